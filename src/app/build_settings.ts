@@ -1,0 +1,31 @@
+/**
+ * Values fixed when the app is built (see `.env` for the development
+ * defaults). Read once; every other module asks here.
+ */
+function setting(name: string): string {
+  const value = (import.meta.env as Record<string, string | undefined>)[name];
+  return value ?? '';
+}
+
+export const BuildSettings = {
+  apiBaseUrl: setting('VITE_API_BASE_URL'),
+  mapBaseUrl: setting('VITE_MAP_BASE_URL'),
+  mapWebKey: setting('VITE_MAP_WEB_KEY'),
+  amapAndroidKey: setting('VITE_AMAP_ANDROID_KEY'),
+  amapIosKey: setting('VITE_AMAP_IOS_KEY'),
+  wechatAppId: setting('VITE_WECHAT_APP_ID'),
+  wechatUniversalLink: setting('VITE_WECHAT_UNIVERSAL_LINK'),
+  imAppId: Number(setting('VITE_IM_APP_ID') || '0'),
+  ossEndpoint: setting('VITE_OSS_ENDPOINT'),
+  ossBucket: setting('VITE_OSS_BUCKET'),
+  umengAndroidKey: setting('VITE_UMENG_ANDROID_KEY'),
+  umengIosKey: setting('VITE_UMENG_IOS_KEY'),
+  pushAppKey: setting('VITE_PUSH_APP_KEY'),
+  oneClickAndroidSecret: setting('VITE_ONE_CLICK_ANDROID_SECRET'),
+  oneClickIosSecret: setting('VITE_ONE_CLICK_IOS_SECRET'),
+  webBaseUrl: setting('VITE_WEB_BASE_URL'),
+  tencentMapKey: setting('VITE_TENCENT_MAP_KEY'),
+  servicePhone: setting('VITE_SERVICE_PHONE'),
+  /** Scripted platform doubles that succeed (development and end-to-end runs). */
+  platformDoubles: setting('VITE_PLATFORM_DOUBLES') === '1',
+} as const;
