@@ -1,0 +1,22 @@
+import { useEffect, useLayoutEffect } from 'react';
+import { AppPages } from '../common/routers/app_pages';
+import { AppRouteObserver } from '../common/routers/app_route_observer';
+import { installBackKey, RouteStackView } from '../common/routers/route_stack_view';
+import { ScreenUtil } from '../common/theme/screen_util';
+import BootPage from './boot_page';
+
+const observers = [new AppRouteObserver()];
+
+/**
+ * The root view: screen units against the 375 × 812 design, Chinese only,
+ * the app's theme, the named routes with their observer, and the page stack
+ * (whose pages slide in from the right) inside the toast overlay.
+ */
+export function AppStart() {
+  useLayoutEffect(() => ScreenUtil.listen(), []);
+  useEffect(() => installBackKey(), []);
+  return (
+    // The toolkit's built-in texts are Chinese (zh-CN), the app's only locale.
+    <RouteStackView pages={AppPages.pages} home={BootPage} observers={observers} />
+  );
+}

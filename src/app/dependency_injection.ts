@@ -1,0 +1,87 @@
+import { AppFullLifeCycle } from '../common/app_life_cycle/app_full_life_cycle';
+import { BuildSettings } from './build_settings';
+import { MAP_CLIENT_TAG } from '../common/api/api';
+import { AuthorizationInterceptor } from '../common/http/authorization_interceptor';
+import { DefaultHttpTransformer } from '../common/http/default_http_transformer';
+import { HttpClient } from '../common/http/http_client';
+import { HttpConfig } from '../common/http/http_config';
+import { Get } from '../common/routers/container';
+import { IMServices } from '../common/services/im_services';
+import { InAppNotificationService } from '../common/services/in_app_notification_service';
+import { ListenUnilinksService } from '../common/services/listen_unilinks_service';
+import { SecureCredentials } from '../common/sp/secure_credentials';
+import { SpUtil } from '../common/sp/sp_util';
+import { ConfigStore } from '../common/store/config_store';
+import { UserStore } from '../common/store/user_store';
+import { AppUMEng } from '../common/umeng/app_umeng';
+import { ET } from '../common/utils/et/et';
+import { UploadError } from '../common/utils/upload_error/upload_error';
+import { ReportErrorAndLog } from './report_error_and_log';
+
+/** How long after the post-consent set-up the user's profile is reloaded. */
+export const USER_REFRESH_DELAY_MS = 2000;
+
+/** The envelope's side effects, wired to the app's own services. */
+const transformer = new DefaultHttpTransformer({
+  sessionEnded: () => void Get.maybeFind(UserStore)?.onLogout({ outLoginRequest: false }),
+  warn: (text) => ET.warnig(text),
+  saveError: (content) => void UploadError.saveError(content),
+});
+
+/** Runs one start-up step so that its failure is reported and never stops the others. */
+function guarded(step: () => unknown): void {
+  try {
+    const result = step();
+    if (result instanceof Promise) {
+      result.catch((error: unknown) => new ReportErrorAndLog(ReportErrorAndLog.makeDetails(error)));
+    }
+  } catch (error) {
+    new ReportErrorAndLog(ReportErrorAndLog.makeDetails(error));
+  }
+}
+
+/** The app's composition root: what is registered before and after the privacy consent. */
+export const DenpendencyInjection = {
+  /** Before any consent: storage, the HTTP clients, the signed-in state and the listeners. */
+  async init(): Promise<void> {
+    await SpUtil.init();
+    // The token and the signature are read before the first request can be made.
+    await SecureCredentials.init();
+
+    Get.put(
+      HttpClient,
+      new HttpClient(
+        new HttpConfig({
+          baseUrl: BuildSettings.apiBaseUrl,
+          interceptors: [new AuthorizationInterceptor(() => Get.find(UserStore))],
+        }),
+        transformer,
+      ),
+    );
+    Get.put(HttpClient, new HttpClient(new HttpConfig({ baseUrl: BuildSettings.mapBaseUrl }), transformer), {
+      tag: MAP_CLIENT_TAG,
+    });
+
+    Get.put(ConfigStore, new ConfigStore());
+    Get.lazyPut(InAppNotificationService, () => new InAppNotificationService());
+    Get.lazyPut(IMServices, () => new IMServices());
+    // Its constructor builds IMServices (and with it the notification counters).
+    Get.put(UserStore, new UserStore());
+    Get.put(ListenUnilinksService, new ListenUnilinksService());
+    Get.put(AppFullLifeCycle, new AppFullLifeCycle());
+  },
+
+  /**
+   * After the privacy consent, at every start. Each step is issued without
+   * waiting and on its own guard: one that fails is reported, the rest go on.
+   * The map, location, object-storage, WeChat and push services join here as
+   * the app gains them.
+   */
+  async afterConsentInit(): Promise<void> {
+    guarded(() => Get.find(IMServices).state.coreInstance.initSDK({ sdkAppID: BuildSettings.imAppId }));
+    guarded(() => Get.put(AppUMEng, new AppUMEng()));
+    setTimeout(() => {
+      guarded(() => (Get.isRegistered(UserStore) ? Get.find(UserStore).refreshUserInfo() : undefined));
+    }, USER_REFRESH_DELAY_MS);
+  },
+};

@@ -1,0 +1,41 @@
+import { ServiceKey } from './container';
+import type { ImMessage } from '../platform/im/definitions';
+
+/**
+ * Keys of services and screen controllers that the foundation looks up but
+ * that live in feature modules. Each feature registers its service under the
+ * key given here, so the foundation can find it (or see that it is absent)
+ * without loading the feature's code.
+ */
+
+/** Push registration and the local chat notification. */
+export interface PushService {
+  getRegistrationID(): Promise<string>;
+  sendServerRegistrationID(registrationId: string, userId: string): Promise<void>;
+  sendImNotification(message: ImMessage, conversationId: string): void;
+}
+export const AppPushKey = new ServiceKey<PushService>('AppPush');
+
+/** The device's place; registered only after the privacy consent. */
+export interface LocationService {
+  checkLocation(): Promise<void>;
+}
+export const AppLocationKey = new ServiceKey<LocationService>('AppLocation');
+
+/** Registered while the role-selection page is open. */
+export const RoleSelectControllerKey = new ServiceKey<object>('RoleSelectController');
+/** Registered while the login page is open. */
+export const LoginControllerKey = new ServiceKey<object>('LoginController');
+
+export interface RefreshableTab {
+  onRefresh(): void;
+}
+export interface FetchingTab {
+  fetchData(): Promise<void>;
+}
+export const HomeShopControllerKey = new ServiceKey<RefreshableTab>('HomeShopController');
+export const FullJobShopControllerKey = new ServiceKey<FetchingTab>('FullJobShopController');
+export const ImShopControllerKey = new ServiceKey<RefreshableTab>('ImShopController');
+export const ImPersonalControllerKey = new ServiceKey<RefreshableTab>('ImPersonalController');
+export const HomePersonalControllerKey = new ServiceKey<FetchingTab>('HomePersonalController');
+export const FullJobPersonalControllerKey = new ServiceKey<FetchingTab>('FullJobPersonalController');

@@ -1,0 +1,396 @@
+import { action, computed, makeObservable, observableShallow } from 'mobx';
+import { createElement, isValidElement, lazy, type CSSProperties, type ReactNode } from 'react';
+import { debugPrint } from '../utils/debug_print';
+import { Get, type DependencyContainer } from './container';
+import { RouteEntry, type OverlayLook, type RouteKind } from './route_entry';
+import type {
+  Binding,
+  GetPage,
+  ObservedRoute,
+  PageComponent,
+  PageLoader,
+  RouteObserver,
+  RouteSettings,
+} from './route_types';
+import { UnknownRoutePage } from './unknown_route_page';
+
+/** The route the app starts with; its middleware never runs for the first frame. */
+export const HOME_ROUTE = '/';
+
+// A chain of redirects longer than this is a loop between middlewares.
+const MAX_REDIRECTS = 8;
+
+export interface NavigatorConfig {
+  pages: readonly GetPage[];
+  /** Shown as the first entry, named "/", without running any middleware. */
+  home: PageComponent;
+  homeBinding?: Binding;
+  observers?: readonly RouteObserver[];
+  unknownPage?: PageComponent;
+}
+
+export interface ToOptions {
+  /** The name observers see; by default "/" and the page component's name. */
+  name?: string;
+  arguments?: unknown;
+  binding?: Binding;
+  /** Props for a page given as a component. */
+  props?: Record<string, unknown>;
+}
+
+interface OverlayStyleOptions {
+  bodyClassName?: string;
+  bodyStyle?: CSSProperties;
+}
+
+export interface DialogOptions extends OverlayStyleOptions {
+  barrierDismissible?: boolean;
+}
+
+export interface BottomSheetOptions extends OverlayStyleOptions {
+  isDismissible?: boolean;
+}
+
+/** Splits a route address into its name and its route parameters (the query). */
+export function splitRouteAddress(address: string): { name: string; parameters: Record<string, string> } {
+  const at = address.indexOf('?');
+  if (at < 0) return { name: address, parameters: {} };
+  const parameters: Record<string, string> = {};
+  for (const [key, value] of new URLSearchParams(address.slice(at + 1))) parameters[key] = value;
+  return { name: address.slice(0, at), parameters };
+}
+
+function lastIndexWhere<T>(items: readonly T[], test: (item: T) => boolean): number {
+  for (let i = items.length - 1; i >= 0; i -= 1) if (test(items[i])) return i;
+  return -1;
+}
+
+function observed(entry: RouteEntry | undefined): ObservedRoute | undefined {
+  return entry && { name: entry.name, arguments: entry.arguments };
+}
+
+function componentName(type: unknown): string | undefined {
+  if (typeof type === 'function') {
+    const fn = type as { displayName?: string; name?: string };
+    return fn.displayName || fn.name || undefined;
+  }
+  if (type && typeof type === 'object') {
+    // memo() and forwardRef() wrap the component that carries the name.
+    const wrapper = type as { displayName?: string; type?: unknown; render?: unknown };
+    return wrapper.displayName || componentName(wrapper.type) || componentName(wrapper.render);
+  }
+  return undefined;
+}
+
+/** Components are objects (memo, lazy), classes, or functions named like components. */
+function isComponent(page: PageComponent | (() => ReactNode)): page is PageComponent {
+  if (typeof page !== 'function') return true;
+  const fn = page as { name?: string; prototype?: { isReactComponent?: unknown } };
+  return Boolean(fn.prototype?.isReactComponent) || /^[A-Z]/.test(fn.name ?? '');
+}
+
+/**
+ * The app's navigator: one stack of pages, dialogs and bottom sheets. Every
+ * entry owns what was registered for it in the container and releases it when
+ * it leaves the stack, however it leaves.
+ */
+export class AppNavigator {
+  /** The stack, bottom first. */
+  entries: RouteEntry[] = [];
+  /** Dialogs and sheets that have left the stack but are still playing their exit. */
+  closing: RouteEntry[] = [];
+  /** Called when a user-initiated pop is allowed at the bottom of the stack (the shells exit there). */
+  onRootPop: (() => void) | undefined;
+
+  private table = new Map<string, GetPage>();
+  private readonly loaded = new WeakMap<GetPage, PageComponent>();
+  private observers: readonly RouteObserver[] = [];
+  private unknownPage: PageComponent = UnknownRoutePage;
+  private seq = 0;
+
+  constructor(private readonly container: DependencyContainer = Get) {
+    makeObservable<AppNavigator, 'commit'>(this, {
+      entries: observableShallow,
+      closing: observableShallow,
+      topEntry: computed,
+      topPage: computed,
+      currentRoute: computed,
+      previousRoute: computed,
+      arguments: computed,
+      canPop: computed,
+      isOverlayOpen: computed,
+      install: action,
+      back: action,
+      until: action,
+      finishClosing: action,
+      reset: action,
+      commit: action,
+    });
+  }
+
+  /** Sets the route table and observers; the first call also shows the home page. */
+  install(config: NavigatorConfig): void {
+    this.table = new Map();
+    for (const page of config.pages) {
+      if (this.table.has(page.name)) debugPrint(`route "${page.name}" is listed twice; the last one is used`);
+      this.table.set(page.name, page);
+    }
+    this.observers = config.observers ?? [];
+    this.unknownPage = config.unknownPage ?? UnknownRoutePage;
+    if (this.entries.length > 0) return;
+    const home = config.home;
+    const entry = this.newEntry('page', HOME_ROUTE, undefined, () => createElement(home), false);
+    this.commit(0, entry, config.homeBinding, false);
+  }
+
+  get topEntry(): RouteEntry | undefined {
+    return this.entries[this.entries.length - 1];
+  }
+
+  /** The topmost page; a dialog or sheet shown over it does not change it. */
+  get topPage(): RouteEntry | undefined {
+    return this.entries[lastIndexWhere(this.entries, (entry) => !entry.isOverlay)];
+  }
+
+  /** Name of the topmost page ("" before the navigator is installed). */
+  get currentRoute(): string {
+    return this.topPage?.name ?? '';
+  }
+
+  /** Name of the page beneath the topmost page, if any. */
+  get previousRoute(): string | undefined {
+    const pages = this.entries.filter((entry) => !entry.isOverlay);
+    return pages[pages.length - 2]?.name;
+  }
+
+  /** Arguments of the topmost page. */
+  get arguments(): unknown {
+    return this.topPage?.arguments;
+  }
+
+  get canPop(): boolean {
+    return this.entries.length > 1;
+  }
+
+  get isOverlayOpen(): boolean {
+    return this.topEntry?.isOverlay ?? false;
+  }
+
+  /** Opens the page named `name`; resolves with what it is popped with. */
+  toNamed<T = unknown>(name: string, args?: unknown): Promise<T | undefined> {
+    return this.openNamed(this.entries.length, name, args, true);
+  }
+
+  /** Replaces the top entry with the page named `name`. */
+  offNamed<T = unknown>(name: string, args?: unknown): Promise<T | undefined> {
+    return this.openNamed(Math.max(0, this.entries.length - 1), name, args, false);
+  }
+
+  /** Replaces the whole stack with the page named `name`. */
+  offAllNamed<T = unknown>(name: string, args?: unknown): Promise<T | undefined> {
+    return this.openNamed(0, name, args, false);
+  }
+
+  /**
+   * Removes every entry above the topmost entry named `untilName`, then opens
+   * `name` above it. When no entry has that name the whole stack is replaced.
+   */
+  offNamedUntil<T = unknown>(name: string, untilName: string, args?: unknown): Promise<T | undefined> {
+    const index = lastIndexWhere(this.entries, (entry) => entry.name === untilName);
+    return this.openNamed(index + 1, name, args, false);
+  }
+
+  /** Pops until the top entry is the one named `name` (or only the bottom entry is left). */
+  until(name: string): void {
+    const index = lastIndexWhere(this.entries, (entry) => entry.name === name);
+    const keep = Math.max(index + 1, 1);
+    if (keep < this.entries.length) this.removeFrom(keep);
+  }
+
+  /**
+   * Opens an unnamed page, given as a component or as a builder of its
+   * element (called once, now).
+   */
+  to<T = unknown>(page: PageComponent | (() => ReactNode), options: ToOptions = {}): Promise<T | undefined> {
+    const element = isComponent(page) ? createElement(page, options.props ?? {}) : page();
+    const type = isValidElement(element) ? element.type : undefined;
+    const name = options.name ?? `/${componentName(type) ?? 'page'}`;
+    const entry = this.newEntry('page', name, options.arguments, () => element, true);
+    return this.commit(this.entries.length, entry, options.binding, true) as Promise<T | undefined>;
+  }
+
+  /** Shows a dialog over the pages; a tap outside closes it with no result unless told otherwise. */
+  dialog<T = unknown>(builder: () => ReactNode, options: DialogOptions = {}): Promise<T | undefined> {
+    const { barrierDismissible = true, ...look } = options;
+    return this.openOverlay('dialog', builder, { dismissible: barrierDismissible, ...look });
+  }
+
+  /** Shows a sheet at the bottom, as tall as its content (up to the full screen). */
+  bottomSheet<T = unknown>(builder: () => ReactNode, options: BottomSheetOptions = {}): Promise<T | undefined> {
+    const { isDismissible = true, ...look } = options;
+    return this.openOverlay('sheet', builder, { dismissible: isDismissible, ...look });
+  }
+
+  /** Pops the top entry, guards not asked; its opener gets `result`. The bottom entry stays. */
+  back(result?: unknown): void {
+    if (this.entries.length <= 1) {
+      debugPrint('back() at the bottom of the stack is ignored');
+      return;
+    }
+    const popped = this.entries[this.entries.length - 1];
+    this.entries.splice(this.entries.length - 1, 1);
+    this.dispose(popped, result);
+    if (popped.kind === 'page') {
+      this.report((observer) => observer.didPop(observed(popped)!, observed(this.topEntry)));
+    }
+  }
+
+  /**
+   * A pop the user asked for (back key, browser back, tap outside): the top
+   * entry's guards may refuse it. True when an entry was popped.
+   */
+  maybePop(): boolean | Promise<boolean> {
+    const top = this.topEntry;
+    if (!top) return false;
+    const popIfStillTop = (allowed: boolean): boolean => {
+      if (!allowed || this.topEntry !== top) return false;
+      if (this.entries.length <= 1) {
+        this.onRootPop?.();
+        return false;
+      }
+      this.back();
+      return true;
+    };
+    let answer: boolean | Promise<boolean>;
+    try {
+      answer = top.mayPop();
+    } catch (error) {
+      debugPrint('a pop guard failed; the pop is refused', error);
+      return false;
+    }
+    if (typeof answer === 'boolean') return popIfStillTop(answer);
+    return answer.then(popIfStillTop, (error: unknown) => {
+      debugPrint('a pop guard failed; the pop is refused', error);
+      return false;
+    });
+  }
+
+  /** The view calls this once a closed dialog or sheet has finished its exit. */
+  finishClosing(entry: RouteEntry): void {
+    const index = this.closing.indexOf(entry);
+    if (index >= 0) this.closing.splice(index, 1);
+  }
+
+  /** Empties the stack, releasing every entry (tests and sign-out paths that rebuild the app). */
+  reset(): void {
+    const all = this.entries.splice(0).reverse();
+    for (const entry of all) {
+      this.container.releaseOwner(entry.key);
+      entry.complete(undefined);
+    }
+    this.closing.splice(0);
+  }
+
+  private openNamed<T>(keep: number, address: string, args: unknown, report: boolean): Promise<T | undefined> {
+    // A name may carry route parameters as a query: "/orders?initialIndex=4".
+    const { name, parameters } = splitRouteAddress(address);
+    const settings = this.redirected({ name, arguments: args });
+    const page = this.table.get(settings.name);
+    const component = page ? this.componentOf(page) : this.unknownPage;
+    const props = page?.pageProps?.() ?? {};
+    const entry = this.newEntry('page', settings.name, settings.arguments, () => createElement(component, props), true);
+    entry.parameters = parameters;
+    return this.commit(keep, entry, page?.binding, report) as Promise<T | undefined>;
+  }
+
+  private openOverlay<T>(kind: RouteKind, builder: () => ReactNode, overlay: OverlayLook): Promise<T | undefined> {
+    const entry = this.newEntry(kind, undefined, undefined, builder, true, overlay);
+    return this.commit(this.entries.length, entry, undefined, false) as Promise<T | undefined>;
+  }
+
+  /** Follows the middlewares of the target route until none redirects. */
+  private redirected(settings: RouteSettings): RouteSettings {
+    let current = settings;
+    for (let hop = 0; hop < MAX_REDIRECTS; hop += 1) {
+      const middlewares = this.table.get(current.name)?.middlewares ?? [];
+      let next: RouteSettings | null = null;
+      for (const middleware of middlewares) {
+        next = middleware.redirect(current.name);
+        if (next) break;
+      }
+      if (!next || next.name === current.name) return current;
+      current = { name: next.name, arguments: next.arguments ?? current.arguments };
+    }
+    debugPrint(`redirects from "${settings.name}" do not settle; stopping at "${current.name}"`);
+    return current;
+  }
+
+  private componentOf(page: GetPage): PageComponent {
+    let component = this.loaded.get(page);
+    if (!component) {
+      // One lazy wrapper per table entry: a page's code loads once, however often it opens.
+      const source = page.page;
+      component = typeof source === 'function' ? lazy(source as PageLoader) : source;
+      this.loaded.set(page, component);
+    }
+    return component;
+  }
+
+  private newEntry(
+    kind: RouteKind,
+    name: string | undefined,
+    args: unknown,
+    render: () => ReactNode,
+    animate: boolean,
+    overlay?: OverlayLook,
+  ): RouteEntry {
+    this.seq += 1;
+    return new RouteEntry({ key: `route#${this.seq}`, order: this.seq, kind, name, arguments: args, render, animate, overlay });
+  }
+
+  /**
+   * Removes the entries from index `keep` up, then adds `entry` with its
+   * binding. Removals go first so that a route replaced by one of the same
+   * kind does not see its fresh registrations released with the old route.
+   */
+  private commit(keep: number, entry: RouteEntry, binding: Binding | undefined, report: boolean): Promise<unknown> {
+    const previous = this.topEntry;
+    if (keep < this.entries.length) this.removeFrom(keep);
+    if (binding) {
+      try {
+        this.container.runAsOwner(entry.key, () => binding.dependencies());
+      } catch (error) {
+        this.container.releaseOwner(entry.key);
+        throw error;
+      }
+    }
+    this.entries.push(entry);
+    if (report) this.report((observer) => observer.didPush(observed(entry)!, observed(previous)));
+    return entry.result;
+  }
+
+  private removeFrom(keep: number): void {
+    const removed = this.entries.splice(keep).reverse();
+    for (const entry of removed) this.dispose(entry, undefined);
+  }
+
+  private dispose(entry: RouteEntry, result: unknown): void {
+    if (entry.isOverlay) this.closing.push(entry);
+    this.container.releaseOwner(entry.key);
+    entry.complete(result);
+  }
+
+  private report(tell: (observer: RouteObserver) => void): void {
+    for (const observer of this.observers) {
+      try {
+        tell(observer);
+      } catch (error) {
+        // A failing observer (analytics) must never stop a navigation.
+        debugPrint('route observer failed', error);
+      }
+    }
+  }
+}
+
+/** The app's navigator. */
+export const Nav = new AppNavigator();

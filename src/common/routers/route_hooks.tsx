@@ -1,0 +1,82 @@
+import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { Get, type Key } from './container';
+import { RouteEntryContext, useRouteEntry } from './route_context';
+import { RouteEntry } from './route_entry';
+import type { PopGuard } from './route_types';
+
+export interface RouteInfo {
+  /** The entry's owner key (undefined outside any route). */
+  key: string | undefined;
+  name: string | undefined;
+  arguments: unknown;
+}
+
+/** The arguments this page was opened with. */
+export function useRouteArguments<T = unknown>(): T | undefined {
+  return useRouteEntry()?.arguments as T | undefined;
+}
+
+/** The route parameters this page was opened with ("/orders?initialIndex=4" gives {initialIndex: "4"}). */
+export function useRouteParameters(): Readonly<Record<string, string>> {
+  return useRouteEntry()?.parameters ?? {};
+}
+
+/** This page's own route: its name and arguments, whatever is on top of it. */
+export function useCurrentRoute(): RouteInfo {
+  const entry = useRouteEntry();
+  return { key: entry?.key, name: entry?.name, arguments: entry?.arguments };
+}
+
+/**
+ * Lets the page (or dialog) refuse a pop the user asks for: back key, browser
+ * back, tap outside. `Nav.back()` from code is never refused. Pass undefined
+ * to guard nothing.
+ */
+export function usePopGuard(guard: PopGuard | undefined): void {
+  const entry = useRouteEntry();
+  const latest = useRef(guard);
+  useLayoutEffect(() => {
+    latest.current = guard;
+  });
+  const guarding = guard !== undefined;
+  useEffect(() => {
+    if (!entry || !guarding) return undefined;
+    return entry.addGuard(() => latest.current?.() ?? true);
+  }, [entry, guarding]);
+}
+
+/** The component form of `usePopGuard`. */
+export function WillPopScope({ onWillPop, children }: { onWillPop?: PopGuard; children?: ReactNode }) {
+  usePopGuard(onWillPop);
+  return <>{children}</>;
+}
+
+/**
+ * The page's own controller, registered under `tag` and owned by the page's
+ * route: built once per page instance (unless something already registered
+ * it) and released when the route leaves the stack.
+ */
+export function usePageController<T>(key: Key<T>, factory: () => T, tag?: string): T {
+  const entry = useRouteEntry();
+  const [instance] = useState(() => {
+    const existing = Get.maybeFind(key, tag);
+    if (existing !== undefined) return existing;
+    return Get.put(key, factory(), { tag, owner: entry?.key });
+  });
+  return instance;
+}
+
+let detachedCount = 0;
+
+/**
+ * Renders its children as the page of a route that is not on any stack:
+ * previews and tests of a single page. What the page registers stays in the
+ * container until it is reset.
+ */
+export function RouteScope({ name, arguments: args, children }: { name: string; arguments?: unknown; children?: ReactNode }) {
+  const [entry] = useState(() => {
+    detachedCount += 1;
+    return new RouteEntry({ key: `detached#${detachedCount}`, kind: 'page', name, arguments: args, render: () => null });
+  });
+  return <RouteEntryContext.Provider value={entry}>{children}</RouteEntryContext.Provider>;
+}

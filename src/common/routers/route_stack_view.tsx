@@ -1,0 +1,137 @@
+import { CenterPopup, Popup } from 'antd-mobile';
+import { observer } from 'mobx-react-lite';
+import { memo, Suspense, useEffect, useState } from 'react';
+import { SlideTransitions } from '../custom_transition/slide_transitions';
+import { Nav, type AppNavigator } from './navigator';
+import { NavigatorContext, RouteEntryContext } from './route_context';
+import type { RouteEntry } from './route_entry';
+import type { Binding, GetPage, PageComponent, RouteObserver } from './route_types';
+import './route_stack_view.css';
+
+export { installBackKey } from './back_key';
+
+// If a popup's own exit never reports its end, the closed layer goes anyway.
+const OVERLAY_EXIT_FALLBACK_MS = 600;
+
+export interface RouteStackViewProps {
+  pages: readonly GetPage[];
+  /** The first entry, named "/", shown without running middleware. */
+  home: PageComponent;
+  homeBinding?: Binding;
+  observers?: readonly RouteObserver[];
+  unknownPage?: PageComponent;
+  navigator?: AppNavigator;
+}
+
+/** Renders the navigator's stack: pages with their transition, dialogs and sheets above. */
+export function RouteStackView({ navigator = Nav, ...config }: RouteStackViewProps) {
+  // Installing is idempotent: the home entry is added only to an empty stack.
+  useState(() => navigator.install(config));
+  return (
+    <NavigatorContext.Provider value={navigator}>
+      <div className="route-stack">
+        <StackLayers navigator={navigator} />
+      </div>
+    </NavigatorContext.Provider>
+  );
+}
+
+const StackLayers = observer(function StackLayers({ navigator }: { navigator: AppNavigator }) {
+  const entries = navigator.entries;
+  let lastPage = -1;
+  entries.forEach((entry, index) => {
+    if (!entry.isOverlay) lastPage = index;
+  });
+  // Stack order is creation order, so closing overlays slot back in by it.
+  const layers = [...entries, ...navigator.closing].sort((a, b) => a.order - b.order);
+  return (
+    <>
+      {layers.map((entry) => {
+        const index = entries.indexOf(entry);
+        const isTop = index >= 0 && index === entries.length - 1;
+        if (entry.isOverlay) {
+          return <OverlayLayer key={entry.key} entry={entry} navigator={navigator} closing={index < 0} />;
+        }
+        return <PageLayer key={entry.key} entry={entry} isTop={isTop} covered={index < lastPage} />;
+      })}
+    </>
+  );
+});
+
+/** The entry's content; memoised so that covering or uncovering a page does not rebuild it. */
+const EntryContent = memo(function EntryContent({ entry }: { entry: RouteEntry }) {
+  return <>{entry.render()}</>;
+});
+
+const PageLayer = memo(function PageLayer({ entry, isTop, covered }: { entry: RouteEntry; isTop: boolean; covered: boolean }) {
+  return (
+    <RouteEntryContext.Provider value={entry}>
+      <SlideTransitions
+        enter={entry.animate}
+        className={covered ? 'route-page route-page-covered' : 'route-page'}
+        style={{ zIndex: entry.order }}
+        inert={!isTop}
+        aria-hidden={isTop ? undefined : true}
+        data-route={entry.name}
+      >
+        <Suspense fallback={<div className="route-page-blank" />}>
+          <EntryContent entry={entry} />
+        </Suspense>
+      </SlideTransitions>
+    </RouteEntryContext.Provider>
+  );
+});
+
+const OverlayLayer = observer(function OverlayLayer({
+  entry,
+  navigator,
+  closing,
+}: {
+  entry: RouteEntry;
+  navigator: AppNavigator;
+  closing: boolean;
+}) {
+  // Mounted hidden, then shown, so the popup plays its entrance.
+  const [shown, setShown] = useState(false);
+  useEffect(() => setShown(true), []);
+  useEffect(() => {
+    if (!closing) return undefined;
+    const timer = setTimeout(() => navigator.finishClosing(entry), OVERLAY_EXIT_FALLBACK_MS);
+    return () => clearTimeout(timer);
+  }, [closing, entry, navigator]);
+
+  const look = entry.overlay ?? { dismissible: true };
+  const common = {
+    visible: shown && !closing,
+    getContainer: null,
+    destroyOnClose: true,
+    onMaskClick: () => {
+      if (look.dismissible && navigator.topEntry === entry) void navigator.maybePop();
+    },
+    afterClose: () => {
+      if (closing) navigator.finishClosing(entry);
+    },
+    bodyClassName: look.bodyClassName,
+  };
+  const content = (
+    <RouteEntryContext.Provider value={entry}>
+      <Suspense fallback={null}>
+        <EntryContent entry={entry} />
+      </Suspense>
+    </RouteEntryContext.Provider>
+  );
+  // The layer is a stacking context in stack order; the popup keeps its own z-indexes inside it.
+  return (
+    <div className="route-overlay" style={{ zIndex: entry.order }}>
+      {entry.kind === 'sheet' ? (
+        <Popup {...common} position="bottom" bodyStyle={{ maxHeight: '100vh', overflowY: 'auto', ...look.bodyStyle }}>
+          {content}
+        </Popup>
+      ) : (
+        <CenterPopup {...common} role="dialog" bodyStyle={look.bodyStyle}>
+          {content}
+        </CenterPopup>
+      )}
+    </div>
+  );
+});

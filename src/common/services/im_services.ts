@@ -1,0 +1,209 @@
+import type { PluginListenerHandle } from '@capacitor/core';
+import { API } from '../api/api';
+import { decodeJson, isJsonObject, type JsonObject } from '../json/json_codec';
+import { CustomExtension } from '../models/custom_extension';
+import { SystemMessage } from '../models/system_message';
+import { ImSdk, type ImConversation, type ImSdkPlugin } from '../platform/im';
+import { Get } from '../routers/container';
+import { Controller } from '../routers/controller';
+import { AppPushKey } from '../routers/feature_keys';
+import { debugPrint } from '../utils/debug_print';
+import { InAppNotificationService } from './in_app_notification_service';
+
+/** The other side of the conversation that carries system notices. */
+export const SYSTEM_ACCOUNT = 'administrator';
+const CUSTOM_ELEMENT = 2;
+const SIGNED_IN = 1;
+const RETRY_DELAY_MS = 1000;
+
+/** The chat kit's conversation controller: the conversation list works on it. */
+export class ConversationController {
+  private disposed = false;
+
+  constructor(private readonly sdk: ImSdkPlugin) {}
+
+  async pinConversation(conversationID: string, isPinned: boolean): Promise<void> {
+    if (this.disposed) return;
+    await this.sdk.pinConversation({ conversationID, isPinned });
+  }
+
+  dispose(): void {
+    this.disposed = true;
+  }
+}
+
+export class IMServicesState {
+  conversationController: ConversationController | undefined;
+  conversationListener: PluginListenerHandle[] | undefined;
+
+  constructor(
+    /** Initialisation, login and logout. */
+    readonly coreInstance: ImSdkPlugin,
+    /** Login status, conversations and messages. */
+    readonly sdkInstance: ImSdkPlugin,
+  ) {}
+}
+
+const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+/**
+ * The app-wide service over the instant-messaging SDK: login and logout, the
+ * conversation listener and the two unread counters. It never logs in by
+ * itself; the signed-in state asks it to.
+ */
+export class IMServices extends Controller {
+  readonly notification: InAppNotificationService;
+  readonly state: IMServicesState;
+  /** Bumped by every login request and by logout: an older retry chain then stops. */
+  private loginGeneration = 0;
+
+  constructor(sdk: ImSdkPlugin = ImSdk) {
+    super();
+    this.state = new IMServicesState(sdk, sdk);
+    this.notification = Get.find(InAppNotificationService);
+  }
+
+  override onInit(): void {
+    this.initConversationController();
+  }
+
+  override onReady(): void {
+    void this._getTotalUnreadMessageCount();
+    void this._conversationListener();
+  }
+
+  override onClose(): void {
+    void this.imLogout();
+    this.state.conversationController?.dispose();
+    for (const handle of this.state.conversationListener ?? []) void handle.remove();
+  }
+
+  initConversationController(): ConversationController {
+    this.state.conversationController?.dispose();
+    const controller = new ConversationController(this.state.sdkInstance);
+    this.state.conversationController = controller;
+    return controller;
+  }
+
+  async isLogin(): Promise<boolean> {
+    const { status } = await this.state.sdkInstance.getLoginStatus();
+    return status === SIGNED_IN;
+  }
+
+  /**
+   * Logs in as `userId`, retrying every second while the service refuses.
+   * A later login request or a logout ends the retries of this one, so a
+   * signed-out or replaced user is never logged in behind the app's back.
+   */
+  async imLogin(userId: string, userSig: string): Promise<void> {
+    const generation = ++this.loginGeneration;
+    try {
+      for (;;) {
+        if (await this.isLogin()) return;
+        if (generation !== this.loginGeneration) return;
+        const result = await this.state.coreInstance.login({ userID: userId, userSig });
+        if (result.code === 0 && result.desc === 'ok') {
+          this.initConversationController();
+          void this._getTotalUnreadMessageCount();
+          return;
+        }
+        await wait(RETRY_DELAY_MS);
+        if (generation !== this.loginGeneration) return;
+      }
+    } catch (error) {
+      debugPrint('IM login failed', error);
+    }
+  }
+
+  async imLogout(): Promise<void> {
+    this.loginGeneration++;
+    try {
+      const result = await this.state.coreInstance.logout();
+      if (result.code === 0) this.notification.state.setImUnread(0);
+    } catch (error) {
+      debugPrint('IM logout failed', error);
+    }
+  }
+
+  /** The count a conversation's row shows; the system conversation counts its custom notices. */
+  parseCustomCount(conversation: ImConversation): number {
+    const last = conversation.lastMessage;
+    if (conversation.userID === SYSTEM_ACCOUNT && last && last.elemType === CUSTOM_ELEMENT) {
+      const extension = readExtension(last.customElem?.extension);
+      return extension.customType === 1 ? (Number(extension.unreadCount ?? 0) || 0) : 0;
+    }
+    return conversation.unreadCount ?? 0;
+  }
+
+  async getLestSystemMsgCount(): Promise<void> {
+    try {
+      const response = await API.getUserMsg();
+      if (!response.ok) return;
+      const data = isJsonObject(response.data) ? response.data : {};
+      const message = SystemMessage.fromJson(data);
+      this.notification.state.setSystemCount(Number(message.unreadCount ?? 0));
+    } catch (error) {
+      debugPrint('system message count failed', error);
+    }
+  }
+
+  async _getTotalUnreadMessageCount(): Promise<void> {
+    try {
+      if (!(await this.isLogin())) return;
+      void this.getLestSystemMsgCount();
+      const result = await this.state.sdkInstance.getTotalUnreadMessageCount();
+      // A total of 0 here is not trusted; the listener reports a real 0.
+      if (result.code === 0 && result.count) this.notification.state.setImUnread(result.count);
+    } catch (error) {
+      debugPrint('IM unread count failed', error);
+    }
+  }
+
+  async _conversationListener(): Promise<void> {
+    const sdk = this.state.sdkInstance;
+    try {
+      const handles = [
+        await sdk.addListener('totalUnreadMessageCountChanged', ({ count }) => {
+          this.notification.state.setImUnread(count);
+        }),
+        await sdk.addListener('conversationChanged', ({ conversations }) => {
+          this.onConversationChanged(conversations);
+        }),
+      ];
+      this.state.conversationListener = handles;
+      await sdk.setConversationListener();
+    } catch (error) {
+      debugPrint('IM conversation listener failed', error);
+    }
+  }
+
+  onConversationChanged(conversations: readonly ImConversation[]): void {
+    for (const conversation of conversations) {
+      if (conversation.userID === SYSTEM_ACCOUNT) {
+        this.notification.state.setSystemCount(this.parseCustomCount(conversation));
+        if (conversation.isPinned) return;
+        void this.state.conversationController
+          ?.pinConversation(conversation.conversationID, true)
+          .catch((error: unknown) => debugPrint('IM pin failed', error));
+        continue;
+      }
+      const last = conversation.lastMessage;
+      if (last?.isRead) return;
+      if (last && Get.isRegistered(AppPushKey)) {
+        Get.find(AppPushKey).sendImNotification(last, conversation.conversationID);
+      }
+    }
+  }
+}
+
+function readExtension(text: string | undefined): CustomExtension {
+  let json: JsonObject = {};
+  try {
+    const decoded = decodeJson(text ?? '{}');
+    if (isJsonObject(decoded)) json = decoded;
+    return CustomExtension.fromJson(json);
+  } catch (error) {
+    debugPrint('IM custom extension unreadable', error);
+    return CustomExtension.fromJson({});
+  }
+}

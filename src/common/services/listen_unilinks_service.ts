@@ -1,0 +1,132 @@
+import { App } from '@capacitor/app';
+import type { PluginListenerHandle } from '@capacitor/core';
+import { Get } from '../routers/container';
+import { Controller } from '../routers/controller';
+import { Nav } from '../routers/navigator';
+
+/** What link handling needs of the navigator. */
+export interface LinkNavigator {
+  readonly currentRoute: string;
+  toNamed(name: string, args?: unknown): Promise<unknown>;
+}
+import { UserStore } from '../store/user_store';
+import { debugPrint } from '../utils/debug_print';
+import { UserRoleType } from '../../modules/role_select/type';
+
+/** Where links that open the app come from. */
+export interface LinkSource {
+  listen(onLink: (url: string) => void): Promise<PluginListenerHandle>;
+  initialLink(): Promise<string | undefined>;
+}
+
+const appLinks: LinkSource = {
+  listen: (onLink) => App.addListener('appUrlOpen', (event) => onLink(event.url)),
+  initialLink: async () => (await App.getLaunchUrl())?.url || undefined,
+};
+
+/** How long a link that started the app waits before it is opened. */
+export const INITIAL_LINK_DELAY_MS = 3000;
+
+export interface ParsedLink {
+  route: string;
+  arguments: Record<string, string>;
+}
+
+/** The link's path is a route name; its query, the arguments (repeated keys joined by ", "). */
+export function parseLink(link: string): ParsedLink {
+  const url = new URL(link);
+  const values = new Map<string, string[]>();
+  for (const [key, value] of url.searchParams) values.set(key, [...(values.get(key) ?? []), value]);
+  const args: Record<string, string> = {};
+  for (const [key, list] of values) args[key] = list.join(', ');
+  return { route: decodeURIComponent(url.pathname), arguments: args };
+}
+
+const SHOP_ROUTES = new Set([
+  '/modules_shop/pages_shop/personal_introduction',
+  '/modules_shop/pages_shop/full_personal_introduction',
+]);
+const WORKER_ROUTES = new Set([
+  '/modules_personal/pages_personal/job_details',
+  '/modules_personal/pages_personal/full_job_details',
+]);
+/** A worker reaches the shop's page only through the access gate. */
+export const GATED_WORKER_ROUTE = '/modules_personal/pages_personal/enterprise_introduction';
+
+export type LinkDecision =
+  | { kind: 'push'; route: string; arguments: Record<string, string> }
+  | { kind: 'gated'; route: string; arguments: Record<string, string> }
+  | { kind: 'ignore' };
+
+/** Which page a link may open for a role; everything else is dropped. */
+export function decideLink(link: ParsedLink, role: UserRoleType | undefined): LinkDecision {
+  if (role === undefined) return { kind: 'push', route: '/login', arguments: {} };
+  if (role === UserRoleType.shop && SHOP_ROUTES.has(link.route)) return { kind: 'push', ...link };
+  if (role === UserRoleType.personal && WORKER_ROUTES.has(link.route)) return { kind: 'push', ...link };
+  if (role === UserRoleType.personal && link.route === GATED_WORKER_ROUTE) return { kind: 'gated', ...link };
+  return { kind: 'ignore' };
+}
+
+/**
+ * Opens the pages that shared links name, when the user's role may see them.
+ * Listens from start-up on; the link that started the app is handled once.
+ */
+export class ListenUnilinksService extends Controller {
+  private initialLinkHandled = false;
+  private subscription: Promise<PluginListenerHandle> | undefined;
+
+  constructor(
+    private readonly links: LinkSource = appLinks,
+    private readonly navigator: LinkNavigator = Nav,
+  ) {
+    super();
+  }
+
+  override onInit(): void {
+    this.handleIncomingLinks();
+    void this.handleInitialUri();
+  }
+
+  override onClose(): void {
+    void this.subscription?.then((handle) => handle.remove());
+  }
+
+  private handleIncomingLinks(): void {
+    this.subscription = this.links.listen((url) => {
+      debugPrint(`跳转url: ${url}`);
+      this.toJump(url);
+    });
+    this.subscription.catch((error: unknown) => debugPrint(`Uri 错误: ${String(error)}`));
+  }
+
+  private async handleInitialUri(): Promise<void> {
+    if (this.initialLinkHandled) return;
+    this.initialLinkHandled = true;
+    let link: string | undefined;
+    try {
+      link = await this.links.initialLink();
+    } catch {
+      debugPrint('falied to get initial uri');
+      return;
+    }
+    if (!link) return;
+    await new Promise((resolve) => setTimeout(resolve, INITIAL_LINK_DELAY_MS));
+    this.toJump(link);
+  }
+
+  toJump(link: string | undefined): void {
+    if (!link) return;
+    let parsed: ParsedLink;
+    try {
+      parsed = parseLink(link);
+    } catch (error) {
+      debugPrint(`冷启动Uri错误:${String(error)}`);
+      return;
+    }
+    const decision = decideLink(parsed, Get.maybeFind(UserStore)?.role);
+    // The shop page behind the access gate opens once the gate exists.
+    if (decision.kind !== 'push') return;
+    if (this.navigator.currentRoute === decision.route) return;
+    void this.navigator.toNamed(decision.route, decision.arguments);
+  }
+}

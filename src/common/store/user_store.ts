@@ -1,0 +1,312 @@
+import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
+import { API } from '../api/api';
+import { HttpClient } from '../http/http_client';
+import { isJsonObject, type JsonObject } from '../json/json_codec';
+import { PersonalUserInfo } from '../models/personal_user_info';
+import { ShopUserInfo } from '../models/shop_user_info';
+import { Get } from '../routers/container';
+import { Controller } from '../routers/controller';
+import {
+  AppPushKey,
+  FullJobPersonalControllerKey,
+  FullJobShopControllerKey,
+  HomePersonalControllerKey,
+  HomeShopControllerKey,
+  ImPersonalControllerKey,
+  ImShopControllerKey,
+  LoginControllerKey,
+  RoleSelectControllerKey,
+} from '../routers/feature_keys';
+import { Nav } from '../routers/navigator';
+import { IMServices } from '../services/im_services';
+import { SecureCredentials } from '../sp/secure_credentials';
+import { SpUtil } from '../sp/sp_util';
+import { AppUMEng } from '../umeng/app_umeng';
+import { debugPrint } from '../utils/debug_print';
+import { ErrToast } from '../utils/err_toast/err_toast';
+import { UserRoleType, userRoleTypeFromIndex } from '../../modules/role_select/type';
+import { showPendingConfirmationReminder } from './pending_confirmation_reminder';
+
+export const USER_TOKEN = 'user_token';
+export const USER_ID = 'user_id';
+export const USER_SIG = 'user_sig';
+export const USER_ROLE_TYPE = 'user_role_type';
+export const SHOP_USER_INFO = 'shop_user_info';
+export const PERSONAL_USER_INFO = 'personal_user_info';
+
+/** Update ids of the views that show the user's profile. */
+export const SHOP_USER_INFO_UPDATE_KEY = 'shopUserInfoUpdateKey';
+export const PERSONAL_USER_INFO_UPDATE_KEY = 'personalUserInfoUpdateKey';
+
+/** The back end's answer when a shop has part-time orders waiting for its confirmation. */
+const PENDING_CONFIRMATION = 4013;
+const LOGOUT_NAVIGATION_DELAY_MS = 1000;
+
+const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+/**
+ * The signed-in state for the whole run: token, user id, instant-messaging
+ * signature, role and the role's profile, kept on the device.
+ */
+export class UserStore extends Controller {
+  readonly im: IMServices;
+  token = '';
+  userId = '';
+  userSig = '';
+  role: UserRoleType | undefined = undefined;
+  shopUserInfo: ShopUserInfo = ShopUserInfo.empty();
+  readonly shopUserInfoUpdateKey = SHOP_USER_INFO_UPDATE_KEY;
+  personalUserInfo: PersonalUserInfo = PersonalUserInfo.empty();
+  readonly personalUserInfoUpdateKey = PERSONAL_USER_INFO_UPDATE_KEY;
+
+  /** The sign-out in progress; a second one joins it instead of running again. */
+  private logoutRun: Promise<void> | undefined;
+
+  static get to(): UserStore {
+    return Get.find(UserStore);
+  }
+
+  constructor() {
+    super();
+    makeObservable(this, {
+      token: observable,
+      userId: observable,
+      userSig: observable,
+      role: observable,
+      shopUserInfo: observableRef,
+      personalUserInfo: observableRef,
+      setToken: action,
+      setUserId: action,
+      setUserSig: action,
+      setUserRoleType: action,
+      setShopUserInfo: action,
+      setPersonalUserInfo: action,
+    });
+    this.im = Get.find(IMServices);
+  }
+
+  override onInit(): void {
+    this.load();
+  }
+
+  private load(): void {
+    this.token = SecureCredentials.read(USER_TOKEN);
+    this.userId = SpUtil.getString(USER_ID);
+    this.userSig = SecureCredentials.read(USER_SIG);
+    this.role = userRoleTypeFromIndex(SpUtil.getInt(USER_ROLE_TYPE));
+    // A stored profile that cannot be read must not keep the app from starting.
+    const shop = readStored(SHOP_USER_INFO);
+    if (shop) this.tryApply(() => this.setShopUserInfo(ShopUserInfo.fromStoredJson(shop)), SHOP_USER_INFO);
+    const personal = readStored(PERSONAL_USER_INFO);
+    if (personal) this.tryApply(() => this.setPersonalUserInfo(PersonalUserInfo.fromStoredJson(personal)), PERSONAL_USER_INFO);
+    // A role chosen without a completed login does not survive a restart.
+    if (this.role !== undefined && this.userId === '') {
+      this.role = undefined;
+      SpUtil.remove(USER_ROLE_TYPE);
+    }
+  }
+
+  private tryApply(apply: () => void, key: string): void {
+    try {
+      apply();
+    } catch (error) {
+      debugPrint('stored profile unreadable', key, error);
+      SpUtil.remove(key);
+    }
+  }
+
+  setToken(token: string): void {
+    this.token = token;
+    SecureCredentials.write(USER_TOKEN, token);
+    // Replies cached under the previous sign-in must not be served to this one.
+    Get.maybeFind(HttpClient)?.clearCache();
+  }
+
+  setUserId(id: string): void {
+    this.userId = id;
+    SpUtil.setString(USER_ID, id);
+  }
+
+  setUserSig(sig: string): void {
+    this.userSig = sig;
+    SecureCredentials.write(USER_SIG, sig);
+  }
+
+  setUserRoleType(role: UserRoleType): void {
+    this.role = role;
+    SpUtil.setInt(USER_ROLE_TYPE, role);
+  }
+
+  setShopUserInfo(info: ShopUserInfo): void {
+    SpUtil.setJSON(SHOP_USER_INFO, info.toJson());
+    this.shopUserInfo = info;
+    this.update([SHOP_USER_INFO_UPDATE_KEY]);
+  }
+
+  setPersonalUserInfo(info: PersonalUserInfo): void {
+    SpUtil.setJSON(PERSONAL_USER_INFO, info.toJson());
+    this.personalUserInfo = info;
+    this.update([PERSONAL_USER_INFO_UPDATE_KEY]);
+  }
+
+  get hasToken(): boolean {
+    return this.token !== '';
+  }
+
+  /** Signed in: a role, and the role's profile has a user id and a nickname. */
+  get isLogin(): boolean {
+    if (this.role === undefined) return false;
+    const info = this.role === UserRoleType.shop ? this.shopUserInfo : this.personalUserInfo;
+    return info.userId !== undefined && info.userId !== null && typeof info.nickName === 'string' && info.nickName !== '';
+  }
+
+  async refreshUserInfo(): Promise<void> {
+    if (this.role === undefined || this.userId === '') return;
+    if (this.role === UserRoleType.shop) await this.getShopUserInfo();
+    else await this.getPersonalUserInfo();
+  }
+
+  private async getShopUserInfo(): Promise<void> {
+    const userId = this.userId;
+    if (userId === '') return;
+    const response = await API.shopFindUserInfo(userId);
+    if (!response.ok) {
+      new ErrToast(response);
+      return;
+    }
+    this.setShopUserInfo(ShopUserInfo.fromAccountData(asObject(response.data)));
+    this.afterProfileLoaded(`S${userId}`, userId);
+  }
+
+  private async getPersonalUserInfo(): Promise<void> {
+    const userId = this.userId;
+    if (userId === '') return;
+    const response = await API.userFindUserInfo(userId);
+    if (!response.ok) {
+      new ErrToast(response);
+      return;
+    }
+    this.setPersonalUserInfo(PersonalUserInfo.fromAccountData(asObject(response.data)));
+    this.afterProfileLoaded(`P${userId}`, userId);
+  }
+
+  private afterProfileLoaded(imIdentity: string, userId: string): void {
+    void this.im.imLogin(imIdentity, this.userSig);
+    if (!Get.isRegistered(AppPushKey)) return;
+    const push = Get.find(AppPushKey);
+    void push
+      .getRegistrationID()
+      .then((registrationId) => push.sendServerRegistrationID(registrationId, userId))
+      .catch((error: unknown) => debugPrint('push registration failed', error));
+  }
+
+  async getUserVipStatus({ next = true }: { next?: boolean } = {}): Promise<void> {
+    if (this.isLogin && next) await this.getStatusTips();
+  }
+
+  /** Reminds a shop of part-time orders that wait for its confirmation. */
+  async getStatusTips(): Promise<void> {
+    if (!this.isLogin) return;
+    const response = await API.shopExitConfirm();
+    if (response.ok || response.error?.code !== PENDING_CONFIRMATION) return;
+    showPendingConfirmationReminder();
+  }
+
+  refreshUserView(): void {
+    this.update([SHOP_USER_INFO_UPDATE_KEY, PERSONAL_USER_INFO_UPDATE_KEY]);
+  }
+
+  /**
+   * Ends the signed-in state. Every clearing step runs on its own, so one that
+   * fails never leaves credentials behind; a sign-out that is already running
+   * is joined, so several ended-session replies sign out (and navigate) once.
+   */
+  onLogout({ outLoginRequest = true }: { outLoginRequest?: boolean } = {}): Promise<void> {
+    this.logoutRun ??= this.runLogout(outLoginRequest).finally(() => {
+      this.logoutRun = undefined;
+    });
+    return this.logoutRun;
+  }
+
+  private async runLogout(outLoginRequest: boolean): Promise<void> {
+    if (outLoginRequest && this.role !== undefined) {
+      await (this.role === UserRoleType.shop ? API.shopSignOut() : API.userSignOut());
+    }
+    runInAction(() => (this.token = ''));
+    const steps: Array<[string, () => void]> = [
+      ['cache', () => Get.maybeFind(HttpClient)?.clearCache()],
+      ['home tabs', () => this.emitLogOutType()],
+      ['push', () => this.withdrawPushRegistration()],
+      [USER_TOKEN, () => SecureCredentials.remove(USER_TOKEN)],
+      [USER_ID, () => {
+        runInAction(() => (this.userId = ''));
+        SpUtil.remove(USER_ID);
+      }],
+      [USER_SIG, () => {
+        runInAction(() => (this.userSig = ''));
+        SecureCredentials.remove(USER_SIG);
+      }],
+      [SHOP_USER_INFO, () => {
+        runInAction(() => (this.shopUserInfo = ShopUserInfo.empty()));
+        SpUtil.remove(SHOP_USER_INFO);
+      }],
+      [PERSONAL_USER_INFO, () => {
+        runInAction(() => (this.personalUserInfo = PersonalUserInfo.empty()));
+        SpUtil.remove(PERSONAL_USER_INFO);
+      }],
+      ['im', () => void this.im.imLogout()],
+      [USER_ROLE_TYPE, () => {
+        runInAction(() => (this.role = undefined));
+        SpUtil.remove(USER_ROLE_TYPE);
+      }],
+      ['analytics', () => Get.maybeFind(AppUMEng)?.outLogin()],
+    ];
+    for (const [name, step] of steps) {
+      try {
+        step();
+      } catch (error) {
+        debugPrint('sign-out step failed', name, error);
+      }
+    }
+    this.refreshUserView();
+    if (Get.isRegistered(RoleSelectControllerKey)) return;
+    await wait(LOGOUT_NAVIGATION_DELAY_MS);
+    void Nav.toNamed('/role_select', { hasCallBack: true }).then(() => {
+      if (!Get.isRegistered(LoginControllerKey)) void Nav.toNamed('/login');
+    });
+  }
+
+  /** Refreshes the open home tabs of the role that is signing out. */
+  private emitLogOutType(): void {
+    if (this.role === UserRoleType.shop) {
+      Get.maybeFind(HomeShopControllerKey)?.onRefresh();
+      void Get.maybeFind(FullJobShopControllerKey)?.fetchData();
+      Get.maybeFind(ImShopControllerKey)?.onRefresh();
+    } else {
+      Get.maybeFind(ImPersonalControllerKey)?.onRefresh();
+      void Get.maybeFind(HomePersonalControllerKey)?.fetchData();
+      void Get.maybeFind(FullJobPersonalControllerKey)?.fetchData();
+    }
+  }
+
+  private withdrawPushRegistration(): void {
+    if (!Get.isRegistered(AppPushKey)) return;
+    void Get.find(AppPushKey)
+      .sendServerRegistrationID('', this.userId)
+      .catch((error: unknown) => debugPrint('push withdrawal failed', error));
+  }
+}
+
+function readStored(key: string): JsonObject | undefined {
+  try {
+    const stored = SpUtil.getJSON(key);
+    return isJsonObject(stored) ? stored : undefined;
+  } catch (error) {
+    debugPrint('stored profile unreadable', key, error);
+    return undefined;
+  }
+}
+
+function asObject(data: unknown): JsonObject {
+  return isJsonObject(data) ? data : {};
+}

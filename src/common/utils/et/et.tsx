@@ -1,0 +1,65 @@
+import { Toast } from 'antd-mobile';
+import type { ReactNode } from 'react';
+import { AppAssets } from '../../constants/app_assets';
+import { MyCircularProgressIndicator, ActivityIndicatorType } from '../indicators/my_circular_progress_indicator';
+import './et.css';
+
+/** How long the error, success and warning toasts stay. */
+export const TOAST_DURATION_MS = 2000;
+
+function ContentBuilder({ indicator, text }: { indicator: ReactNode; text: string }) {
+  return (
+    <div className="et-toast-body" data-testid="et-toast">
+      {indicator}
+      <div className="et-toast-text">{text}</div>
+    </div>
+  );
+}
+
+function icon(src: string) {
+  return <img className="et-toast-icon" src={src} alt="" />;
+}
+
+function show(autoClose: boolean, indicator: ReactNode, text: string): void {
+  try {
+    // The overlay holds one toast: showing replaces the previous at once.
+    Toast.show({
+      content: <ContentBuilder indicator={indicator} text={text} />,
+      duration: 0,
+      maskClickable: false,
+      maskClassName: 'et-toast',
+      position: 'center',
+    });
+  } catch {
+    // Whatever went wrong, the overlay must not stay up for ever.
+    setTimeout(() => Toast.clear(), TOAST_DURATION_MS);
+    return;
+  }
+  // The timer closes whatever is shown when it fires; later toasts don't reset it.
+  if (autoClose) setTimeout(() => Toast.clear(), TOAST_DURATION_MS);
+}
+
+/** The app's toasts: error, success, warning and the blocking loading toast. */
+export class ET {
+  static err(text: string): void {
+    show(true, icon(AppAssets.error), text);
+  }
+
+  static success(text: string): void {
+    show(true, icon(AppAssets.success), text);
+  }
+
+  static warnig(text = '警告'): void {
+    show(true, icon(AppAssets.warning), text);
+  }
+
+  static loding({ status = '正在加载中…' }: { status?: string } = {}): void {
+    show(false, <MyCircularProgressIndicator strokeWidth={5} type={ActivityIndicatorType.material} />, status);
+  }
+
+  /** Reading it closes whatever toast is shown. */
+  static get dismiss(): void {
+    Toast.clear();
+    return undefined;
+  }
+}
