@@ -1,7 +1,7 @@
 import { useEffect, useLayoutEffect } from 'react';
 import { AppPages } from '../common/routers/app_pages';
 import { AppRouteObserver } from '../common/routers/app_route_observer';
-import { installBackKey, RouteStackView } from '../common/routers/route_stack_view';
+import { installBackKey, preloadOverlays, RouteStackView } from '../common/routers/route_stack_view';
 import { ScreenUtil } from '../common/theme/screen_util';
 import BootPage from './boot_page';
 
@@ -15,6 +15,7 @@ const observers = [new AppRouteObserver()];
 export function AppStart() {
   useLayoutEffect(() => ScreenUtil.listen(), []);
   useEffect(() => installBackKey(), []);
+  useEffect(() => preloadOverlays(), []);
   return (
     // The toolkit's built-in texts are Chinese (zh-CN), the app's only locale.
     <RouteStackView pages={AppPages.pages} home={BootPage} observers={observers} />

@@ -1,6 +1,5 @@
-import { CenterPopup, Popup } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
-import { memo, Suspense, useEffect, useState } from 'react';
+import { lazy, memo, Suspense, useEffect, useState } from 'react';
 import { SlideTransitions } from '../custom_transition/slide_transitions';
 import { Nav, type AppNavigator } from './navigator';
 import { NavigatorContext, RouteEntryContext } from './route_context';
@@ -9,6 +8,19 @@ import type { Binding, GetPage, PageComponent, RouteObserver } from './route_typ
 import './route_stack_view.css';
 
 export { installBackKey } from './back_key';
+
+// Dialogs and sheets are never needed to start: their popups load with the first one
+// (and in idle time after start), keeping them out of the start-up code.
+const loadOverlayPopup = () => import('./overlay_popup');
+const OverlayPopup = lazy(loadOverlayPopup);
+
+/** Loads the dialog and sheet code ahead of the first one, once the app is idle. */
+export function preloadOverlays(): void {
+  const idle = (window as Window & { requestIdleCallback?: (callback: () => void) => number }).requestIdleCallback;
+  const load = () => void loadOverlayPopup();
+  if (idle) idle(load);
+  else setTimeout(load, 1000);
+}
 
 // If a popup's own exit never reports its end, the closed layer goes anyway.
 const OVERLAY_EXIT_FALLBACK_MS = 600;
@@ -101,18 +113,6 @@ const OverlayLayer = observer(function OverlayLayer({
   }, [closing, entry, navigator]);
 
   const look = entry.overlay ?? { dismissible: true };
-  const common = {
-    visible: shown && !closing,
-    getContainer: null,
-    destroyOnClose: true,
-    onMaskClick: () => {
-      if (look.dismissible && navigator.topEntry === entry) void navigator.maybePop();
-    },
-    afterClose: () => {
-      if (closing) navigator.finishClosing(entry);
-    },
-    bodyClassName: look.bodyClassName,
-  };
   const content = (
     <RouteEntryContext.Provider value={entry}>
       <Suspense fallback={null}>
@@ -123,15 +123,21 @@ const OverlayLayer = observer(function OverlayLayer({
   // The layer is a stacking context in stack order; the popup keeps its own z-indexes inside it.
   return (
     <div className="route-overlay" style={{ zIndex: entry.order }}>
-      {entry.kind === 'sheet' ? (
-        <Popup {...common} position="bottom" bodyStyle={{ maxHeight: '100vh', overflowY: 'auto', ...look.bodyStyle }}>
+      <Suspense fallback={null}>
+        <OverlayPopup
+          kind={entry.kind}
+          look={look}
+          visible={shown && !closing}
+          onMaskClick={() => {
+            if (look.dismissible && navigator.topEntry === entry) void navigator.maybePop();
+          }}
+          afterClose={() => {
+            if (closing) navigator.finishClosing(entry);
+          }}
+        >
           {content}
-        </Popup>
-      ) : (
-        <CenterPopup {...common} role="dialog" bodyStyle={look.bodyStyle}>
-          {content}
-        </CenterPopup>
-      )}
+        </OverlayPopup>
+      </Suspense>
     </div>
   );
 });

@@ -1,0 +1,52 @@
+import { AppFullLifeCycle } from '../common/app_life_cycle/app_full_life_cycle';
+import { MAP_CLIENT_TAG } from '../common/api/api';
+import { HttpClient } from '../common/http/http_client';
+import { Get } from '../common/routers/container';
+import type { ImSdkPlugin } from '../common/platform/im';
+import { IMServices } from '../common/services/im_services';
+import { InAppNotificationService } from '../common/services/in_app_notification_service';
+import { ListenUnilinksService } from '../common/services/listen_unilinks_service';
+import { ConfigStore } from '../common/store/config_store';
+import { UserStore } from '../common/store/user_store';
+import { AppUMEng } from '../common/umeng/app_umeng';
+import { UploadError } from '../common/utils/upload_error/upload_error';
+import { DenpendencyInjection, USER_REFRESH_DELAY_MS } from './dependency_injection';
+
+describe('DenpendencyInjection', () => {
+  beforeEach(() => {
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    vi.spyOn(UploadError, 'saveError').mockResolvedValue();
+  });
+  afterEach(() => {
+    Get.reset();
+    vi.useRealTimers();
+  });
+
+  it('before consent registers storage-backed services but nothing of analytics', async () => {
+    await DenpendencyInjection.init();
+    for (const service of [ConfigStore, InAppNotificationService, IMServices, UserStore, ListenUnilinksService, AppFullLifeCycle]) {
+      expect(Get.isRegistered(service)).toBe(true);
+    }
+    expect(Get.isRegistered(HttpClient)).toBe(true);
+    expect(Get.isRegistered(HttpClient, MAP_CLIENT_TAG)).toBe(true);
+    expect(Get.find(HttpClient)).not.toBe(Get.find(HttpClient, MAP_CLIENT_TAG));
+    expect(Get.isRegistered(AppUMEng)).toBe(false);
+  });
+
+  it('after consent a failing step is reported and the others still run, then the profile is reloaded', async () => {
+    await DenpendencyInjection.init();
+    vi.useFakeTimers();
+    const missing = { initSDK: vi.fn(async () => Promise.reject(new Error('IM SDK missing'))) };
+    Get.delete(IMServices);
+    Get.put(IMServices, new IMServices(missing as unknown as ImSdkPlugin));
+    const refresh = vi.spyOn(Get.find(UserStore), 'refreshUserInfo').mockResolvedValue();
+
+    await DenpendencyInjection.afterConsentInit();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(UploadError.saveError).toHaveBeenCalledWith(expect.stringContaining('IM SDK missing'));
+    expect(Get.isRegistered(AppUMEng)).toBe(true);
+    expect(refresh).not.toHaveBeenCalled();
+    await vi.advanceTimersByTimeAsync(USER_REFRESH_DELAY_MS);
+    expect(refresh).toHaveBeenCalledTimes(1);
+  });
+});
