@@ -15,11 +15,14 @@ import { DenpendencyInjection, USER_REFRESH_DELAY_MS } from './dependency_inject
 describe('DenpendencyInjection', () => {
   beforeEach(() => {
     vi.spyOn(console, 'warn').mockImplementation(() => {});
+    vi.spyOn(console, 'debug').mockImplementation(() => {});
     vi.spyOn(UploadError, 'saveError').mockResolvedValue();
   });
-  afterEach(() => {
-    Get.reset();
+  afterEach(async () => {
     vi.useRealTimers();
+    Get.reset();
+    // Closing the services logs out of IM in the background: let it finish here.
+    await new Promise((resolve) => setTimeout(resolve, 10));
   });
 
   it('before consent registers storage-backed services but nothing of analytics', async () => {
