@@ -1,0 +1,30 @@
+/**
+ * A colour as the screens write it: a CSS colour text ("#00B6FF") or an ARGB
+ * number as in the design notes (0xFF00B6FF, 0xA8838383).
+ */
+export type AppColor = string | number;
+
+/** The palette the page frame and text presets are drawn with. */
+export const AppColors = {
+  primary: '#00B6FF',
+  dark: '#333333',
+  gray: '#666666',
+  white: '#FFFFFF',
+  pageGray: '#F5F5F5',
+  divider: '#EEEEEE',
+} as const;
+
+const hex2 = (n: number) => n.toString(16).padStart(2, '0').toUpperCase();
+
+/** The CSS form of a colour; an ARGB number with an alpha below 0xFF gives rgba(). */
+export function cssColor(color: AppColor): string {
+  if (typeof color === 'string') return color;
+  const argb = color >>> 0;
+  const a = (argb >>> 24) & 0xff;
+  const r = (argb >>> 16) & 0xff;
+  const g = (argb >>> 8) & 0xff;
+  const b = argb & 0xff;
+  if (a === 0xff) return `#${hex2(r)}${hex2(g)}${hex2(b)}`;
+  // Three decimals keep 0xA8 (168/255) distinguishable from its neighbours.
+  return `rgba(${r}, ${g}, ${b}, ${Number((a / 255).toFixed(3))})`;
+}

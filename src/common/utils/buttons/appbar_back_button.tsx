@@ -1,0 +1,50 @@
+import { observer } from 'mobx-react-lite';
+import { useContext } from 'react';
+import { cssColor, type AppColor } from '../../extension/color_ext';
+import { TU } from '../../components/text_utils/tu';
+import { Nav } from '../../routers/navigator';
+import { NavigatorContext, useRouteEntry } from '../../routers/route_context';
+import { ScreenUtil } from '../../theme/screen_util';
+import { GD } from '../gesture_detector/gesture_detector';
+
+/** The back glyph of the app's icon font "iconfont". */
+const BACK_GLYPH = String.fromCodePoint(0xe62f);
+
+export interface AppbarBackButtonProps {
+  /** The glyph's colour; brand blue when none. */
+  color?: AppColor;
+  /** Going back one page when none. */
+  onTap?: () => void;
+}
+
+/** The app bar's back button; nothing at all on the first page of the stack. */
+export const AppbarBackButton = observer(function AppbarBackButton({ color, onTap }: AppbarBackButtonProps) {
+  const navigator = useContext(NavigatorContext) ?? Nav;
+  const entry = useRouteEntry();
+  const canPop = entry ? navigator.entries.indexOf(entry) > 0 : navigator.canPop;
+  if (!canPop) return <span className="appbar-back-button-empty" />;
+  return (
+    <GD
+      onTap={onTap ?? (() => navigator.back())}
+      role="button"
+      aria-label="返回"
+      style={{
+        height: '100%',
+        width: '100%',
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'flex-start',
+        paddingLeft: ScreenUtil.r(10),
+        boxSizing: 'border-box',
+        background: 'transparent',
+      }}
+    >
+      <span
+        aria-hidden
+        style={{ fontFamily: 'iconfont', fontSize: TU.fontSize_15, color: cssColor(color ?? 0xff00b6ff), lineHeight: 1 }}
+      >
+        {BACK_GLYPH}
+      </span>
+    </GD>
+  );
+});
