@@ -44,6 +44,11 @@ beforeEach(() => {
   render(<RouteStackView navigator={nav} pages={pages} home={Home} />);
 });
 
+/** The colour the back glyph is drawn in. */
+function backStroke(button: HTMLElement): string | null | undefined {
+  return button.querySelector('svg[data-glyph="e62f"] path')?.getAttribute('stroke');
+}
+
 async function open(name: string, testId: string): Promise<HTMLElement> {
   act(() => void nav.toNamed(name));
   return screen.findByTestId(testId);
@@ -58,7 +63,7 @@ describe('AW', () => {
     const title = within(bar).getByRole('heading').firstElementChild as HTMLElement;
     expect(title.style.color).toBe('rgb(102, 102, 102)');
     const back = within(bar).getByRole('button', { name: '返回' });
-    expect((back.firstElementChild as HTMLElement).style.color).toBe('rgb(0, 182, 255)');
+    expect(backStroke(back)).toMatch(/0, 182, 255|#00b6ff/i);
   });
 
   it('shows no back button on the first page', () => {
@@ -71,8 +76,8 @@ describe('AW', () => {
     const bar = page.querySelector('header') as HTMLElement;
     expect(bar.style.background).toBe('rgb(255, 255, 255)');
     expect((within(bar).getByText('订单') as HTMLElement).style.color).toBe('rgb(51, 51, 51)');
-    expect((within(bar).getByRole('button', { name: '返回' }).firstElementChild as HTMLElement).style.color).toBe('rgb(255, 0, 0)');
-    expect(within(bar).getAllByRole('button').map((b) => b.textContent)).toEqual(['\ue62f', '分享', '更多']);
+    expect(backStroke(within(bar).getByRole('button', { name: '返回' }))).toMatch(/255, 0, 0|#ff0000/i);
+    expect(within(bar).getAllByRole('button').map((b) => b.textContent || b.getAttribute('aria-label'))).toEqual(['返回', '分享', '更多']);
     expect(within(bar).getByText('band')).toBeInTheDocument();
   });
 });

@@ -1,5 +1,6 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { WarningIcon } from './warning_icon';
+import { IconFont } from '../icon_font/icon_font';
+import { ScreenUtil } from '../../theme/screen_util';
 import './dialog_icon_body.css';
 
 export interface DialogIconBodyProps {
@@ -18,7 +19,7 @@ export interface DialogIconBodyProps {
 export function DialogIconBody(props: DialogIconBodyProps) {
   return (
     <div className="dialog-icon-body" role="dialog" aria-label={props.title}>
-      {props.icon ?? <WarningIcon />}
+      {props.icon ?? <IconFont code={0xe635} size={ScreenUtil.r(65)} color={0xffffb901} />}
       <div className="dialog-icon-body__title">{props.title}</div>
       <div className="dialog-icon-body__content" style={{ textAlign: props.contentAlign }}>
         {props.content}

@@ -43,10 +43,9 @@ describe('AppbarBackButton', () => {
     act(() => void nav.toNamed('/second'));
     const second = await screen.findByTestId('second');
     const button = second.querySelector('[role="button"]') as HTMLElement;
-    const glyph = button.firstElementChild as HTMLElement;
-    expect(glyph.textContent).toBe('\ue62f');
-    expect(glyph.style.fontFamily).toBe('iconfont');
-    expect(glyph.style.color).toBe('rgb(255, 0, 0)');
+    const glyph = button.querySelector('svg[data-glyph="e62f"]') as SVGElement;
+    expect(glyph).not.toBeNull();
+    expect(glyph.querySelector('path')?.getAttribute('stroke')).toMatch(/255, 0, 0|#ff0000/i);
     fireEvent.click(button);
     expect(nav.currentRoute).toBe('/');
   });

@@ -1,14 +1,15 @@
 import { observer } from 'mobx-react-lite';
 import { useContext } from 'react';
-import { cssColor, type AppColor } from '../../extension/color_ext';
+import type { AppColor } from '../../extension/color_ext';
+import { IconFont } from '../../components/icon_font/icon_font';
 import { TU } from '../../components/text_utils/tu';
 import { Nav } from '../../routers/navigator';
 import { NavigatorContext, useRouteEntry } from '../../routers/route_context';
 import { ScreenUtil } from '../../theme/screen_util';
 import { GD } from '../gesture_detector/gesture_detector';
 
-/** The back glyph of the app's icon font "iconfont". */
-const BACK_GLYPH = String.fromCodePoint(0xe62f);
+/** The back glyph of the app's icon set. */
+const BACK_GLYPH = 0xe62f;
 
 export interface AppbarBackButtonProps {
   /** The glyph's colour; brand blue when none. */
@@ -39,12 +40,7 @@ export const AppbarBackButton = observer(function AppbarBackButton({ color, onTa
         background: 'transparent',
       }}
     >
-      <span
-        aria-hidden
-        style={{ fontFamily: 'iconfont', fontSize: TU.fontSize_15, color: cssColor(color ?? 0xff00b6ff), lineHeight: 1 }}
-      >
-        {BACK_GLYPH}
-      </span>
+      <IconFont code={BACK_GLYPH} size={TU.fontSize_15} color={color ?? 0xff00b6ff} />
     </GD>
   );
 });
