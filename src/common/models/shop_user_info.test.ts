@@ -162,3 +162,9 @@ describe('Logo', () => {
     expect(Logo.fromJson({ headLogo: 'a.png' }).toJson()).toEqual({ headLogo: 'a.png' });
   });
 });
+
+describe('BusiInfo made in the app', () => {
+  it('writes its picture list even when it has none', () => {
+    expect(new BusiInfo({ busiName: '店' }).toJson().list).toEqual([]);
+  });
+});

@@ -76,7 +76,8 @@ export class BusiInfo {
       locaDetailed: this.locaDetailed,
       avatar: this.avatar,
       identity: this.identity,
-      list: writeRecords(this.list),
+      // Always written: a store without pictures sends an empty list.
+      list: writeRecords(this.list ?? []),
       locaAreaCode: this.locaAreaCode,
       locaCityCode: this.locaCityCode,
       locaCoordinate: this.locaCoordinate,
