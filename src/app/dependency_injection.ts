@@ -74,10 +74,14 @@ export const DenpendencyInjection = {
   /**
    * After the privacy consent, at every start. Each step is issued without
    * waiting and on its own guard: one that fails is reported, the rest go on.
-   * The map, location, object-storage, WeChat and push services join here as
-   * the app gains them.
+   * The services that only the consent unlocks load their code here, not at
+   * start-up. The map, location and push services join as the app gains them.
    */
   async afterConsentInit(): Promise<void> {
+    guarded(() =>
+      import('../common/utils/ali_oss/init_object_storage').then((storage) => storage.initObjectStorage()),
+    );
+    guarded(() => import('../common/platform/wechat/register_wechat').then((wechat) => wechat.registerWeChat()));
     guarded(() => Get.find(IMServices).state.coreInstance.initSDK({ sdkAppID: BuildSettings.imAppId }));
     guarded(() => Get.put(AppUMEng, new AppUMEng()));
     setTimeout(() => {

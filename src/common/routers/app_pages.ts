@@ -3,7 +3,9 @@ import type { GetPage } from './route_types';
 
 /** The route table: one entry per built page, in the order of `ROUTE_NAMES`. */
 export class AppPages {
-  static readonly pages: readonly GetPage[] = [];
+  static readonly pages: readonly GetPage[] = [
+    { name: '/in_app_webview', page: () => import('../components/web_view/in_app_web_view') },
+  ];
 }
 
 /** Table entries whose names are not among the app's route names. */

@@ -1,37 +1,59 @@
-import type { CSSProperties, ReactNode } from 'react';
-import { IconFont } from '../icon_font/icon_font';
+import { observer } from 'mobx-react-lite';
+import type { ReactNode } from 'react';
 import { ScreenUtil } from '../../theme/screen_util';
-import './dialog_icon_body.css';
+import { EI } from '../../utils/edge_insets/edge_insets';
+import { SWH } from '../../utils/space/space';
+import { InformationButton } from '../information/information_button';
+import { TU, type TextAlign } from '../text_utils/tu';
+import { DialogFrame, TextBlock, lineHeightOf } from './dialog_frame';
+import { StadiumTextButton } from './plain_buttons';
+import { WarningIcon } from './warning_icon';
 
 export interface DialogIconBodyProps {
   title: string;
+  /** May be empty: the line keeps its place. */
   content: string;
-  contentAlign?: CSSProperties['textAlign'];
+  /** The text's natural (start) alignment when none. */
+  contentAlign?: TextAlign;
+  /** The main button does nothing without it. */
   onConfirm?: () => void;
+  /** The text button does nothing without it. */
   onCancel?: () => void;
   confirmText: string;
   cancelText: string;
   isShowCancel: boolean;
+  /** Replaces the warning sign. */
   icon?: ReactNode;
 }
 
-/** The common warning card: icon, title, text, a main button and an optional text button. */
-export function DialogIconBody(props: DialogIconBodyProps) {
+/**
+ * The common warning card: icon, title, text, a main button and, when asked
+ * for, a text button under it. It closes nothing itself: the callbacks do.
+ */
+export const DialogIconBody = observer(function DialogIconBody({
+  title,
+  content,
+  contentAlign,
+  onConfirm,
+  onCancel,
+  confirmText,
+  cancelText,
+  isShowCancel,
+  icon,
+}: DialogIconBodyProps) {
+  const r = ScreenUtil.r;
   return (
-    <div className="dialog-icon-body" role="dialog" aria-label={props.title}>
-      {props.icon ?? <IconFont code={0xe635} size={ScreenUtil.r(65)} color={0xffffb901} />}
-      <div className="dialog-icon-body__title">{props.title}</div>
-      <div className="dialog-icon-body__content" style={{ textAlign: props.contentAlign }}>
-        {props.content}
-      </div>
-      <button type="button" className="dialog-icon-body__confirm" onClick={() => props.onConfirm?.()}>
-        {props.confirmText}
-      </button>
-      {props.isShowCancel && (
-        <button type="button" className="dialog-icon-body__cancel" onClick={() => props.onCancel?.()}>
-          {props.cancelText}
-        </button>
-      )}
-    </div>
+    <DialogFrame margin={40} radius={15} padding={EI.single({ lp: r(18), rp: r(18), tp: r(60), bp: r(20) })} label={title}>
+      {icon ?? <WarningIcon />}
+      {SWH.h(r(25))}
+      <TextBlock align="center">{TU.d24(title, { bold: true, textAlign: 'center' })}</TextBlock>
+      {SWH.h(r(12.5))}
+      <TextBlock align={contentAlign} minHeight={lineHeightOf(TU.fontSize_15)}>
+        {TU.d15(content)}
+      </TextBlock>
+      {SWH.h(r(55))}
+      <InformationButton text={confirmText} onTap={onConfirm} />
+      {isShowCancel && <StadiumTextButton onTap={onCancel}>{TU.d15(cancelText, { color: 0xff666666 })}</StadiumTextButton>}
+    </DialogFrame>
   );
-}
+});

@@ -1,0 +1,14 @@
+import { registerPlugin } from '@capacitor/core';
+import type { WeChatPlugin } from './definitions';
+import type { WeChatWeb } from './web';
+
+export * from './definitions';
+
+// Capacitor loads a web implementation anew for every call made while it is
+// still loading; one shared instance keeps an early listener on the stream
+// that later responses go to.
+let web: Promise<WeChatWeb> | undefined;
+
+export const WeChat = registerPlugin<WeChatPlugin>('WeChat', {
+  web: () => (web ??= import('./web').then((module) => new module.WeChatWeb())),
+});
