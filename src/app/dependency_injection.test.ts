@@ -11,6 +11,11 @@ import { UserStore } from '../common/store/user_store';
 import { AppUMEng } from '../common/umeng/app_umeng';
 import { UploadError } from '../common/utils/upload_error/upload_error';
 import { DenpendencyInjection, USER_REFRESH_DELAY_MS } from './dependency_injection';
+import { initObjectStorage } from '../common/utils/ali_oss/init_object_storage';
+import { registerWeChat } from '../common/platform/wechat/register_wechat';
+
+vi.mock('../common/utils/ali_oss/init_object_storage', () => ({ initObjectStorage: vi.fn() }));
+vi.mock('../common/platform/wechat/register_wechat', () => ({ registerWeChat: vi.fn(async () => {}) }));
 
 describe('DenpendencyInjection', () => {
   beforeEach(() => {
@@ -34,6 +39,8 @@ describe('DenpendencyInjection', () => {
     expect(Get.isRegistered(HttpClient, MAP_CLIENT_TAG)).toBe(true);
     expect(Get.find(HttpClient)).not.toBe(Get.find(HttpClient, MAP_CLIENT_TAG));
     expect(Get.isRegistered(AppUMEng)).toBe(false);
+    expect(initObjectStorage).not.toHaveBeenCalled();
+    expect(registerWeChat).not.toHaveBeenCalled();
   });
 
   it('after consent a failing step is reported and the others still run, then the profile is reloaded', async () => {
@@ -48,6 +55,9 @@ describe('DenpendencyInjection', () => {
     await vi.advanceTimersByTimeAsync(0);
     expect(UploadError.saveError).toHaveBeenCalledWith(expect.stringContaining('IM SDK missing'));
     expect(Get.isRegistered(AppUMEng)).toBe(true);
+    await vi.dynamicImportSettled();
+    expect(initObjectStorage).toHaveBeenCalledTimes(1);
+    expect(registerWeChat).toHaveBeenCalledTimes(1);
     expect(refresh).not.toHaveBeenCalled();
     await vi.advanceTimersByTimeAsync(USER_REFRESH_DELAY_MS);
     expect(refresh).toHaveBeenCalledTimes(1);
