@@ -10,6 +10,9 @@ import {
   type LinkSource,
 } from './listen_unilinks_service';
 
+const gate = vi.hoisted(() => ({ hasTips: vi.fn<(options?: { verifyRealName?: boolean }) => Promise<boolean>>() }));
+vi.mock('../utils/user_state_tips/user_state_tips_utils', () => ({ UserStateTipsUtils: gate }));
+
 const JOB = '/modules_personal/pages_personal/job_details';
 const FULL_JOB = '/modules_personal/pages_personal/full_job_details';
 const ENTERPRISE = '/modules_personal/pages_personal/enterprise_introduction';
@@ -122,7 +125,60 @@ describe('ListenUnilinksService', () => {
     const started = service();
     started.toJump('not a link');
     started.toJump(undefined);
-    started.toJump(`https://s.example${ENTERPRISE}?busiUserId=1`);
+    started.toJump(`https://s.example${WORKER}?userId=1`);
     expect(toNamed).not.toHaveBeenCalled();
+  });
+
+  describe("a worker's link to a shop's page goes through the access gate", () => {
+    const link = `https://s.example${ENTERPRISE}?busiUserId=31&isFull=true`;
+    const settle = async () => {
+      await vi.dynamicImportSettled();
+      await vi.advanceTimersByTimeAsync(0);
+    };
+
+    beforeEach(() => gate.hasTips.mockReset());
+
+    it('the gate stops it: nothing is pushed', async () => {
+      gate.hasTips.mockResolvedValue(true);
+      service().toJump(link);
+      await settle();
+      expect(gate.hasTips).toHaveBeenCalledTimes(1);
+      expect(toNamed).not.toHaveBeenCalled();
+    });
+
+    it('the gate lets it through: the page is pushed with the link arguments', async () => {
+      gate.hasTips.mockResolvedValue(false);
+      service().toJump(link);
+      await settle();
+      expect(toNamed).toHaveBeenCalledWith(ENTERPRISE, { busiUserId: '31', isFull: 'true' });
+    });
+
+    it('asks without the identity-card check', async () => {
+      gate.hasTips.mockResolvedValue(false);
+      service().toJump(link);
+      await settle();
+      expect(gate.hasTips.mock.calls[0][0]?.verifyRealName ?? false).toBe(false);
+    });
+
+    it('pushes nothing after the gate when the page is already the current one', async () => {
+      gate.hasTips.mockResolvedValue(false);
+      navigator.currentRoute = ENTERPRISE;
+      service().toJump(link);
+      await settle();
+      expect(gate.hasTips).toHaveBeenCalledTimes(1);
+      expect(toNamed).not.toHaveBeenCalled();
+    });
+
+    it.each([
+      ['a worker opening a job', personal, `https://s.example${JOB}?jobId=1`, 1],
+      ['a shop opening the shop page', shop, link, 0],
+      ['a user without a role', undefined, link, 1],
+    ])('is not asked for %s', async (_label, who, url, pushes) => {
+      role = who;
+      service().toJump(url);
+      await settle();
+      expect(gate.hasTips).not.toHaveBeenCalled();
+      expect(toNamed).toHaveBeenCalledTimes(pushes);
+    });
   });
 });

@@ -3,15 +3,15 @@ import type { PluginListenerHandle } from '@capacitor/core';
 import { Get } from '../routers/container';
 import { Controller } from '../routers/controller';
 import { Nav } from '../routers/navigator';
+import { UserStore } from '../store/user_store';
+import { debugPrint } from '../utils/debug_print';
+import { UserRoleType } from '../../modules/role_select/type';
 
 /** What link handling needs of the navigator. */
 export interface LinkNavigator {
   readonly currentRoute: string;
   toNamed(name: string, args?: unknown): Promise<unknown>;
 }
-import { UserStore } from '../store/user_store';
-import { debugPrint } from '../utils/debug_print';
-import { UserRoleType } from '../../modules/role_select/type';
 
 /** Where links that open the app come from. */
 export interface LinkSource {
@@ -124,9 +124,23 @@ export class ListenUnilinksService extends Controller {
       return;
     }
     const decision = decideLink(parsed, Get.maybeFind(UserStore)?.role);
-    // The shop page behind the access gate opens once the gate exists.
-    if (decision.kind !== 'push') return;
-    if (this.navigator.currentRoute === decision.route) return;
-    void this.navigator.toNamed(decision.route, decision.arguments);
+    if (decision.kind === 'ignore') return;
+    if (decision.kind === 'gated') {
+      void this.pushThroughGate(decision.route, decision.arguments);
+      return;
+    }
+    this.push(decision.route, decision.arguments);
+  }
+
+  private push(route: string, args: Record<string, string>): void {
+    if (this.navigator.currentRoute === route) return;
+    void this.navigator.toNamed(route, args);
+  }
+
+  /** The gate is loaded only when a link needs it, keeping it out of start-up. */
+  private async pushThroughGate(route: string, args: Record<string, string>): Promise<void> {
+    const { UserStateTipsUtils } = await import('../utils/user_state_tips/user_state_tips_utils');
+    if (await UserStateTipsUtils.hasTips()) return;
+    this.push(route, args);
   }
 }

@@ -1,0 +1,23 @@
+import { useEffect, useState } from 'react';
+
+/** The height of the status bar the page is drawn under (0 where the page starts below it). */
+export function readStatusBarHeight(): number {
+  if (typeof document === 'undefined') return 0;
+  const probe = document.createElement('div');
+  probe.style.cssText = 'position:fixed;top:0;height:env(safe-area-inset-top,0px);visibility:hidden;pointer-events:none';
+  document.body.appendChild(probe);
+  const height = probe.getBoundingClientRect().height;
+  probe.remove();
+  return Number.isFinite(height) ? height : 0;
+}
+
+/** `readStatusBarHeight`, followed across rotations. */
+export function useStatusBarHeight(): number {
+  const [height, setHeight] = useState(readStatusBarHeight);
+  useEffect(() => {
+    const onResize = () => setHeight(readStatusBarHeight());
+    window.addEventListener('resize', onResize);
+    return () => window.removeEventListener('resize', onResize);
+  }, []);
+  return height;
+}

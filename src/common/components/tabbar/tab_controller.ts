@@ -1,0 +1,113 @@
+import { action, makeObservable, observable } from 'mobx';
+import { debugPrint } from '../../utils/debug_print';
+
+type Listener = () => void;
+
+/** How long a tap on a tab takes to bring its page in. */
+export const TAB_ANIMATION_MS = 300;
+
+export interface TabControllerOptions {
+  length: number;
+  initialIndex?: number;
+  /** Duration of `animateTo`; 300 ms when none. */
+  animationDuration?: number;
+}
+
+/**
+ * The selected tab shared by a tab strip and its pages. A tap on a tab
+ * (`animateTo`) tells the listeners twice: when the new tab is chosen, with
+ * `indexIsChanging` set, and once the pages have arrived there. A swipe
+ * between pages (`settleAt`) tells them once, with `indexIsChanging` clear.
+ */
+export class TabController {
+  readonly length: number;
+  readonly animationDuration: number;
+  index: number;
+  previousIndex: number;
+  /** True from a tap on a tab until its page has been brought in. */
+  indexIsChanging = false;
+
+  private readonly listeners = new Set<Listener>();
+  private timer: ReturnType<typeof setTimeout> | undefined;
+  private disposed = false;
+
+  constructor({ length, initialIndex = 0, animationDuration = TAB_ANIMATION_MS }: TabControllerOptions) {
+    this.length = Math.max(0, Math.floor(length));
+    this.animationDuration = animationDuration;
+    this.index = this.clamp(initialIndex);
+    this.previousIndex = this.index;
+    makeObservable<TabController, 'finishAnimation'>(this, {
+      index: observable,
+      previousIndex: observable,
+      indexIsChanging: observable,
+      animateTo: action,
+      settleAt: action,
+      finishAnimation: action,
+    });
+  }
+
+  get isDisposed(): boolean {
+    return this.disposed;
+  }
+
+  /** Chooses tab `value` as a tap on it does; the pages follow with an animation. */
+  animateTo(value: number): void {
+    const target = this.clamp(value);
+    if (this.disposed || target === this.index) return;
+    this.previousIndex = this.index;
+    this.index = target;
+    this.indexIsChanging = true;
+    this.notify();
+    if (this.timer !== undefined) clearTimeout(this.timer);
+    this.timer = setTimeout(() => this.finishAnimation(), this.animationDuration);
+  }
+
+  /** The pages came to rest on `value` after a swipe. */
+  settleAt(value: number): void {
+    const target = this.clamp(value);
+    if (this.disposed || target === this.index) return;
+    this.previousIndex = this.index;
+    this.index = target;
+    this.indexIsChanging = false;
+    this.notify();
+  }
+
+  addListener(listener: Listener): void {
+    if (!this.disposed) this.listeners.add(listener);
+  }
+
+  removeListener(listener: Listener): void {
+    this.listeners.delete(listener);
+  }
+
+  dispose(): void {
+    if (this.disposed) return;
+    this.disposed = true;
+    if (this.timer !== undefined) clearTimeout(this.timer);
+    this.timer = undefined;
+    this.listeners.clear();
+  }
+
+  private finishAnimation(): void {
+    this.timer = undefined;
+    if (!this.indexIsChanging) return;
+    this.indexIsChanging = false;
+    this.notify();
+  }
+
+  private clamp(value: number): number {
+    if (this.length === 0) return 0;
+    return Math.min(this.length - 1, Math.max(0, Math.trunc(value)));
+  }
+
+  private notify(): void {
+    for (const listener of [...this.listeners]) {
+      try {
+        listener();
+      } catch (error) {
+        // One failing listener must not keep the others from hearing of the change.
+        debugPrint('tab controller listener failed', error);
+      }
+    }
+  }
+}

@@ -1,0 +1,106 @@
+import { observer } from 'mobx-react-lite';
+import { useContext } from 'react';
+import { DialogIconBody } from '../../components/dialog_body/dialog_icon_body';
+import { Nav } from '../../routers/navigator';
+import { NavigatorContext, useRouteEntry } from '../../routers/route_context';
+import { UserStore } from '../../store/user_store';
+import { UserRoleType } from '../../../modules/role_select/type';
+
+/** The signed-in state the gate decides on. */
+export interface GateState {
+  readonly role: UserRoleType | undefined;
+  readonly userId: string;
+  readonly isLogin: boolean;
+  readonly idCard: string | undefined;
+}
+
+/** The dialog that stops the user, and the step its confirm button leads to. */
+export interface GateDialog {
+  title: string;
+  content: string;
+  confirmText: string;
+  cancelText: string;
+  route: string;
+  arguments?: Record<string, string>;
+}
+
+const LOGIN_ROUTE = '/login';
+const SHOP_REGISTER_ROUTE = '/modules_shop/register/register_fill_in_information';
+const WORKER_REGISTER_ROUTE = '/modules_personal/pages_personal/register/register_fill_in_information';
+const EDIT_INFORMATION_ROUTE = '/modules_personal/pages_personal/my_information/edit_information';
+
+/** The dialog for a state, or none when the user may go on. A user without a role is treated as a worker. */
+export function gateDialogFor(state: GateState, verifyRealName: boolean): GateDialog | undefined {
+  const shop = state.role === UserRoleType.shop;
+  if (state.userId === '') {
+    return {
+      title: shop ? '您还未登录/注册哦～' : '您还未登录/注册～～',
+      content: shop ? '完成后即可发布职位与求职者沟通' : '完成后即可查看并接单赚钱',
+      confirmText: '立即登录',
+      cancelText: '暂不登录',
+      route: LOGIN_ROUTE,
+    };
+  }
+  if (!state.isLogin) {
+    return {
+      title: '您还未注册哦～',
+      content: shop ? '完成后即可发布职位与求职者沟通' : '只需一步完成后即可查看并接单赚钱',
+      confirmText: '立即注册',
+      cancelText: '暂不注册',
+      route: shop ? SHOP_REGISTER_ROUTE : WORKER_REGISTER_ROUTE,
+      arguments: { userId: state.userId },
+    };
+  }
+  if (!shop && verifyRealName && !state.idCard) {
+    return {
+      title: '您还未认证身份证信息～',
+      content: '请去填写身份证号认证',
+      confirmText: '立即认证',
+      cancelText: '暂不认证',
+      route: EDIT_INFORMATION_ROUTE,
+    };
+  }
+  return undefined;
+}
+
+function currentState(): GateState {
+  const store = UserStore.to;
+  return { role: store.role, userId: store.userId, isLogin: store.isLogin, idCard: store.personalUserInfo.idCard };
+}
+
+const AccessGateDialog = observer(function AccessGateDialog({ dialog }: { dialog: GateDialog }) {
+  const navigator = useContext(NavigatorContext) ?? Nav;
+  const entry = useRouteEntry();
+  // A second tap while the dialog is leaving must not open the step twice.
+  const isShowing = () => !entry || navigator.topEntry === entry;
+  const confirm = () => {
+    if (!isShowing()) return;
+    navigator.back();
+    void navigator.toNamed(dialog.route, dialog.arguments);
+  };
+  const cancel = () => {
+    if (isShowing()) navigator.back();
+  };
+  return (
+    <DialogIconBody
+      title={dialog.title}
+      content={dialog.content}
+      confirmText={dialog.confirmText}
+      onConfirm={confirm}
+      cancelText={dialog.cancelText}
+      onCancel={cancel}
+      isShowCancel
+    />
+  );
+});
+
+/**
+ * Shows the gate's dialog when the current user may not go on. True when it
+ * was shown; the user's choice is not waited for.
+ */
+export function checkState(verifyRealName: boolean): boolean {
+  const dialog = gateDialogFor(currentState(), verifyRealName);
+  if (!dialog) return false;
+  void Nav.dialog(() => <AccessGateDialog dialog={dialog} />);
+  return true;
+}
