@@ -12,11 +12,13 @@ import { routes as im } from './routes/im.mjs';
 import { routes as sysLog } from './routes/sys_log.mjs';
 import { routes as map } from './routes/map.mjs';
 import { routes as files } from './routes/files.mjs';
+import { routes as contact } from './routes/contact.mjs';
+import { routes as sysUpdate } from './routes/sys_update.mjs';
 
 export const DEFAULT_PORT = 8787;
 export { BASE_PATH, normalizePath, routeKey };
 
-const SERVICE_ROUTES = [...busiUser, ...workUser, ...im, ...sysLog, ...map, ...files];
+const SERVICE_ROUTES = [...busiUser, ...workUser, ...im, ...sysLog, ...map, ...files, ...contact, ...sysUpdate];
 
 const ALLOWED_HEADERS = ['Authorization', 'Content-Type'];
 
