@@ -14,11 +14,12 @@ import { routes as map } from './routes/map.mjs';
 import { routes as files } from './routes/files.mjs';
 import { routes as contact } from './routes/contact.mjs';
 import { routes as sysUpdate } from './routes/sys_update.mjs';
+import { routes as jobbank } from './routes/jobbank.mjs';
 
 export const DEFAULT_PORT = 8787;
 export { BASE_PATH, normalizePath, routeKey };
 
-const SERVICE_ROUTES = [...busiUser, ...workUser, ...im, ...sysLog, ...map, ...files, ...contact, ...sysUpdate];
+const SERVICE_ROUTES = [...busiUser, ...workUser, ...im, ...sysLog, ...map, ...files, ...contact, ...sysUpdate, ...jobbank];
 
 const ALLOWED_HEADERS = ['Authorization', 'Content-Type'];
 

@@ -4,6 +4,18 @@ import type { GetPage } from './route_types';
 /** The route table: one entry per built page, in the order of `ROUTE_NAMES`. */
 export class AppPages {
   static readonly pages: readonly GetPage[] = [
+    { name: '/type_work_page', page: () => import('../../pages/type_work/type_work_view') },
+    {
+      name: '/pages/work_hours_page',
+      page: () => import('../../pages/work_hours/view'),
+      lazyBinding: () => import('../../pages/work_hours/bindings').then((module) => module.WorkHoursBinding),
+    },
+    {
+      name: '/location_choice',
+      page: () => import('../../pages/location_choice/location_choice_view'),
+      lazyBinding: () =>
+        import('../../pages/location_choice/location_choice_binding').then((module) => new module.LocationChoiceBinding()),
+    },
     { name: '/in_app_webview', page: () => import('../components/web_view/in_app_web_view') },
   ];
 }

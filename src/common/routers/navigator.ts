@@ -298,8 +298,27 @@ export class AppNavigator {
     const page = this.table.get(settings.name);
     const component = page ? this.componentOf(page) : this.unknownPage;
     const props = page?.pageProps?.() ?? {};
-    const entry = this.newEntry('page', settings.name, settings.arguments, () => createElement(component, props), true);
+    let shown: PageComponent = component;
+    let bound: (entry: RouteEntry) => void = () => {};
+    const lazyBinding = page?.lazyBinding;
+    if (lazyBinding) {
+      // This opening's page waits (suspended) until its binding has loaded and run for it.
+      let ready: Promise<void> = Promise.resolve();
+      bound = (entry) => {
+        ready = lazyBinding().then((binding) => {
+          if (this.entries.includes(entry)) this.container.runAsOwner(entry.key, () => binding.dependencies());
+        });
+      };
+      const source = page.page;
+      shown = lazy(async () => {
+        await ready;
+        // The page's own module: its loader caches it, so it still loads once.
+        return typeof source === 'function' ? (source as PageLoader)() : { default: component };
+      });
+    }
+    const entry = this.newEntry('page', settings.name, settings.arguments, () => createElement(shown, props), true);
     entry.parameters = parameters;
+    bound(entry);
     return this.commit(keep, entry, page?.binding, report) as Promise<T | undefined>;
   }
 

@@ -30,6 +30,11 @@ export interface GetPage {
   /** A dynamic-import loader, or a `React.lazy` component. */
   page: PageLoader | LazyExoticComponent<PageComponent>;
   binding?: Binding;
+  /**
+   * A binding whose code loads with the page (`() => import('./bindings').then((m) => m.XBinding)`),
+   * so the route table adds nothing to start-up. It runs when its route is pushed, before the page builds.
+   */
+  lazyBinding?: () => Promise<Binding>;
   middlewares?: readonly RouteMiddleware[];
   /** Props for the page, built anew for every opening (e.g. a fresh per-page tag). */
   pageProps?: () => Record<string, unknown>;

@@ -1,0 +1,200 @@
+// Job bank: plimsark-jobbank-client. The job-type dictionary and the region
+// tree, both read-only seeds built afresh for every reply.
+import { ok } from '../reply.mjs';
+
+const PART_TIME = 1;
+const FULL_TIME = 2;
+const BOTH = [PART_TIME, FULL_TIME];
+
+function partJobConf() {
+  return {
+    partJobConfs: [
+      { unit: '1', unitInfo: '小时', workload: '1', univalent: '18.00', commission: '2.00' },
+      { unit: '2', unitInfo: '天', workload: '8', univalent: '150.00', commission: '10.00' },
+    ],
+  };
+}
+
+function fullJobConf() {
+  return { agentPrice: '99.00', agentOriginalPrice: '199.00', selfPrice: '29.00', selfOriginalPrice: '59.00' };
+}
+
+// [code, name, template, recruit types]
+const TREE = [
+  ['10', '餐饮', [
+    ['1001', '前厅', [
+      ['100101', '服务员', '负责顾客点餐、上菜及餐后桌面整理。', BOTH],
+      ['100102', '收银员', '负责收银结账、开具票据，熟悉扫码支付。', BOTH],
+      ['100103', '传菜员', '负责将后厨出品及时送到餐桌。', BOTH],
+      ['100104', '迎宾', '负责门口迎宾、引导顾客入座。', [PART_TIME]],
+    ]],
+    ['1002', '后厨', [
+      ['100201', '厨师', '负责菜品烹饪，保证出品质量与卫生。', BOTH],
+      ['100202', '帮厨', '协助厨师备菜、切配及厨房清洁。', BOTH],
+      ['100203', '洗碗工', '负责餐具清洗消毒及摆放。', BOTH],
+      ['100204', '面点师', '负责面点制作与出品。', [FULL_TIME]],
+    ]],
+  ]],
+  ['20', '零售', [
+    ['2001', '门店', [
+      ['200101', '导购', '负责门店商品介绍与销售。', BOTH],
+      ['200102', '理货员', '负责货架补货、陈列与盘点。', BOTH],
+      ['200103', '促销员', '负责促销活动现场推广。', [PART_TIME]],
+    ]],
+    ['2002', '仓储', [
+      ['200201', '仓管', '负责出入库登记与库存管理。', [FULL_TIME]],
+      ['200202', '分拣员', '负责货品分拣与打包。', BOTH],
+    ]],
+  ]],
+  ['30', '物流配送', [
+    ['3001', '配送', [
+      ['300101', '快递员', '负责片区快件收派。', BOTH],
+      ['300102', '外卖骑手', '负责外卖订单配送。', BOTH],
+      ['300103', '司机', '负责货物运输，持有效驾照。', [FULL_TIME]],
+    ]],
+    ['3002', '装卸', [
+      ['300201', '装卸工', '负责货物装车与卸车。', BOTH],
+      ['300202', '搬运工', '负责货物搬运与码放。', [PART_TIME]],
+    ]],
+  ]],
+  ['40', '酒店', [
+    ['4001', '客房', [
+      ['400101', '保洁', '负责公共区域及客房清洁。', BOTH],
+      ['400102', '客房服务员', '负责客房整理与布草更换。', BOTH],
+    ]],
+    ['4002', '前台', [['400201', '前台接待', '负责入住登记与退房结算。', BOTH]]],
+  ]],
+  ['50', '活动会展', [
+    ['5001', '活动', [
+      ['500101', '礼仪', '负责活动现场礼仪接待。', [PART_TIME]],
+      ['500102', '展会协助', '负责展位布置与现场协助。', [PART_TIME]],
+      ['500103', '发传单', '负责指定区域派发宣传单。', [PART_TIME]],
+      ['500104', '问卷调查', '负责街头问卷访问与回收。', [PART_TIME]],
+    ]],
+  ]],
+  ['60', '家政', [
+    ['6001', '家政服务', [
+      ['600101', '保姆', '负责家庭日常起居照料。', [FULL_TIME]],
+      ['600102', '月嫂', '负责产妇及新生儿护理。', [FULL_TIME]],
+      ['600103', '钟点工', '按小时提供家庭清洁服务。', [PART_TIME]],
+    ]],
+  ]],
+];
+
+/** The price configuration a type carries for the asked recruit type (both when none). */
+function jobConfVo(recruitType) {
+  return {
+    partJobConf: recruitType === FULL_TIME ? null : partJobConf(),
+    fullJobConf: recruitType === PART_TIME ? null : fullJobConf(),
+  };
+}
+
+/** The dictionary for one recruit type; groups and categories left without types are dropped. */
+export function jobTypes(recruitType) {
+  const keeps = (types) => recruitType === undefined || types.includes(recruitType);
+  const out = [];
+  TREE.forEach(([code, name, groups], categoryIndex) => {
+    const child = [];
+    groups.forEach(([groupCode, groupName, types], groupIndex) => {
+      const entries = types
+        .filter(([, , , recruit]) => keeps(recruit))
+        .map(([typeCode, typeName, template], typeIndex) => ({
+          jobTypeCode: typeCode,
+          jobTypeName: typeName,
+          jobTypePid: groupCode,
+          template,
+          sort: typeIndex + 1,
+          child: null,
+          jobConfVo: jobConfVo(recruitType),
+        }));
+      if (entries.length === 0) return;
+      child.push({ jobTypeCode: groupCode, jobTypeName: groupName, jobTypePid: code, template: null, sort: groupIndex + 1, child: entries, jobConfVo: null });
+    });
+    if (child.length === 0) return;
+    out.push({ jobTypeCode: code, jobTypeName: name, jobTypePid: '0', template: null, sort: categoryIndex + 1, child });
+  });
+  return out;
+}
+
+// [id, name, [[id, name, [[id, name, [circle names]]]]]]
+const REGIONS = [
+  [330000, '浙江省', [
+    [330100, '杭州市', [
+      [330106, '西湖区', ['文三路', '西溪']],
+      [330102, '上城区', ['湖滨']],
+      [330108, '滨江区', ['星光大道']],
+    ]],
+    [330200, '宁波市', [
+      [330203, '海曙区', ['天一广场']],
+      [330212, '鄞州区', ['鄞州万达']],
+    ]],
+  ]],
+  [110000, '北京市', [
+    [110100, '北京市', [
+      [110105, '朝阳区', ['三里屯', '国贸']],
+      [110108, '海淀区', ['中关村']],
+    ]],
+  ]],
+  [310000, '上海市', [
+    [310100, '上海市', [
+      [310115, '浦东新区', ['陆家嘴']],
+      [310104, '徐汇区', ['徐家汇']],
+    ]],
+  ]],
+  [440000, '广东省', [
+    [440100, '广州市', [
+      [440106, '天河区', ['珠江新城']],
+      [440104, '越秀区', ['北京路']],
+    ]],
+    [440300, '深圳市', [
+      [440305, '南山区', ['科技园']],
+      [440304, '福田区', ['华强北']],
+    ]],
+  ]],
+];
+
+/** The region tree; the areas carry their business circles only when asked to. */
+export function provinces({ withCircles }) {
+  let circleId = 0;
+  return REGIONS.map(([provinceId, provinceName, cities]) => ({
+    provinceId,
+    provinceName,
+    cityVos: cities.map(([cityId, cityName, areas]) => ({
+      cityId,
+      cityName,
+      areaVos: areas.map(([areaId, areaName, circles]) => ({
+        areaId,
+        areaName,
+        circleVos: withCircles
+          ? circles.map((circleName) => {
+              circleId += 1;
+              return { circleId: areaId * 100 + circleId, circleName };
+            })
+          : null,
+      })),
+    })),
+  }));
+}
+
+/** "1" or "2" filters the dictionary; anything else (or nothing) gives all of it. */
+function recruitTypeOf(text) {
+  const value = Number(text);
+  return value === PART_TIME || value === FULL_TIME ? value : undefined;
+}
+
+export const routes = [
+  {
+    method: 'GET',
+    path: 'plimsark-jobbank-client/jobConf/getJobTypes',
+    handle(ctx) {
+      return ok(jobTypes(recruitTypeOf(ctx.query.recruitType)));
+    },
+  },
+  {
+    method: 'GET',
+    path: 'plimsark-jobbank-client/region/getProvinces',
+    handle(ctx) {
+      return ok(provinces({ withCircles: ctx.query.addCycle === 'true' }));
+    },
+  },
+];
