@@ -25,7 +25,6 @@ import { AppUMEng } from '../umeng/app_umeng';
 import { debugPrint } from '../utils/debug_print';
 import { ErrToast } from '../utils/err_toast/err_toast';
 import { UserRoleType, userRoleTypeFromIndex } from '../../modules/role_select/type';
-import { showPendingConfirmationReminder } from './pending_confirmation_reminder';
 
 export const USER_TOKEN = 'user_token';
 export const USER_ID = 'user_id';
@@ -209,6 +208,8 @@ export class UserStore extends Controller {
     if (!this.isLogin) return;
     const response = await API.shopExitConfirm();
     if (response.ok || response.error?.code !== PENDING_CONFIRMATION) return;
+    // The reminder's dialog code is loaded only when a shop needs it.
+    const { showPendingConfirmationReminder } = await import('./pending_confirmation_reminder');
     showPendingConfirmationReminder();
   }
 
