@@ -1,5 +1,5 @@
 // Instant-messaging helpers: plimsark-im-client.
-import { ok } from '../reply.mjs';
+import { failure, ok } from '../reply.mjs';
 
 export const routes = [
   {
@@ -24,6 +24,22 @@ export const routes = [
     handle(ctx) {
       const body = ctx.json();
       ctx.state.imSigs.push({ userId: String(body?.userId ?? ''), userSig: String(body?.userSig ?? '') });
+      return ok(null);
+    },
+  },
+  {
+    // A worker's position: three texts; the latest per user is kept.
+    method: 'POST',
+    path: 'plimsark-im-client/im/update/address',
+    handle(ctx) {
+      const body = ctx.json() ?? {};
+      const { longitude, latitude, userId } = body;
+      const numeric = (v) => typeof v === 'string' && v.trim() !== '' && Number.isFinite(Number(v));
+      if (!numeric(longitude) || !numeric(latitude) || typeof userId !== 'string' || userId === '') {
+        return failure(1001, '参数错误');
+      }
+      ctx.state.addresses ??= new Map();
+      ctx.state.addresses.set(userId, { latitude, longitude });
       return ok(null);
     },
   },

@@ -1,4 +1,5 @@
 import { useEffect, useLayoutEffect } from 'react';
+import { platformDoublesOn } from '../common/platform/platform_doubles';
 import { AppPages } from '../common/routers/app_pages';
 import { AppRouteObserver } from '../common/routers/app_route_observer';
 import { installBackKey, preloadOverlays, RouteStackView } from '../common/routers/route_stack_view';
@@ -16,6 +17,10 @@ export function AppStart() {
   useLayoutEffect(() => ScreenUtil.listen(), []);
   useEffect(() => installBackKey(), []);
   useEffect(() => preloadOverlays(), []);
+  // End-to-end runs open pages by name through a hook that only double builds carry.
+  useEffect(() => {
+    if (platformDoublesOn()) void import('../common/routers/open_route_hook').then((hook) => hook.installOpenRouteHook());
+  }, []);
   return (
     // The toolkit's built-in texts are Chinese (zh-CN), the app's only locale.
     <RouteStackView pages={AppPages.pages} home={BootPage} observers={observers} />

@@ -13,9 +13,11 @@ import { UploadError } from '../common/utils/upload_error/upload_error';
 import { DenpendencyInjection, USER_REFRESH_DELAY_MS } from './dependency_injection';
 import { initObjectStorage } from '../common/utils/ali_oss/init_object_storage';
 import { registerWeChat } from '../common/platform/wechat/register_wechat';
+import { initLocation } from '../common/location/init_location';
 
 vi.mock('../common/utils/ali_oss/init_object_storage', () => ({ initObjectStorage: vi.fn() }));
 vi.mock('../common/platform/wechat/register_wechat', () => ({ registerWeChat: vi.fn(async () => {}) }));
+vi.mock('../common/location/init_location', () => ({ initLocation: vi.fn() }));
 
 describe('DenpendencyInjection', () => {
   beforeEach(() => {
@@ -41,6 +43,7 @@ describe('DenpendencyInjection', () => {
     expect(Get.isRegistered(AppUMEng)).toBe(false);
     expect(initObjectStorage).not.toHaveBeenCalled();
     expect(registerWeChat).not.toHaveBeenCalled();
+    expect(initLocation).not.toHaveBeenCalled();
   });
 
   it('after consent a failing step is reported and the others still run, then the profile is reloaded', async () => {
@@ -58,6 +61,7 @@ describe('DenpendencyInjection', () => {
     await vi.dynamicImportSettled();
     expect(initObjectStorage).toHaveBeenCalledTimes(1);
     expect(registerWeChat).toHaveBeenCalledTimes(1);
+    expect(initLocation).toHaveBeenCalledTimes(1);
     expect(refresh).not.toHaveBeenCalled();
     await vi.advanceTimersByTimeAsync(USER_REFRESH_DELAY_MS);
     expect(refresh).toHaveBeenCalledTimes(1);

@@ -75,9 +75,10 @@ export const DenpendencyInjection = {
    * After the privacy consent, at every start. Each step is issued without
    * waiting and on its own guard: one that fails is reported, the rest go on.
    * The services that only the consent unlocks load their code here, not at
-   * start-up. The map, location and push services join as the app gains them.
+   * start-up. The push service joins as the app gains it.
    */
   async afterConsentInit(): Promise<void> {
+    guarded(() => import('../common/location/init_location').then((location) => location.initLocation()));
     guarded(() =>
       import('../common/utils/ali_oss/init_object_storage').then((storage) => storage.initObjectStorage()),
     );

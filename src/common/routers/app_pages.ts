@@ -16,6 +16,12 @@ export class AppPages {
       lazyBinding: () =>
         import('../../pages/location_choice/location_choice_binding').then((module) => new module.LocationChoiceBinding()),
     },
+    {
+      name: '/location_selection',
+      page: () => import('../../modules/location_selection/view'),
+      lazyBinding: () =>
+        import('../../modules/location_selection/bindings').then((module) => new module.LocationSelectionBinding()),
+    },
     { name: '/in_app_webview', page: () => import('../components/web_view/in_app_web_view') },
   ];
 }
