@@ -17,10 +17,20 @@ export class AppPages {
         import('../../pages/location_choice/location_choice_binding').then((module) => new module.LocationChoiceBinding()),
     },
     {
+      name: '/role_select',
+      page: () => import('../../modules/role_select/view'),
+      lazyBinding: () => import('../../modules/role_select/bindings').then((module) => module.RoleSelectBinding),
+    },
+    {
       name: '/location_selection',
       page: () => import('../../modules/location_selection/view'),
       lazyBinding: () =>
         import('../../modules/location_selection/bindings').then((module) => new module.LocationSelectionBinding()),
+    },
+    {
+      name: '/about_app',
+      page: () => import('../../modules/about_app/view'),
+      lazyBinding: () => import('../../modules/about_app/bindings').then((module) => module.AboutAppBinding),
     },
     { name: '/in_app_webview', page: () => import('../components/web_view/in_app_web_view') },
   ];

@@ -1,0 +1,16 @@
+import { Get } from '../../common/routers/container';
+import { RoleSelectControllerKey } from '../../common/routers/feature_keys';
+import type { Binding } from '../../common/routers/route_types';
+import { RoleSelectController } from './controller';
+
+/**
+ * The binding of "/role_select". The controller is also registered under
+ * the key the sign-out looks up, so it knows the page is already open; both
+ * registrations go with the route.
+ */
+export const RoleSelectBinding: Binding = {
+  dependencies(): void {
+    Get.lazyPut(RoleSelectController, () => new RoleSelectController());
+    Get.lazyPut(RoleSelectControllerKey, () => Get.find(RoleSelectController));
+  },
+};

@@ -1,0 +1,85 @@
+import { action, makeObservable, observable } from 'mobx';
+import { createElement } from 'react';
+import { RxStatus, StatusController } from '../../common/components/status_page/rx_status';
+import { Nav } from '../../common/routers/navigator';
+import { UserStore } from '../../common/store/user_store';
+import { AppUMEng } from '../../common/umeng/app_umeng';
+import { RoleSelectState } from './state';
+import { UserRoleType } from './type';
+import { RoleConfirmDialog } from './widgets/role_confirm_dialog';
+
+/** The pause after the page is built before the cards show (or a stored role re-opens its confirmation). */
+const START_DELAY_MS = 100;
+
+const SHOP_ROUTE = '/root_shop';
+const PERSONAL_ROUTE = '/root_personal';
+
+function callBackArgument(args: unknown): boolean | undefined {
+  if (typeof args !== 'object' || args === null) return undefined;
+  const value = (args as Record<string, unknown>).hasCallBack;
+  return value === undefined || value === null ? undefined : value === true;
+}
+
+export class RoleSelectController extends StatusController<RoleSelectState> {
+  /** Opened by login or the sign-out: go back with the role instead of opening the shell. */
+  hasCallBack = false;
+  private timer: ReturnType<typeof setTimeout> | undefined;
+  // Registered under two keys, the container starts the one instance twice.
+  private started = false;
+
+  constructor() {
+    super();
+    makeObservable(this, { hasCallBack: observable, chooseRole: action });
+  }
+
+  override onInit(): void {
+    if (this.started) return;
+    this.started = true;
+    this.change(new RoleSelectState(), { status: RxStatus.loading() });
+    const hasCallBack = callBackArgument(Nav.arguments);
+    if (hasCallBack !== undefined) this.hasCallBack = hasCallBack;
+    this.timer = setTimeout(() => this.afterStart(), START_DELAY_MS);
+  }
+
+  override onClose(): void {
+    clearTimeout(this.timer);
+    this.timer = undefined;
+  }
+
+  private afterStart(): void {
+    this.timer = undefined;
+    const role = UserStore.to.role;
+    if (role === undefined) {
+      this.change(this.state, { status: RxStatus.success() });
+    } else if (role === UserRoleType.shop) {
+      this.onMerchantTap();
+    } else {
+      this.ontTalentsTap();
+    }
+  }
+
+  onMerchantTap(): Promise<void> {
+    return this.selectTap('我要招人', () => this.chooseRole(UserRoleType.shop));
+  }
+
+  ontTalentsTap(): Promise<void> {
+    return this.selectTap('我要找工作', () => this.chooseRole(UserRoleType.personal));
+  }
+
+  /** Asks once more before the choice, which is hard to undo; resolves when the dialog has closed. */
+  async selectTap(text: string, onConfirm: () => void): Promise<void> {
+    const confirmed = await Nav.dialog<boolean>(() => createElement(RoleConfirmDialog, { text }), { barrierDismissible: false });
+    if (confirmed === true) onConfirm();
+  }
+
+  chooseRole(role: UserRoleType): void {
+    // Held in memory at once, so the opener reads the new role as soon as this page is left.
+    UserStore.to.setUserRoleType(role);
+    AppUMEng.getUse().roleSelect(role);
+    if (this.hasCallBack) {
+      Nav.back(role);
+    } else {
+      void Nav.offNamed(role === UserRoleType.shop ? SHOP_ROUTE : PERSONAL_ROUTE);
+    }
+  }
+}

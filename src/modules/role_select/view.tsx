@@ -1,0 +1,26 @@
+import { observer } from 'mobx-react-lite';
+import { StatusPage } from '../../common/components/status_page/status_page';
+import { RoleSelectControllerKey } from '../../common/routers/feature_keys';
+import { usePageController, WillPopScope } from '../../common/routers/route_hooks';
+import { RoleSelectController } from './controller';
+import { RoleSelectBody } from './widgets/role_select_body';
+
+// The user must choose: the back key and gesture do nothing here.
+const refusePop = () => false;
+
+/** The page of "/role_select": shop or worker. */
+const RoleSelectPage = observer(function RoleSelectPage() {
+  // The binding registers the controller; opened without it, the page owns one itself.
+  const controller = usePageController(RoleSelectController, () => new RoleSelectController());
+  usePageController(RoleSelectControllerKey, () => controller);
+  return (
+    <WillPopScope onWillPop={refusePop}>
+      <div style={{ height: '100%', background: '#FFFFFF' }}>
+        <StatusPage controller={controller}>{() => <RoleSelectBody controller={controller} />}</StatusPage>
+      </div>
+    </WillPopScope>
+  );
+});
+
+export { RoleSelectPage };
+export default RoleSelectPage;
