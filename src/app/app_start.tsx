@@ -4,9 +4,11 @@ import { AppPages } from '../common/routers/app_pages';
 import { AppRouteObserver } from '../common/routers/app_route_observer';
 import { installBackKey, preloadOverlays, RouteStackView } from '../common/routers/route_stack_view';
 import { ScreenUtil } from '../common/theme/screen_util';
-import BootPage from './boot_page';
+import { SplashBinding } from '../modules/splash/bindings';
+import SplashPage from '../modules/splash/view';
 
 const observers = [new AppRouteObserver()];
+const homeBinding = new SplashBinding();
 
 /**
  * The root view: screen units against the 375 × 812 design, Chinese only,
@@ -23,6 +25,6 @@ export function AppStart() {
   }, []);
   return (
     // The toolkit's built-in texts are Chinese (zh-CN), the app's only locale.
-    <RouteStackView pages={AppPages.pages} home={BootPage} observers={observers} />
+    <RouteStackView pages={AppPages.pages} home={SplashPage} homeBinding={homeBinding} observers={observers} />
   );
 }

@@ -1,9 +1,19 @@
+import { RouteWelcomeMiddleware } from '../middlewares/route_welcome_middleware';
+import { UserStore } from '../store/user_store';
+import { Get } from './container';
 import { ROUTE_NAMES, isRouteName } from './route_names';
 import type { GetPage } from './route_types';
 
 /** The route table: one entry per built page, in the order of `ROUTE_NAMES`. */
 export class AppPages {
   static readonly pages: readonly GetPage[] = [
+    {
+      name: '/',
+      page: () => import('../../modules/splash/view'),
+      lazyBinding: () => import('../../modules/splash/bindings').then((module) => new module.SplashBinding()),
+      // Only for openings by name: the app itself starts on the splash page as its home.
+      middlewares: [new RouteWelcomeMiddleware(() => Get.find(UserStore).role)],
+    },
     { name: '/type_work_page', page: () => import('../../pages/type_work/type_work_view') },
     {
       name: '/pages/work_hours_page',
@@ -26,6 +36,11 @@ export class AppPages {
       page: () => import('../../modules/location_selection/view'),
       lazyBinding: () =>
         import('../../modules/location_selection/bindings').then((module) => new module.LocationSelectionBinding()),
+    },
+    {
+      name: '/splash',
+      page: () => import('../../modules/splash/view'),
+      lazyBinding: () => import('../../modules/splash/bindings').then((module) => new module.SplashBinding()),
     },
     {
       name: '/about_app',

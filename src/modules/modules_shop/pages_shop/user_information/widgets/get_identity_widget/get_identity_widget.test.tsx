@@ -134,7 +134,13 @@ describe('GetIdentityCommon.getIdentity', () => {
 
   it('a dismissal settles the promise and calls nothing', async () => {
     const { closed } = await open(identities[0]);
-    fireEvent.click(document.querySelector('.adm-mask') as Element);
+    // The popup's mask mounts with its own animation, a moment after the content.
+    const mask = await vi.waitFor(() => {
+      const found = document.querySelector('.adm-mask');
+      if (!found) throw new Error('no mask yet');
+      return found;
+    });
+    fireEvent.click(mask);
     await closed;
     expect(onSelect).not.toHaveBeenCalled();
   });

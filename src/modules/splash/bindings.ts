@@ -1,0 +1,10 @@
+import { Get } from '../../common/routers/container';
+import type { Binding } from '../../common/routers/route_types';
+import { SplashController } from './controller';
+
+/** Registers the splash controller; built at its first lookup, when the page shows. */
+export class SplashBinding implements Binding {
+  dependencies(): void {
+    Get.lazyPut(SplashController, () => new SplashController());
+  }
+}

@@ -1,0 +1,73 @@
+import { App } from '@capacitor/app';
+import { DenpendencyInjection } from '../../app/dependency_injection';
+import { Controller } from '../../common/routers/controller';
+import { Get } from '../../common/routers/container';
+import { Nav } from '../../common/routers/navigator';
+import { ConfigStore } from '../../common/store/config_store';
+import { UserStore } from '../../common/store/user_store';
+import { ET } from '../../common/utils/et/et';
+import { UserRoleType } from '../role_select/type';
+import { SplashState } from './state';
+
+/** How long the picture shows before the consent decision. */
+export const SPLASH_WAIT_MS = 1500;
+/** How long after the routing the update check starts. */
+export const UPDATE_CHECK_DELAY_MS = 2000;
+
+/** Where the stored role sends the user after the splash. */
+export function routeForRole(role: UserRoleType | undefined): string {
+  switch (role) {
+    case UserRoleType.shop:
+      return '/root_shop';
+    case UserRoleType.personal:
+      return '/root_personal';
+    default:
+      return '/role_select';
+  }
+}
+
+/**
+ * Consent first (while the device is in its first-open phase), then the
+ * set-up that only consent allows, then the home of the stored role. The
+ * dialogs and the update check load their code only when needed, since this
+ * page is part of start-up.
+ */
+export class SplashController extends Controller {
+  readonly state = new SplashState();
+
+  override onReady(): void {
+    setTimeout(() => {
+      if (Get.find(ConfigStore).isFirstOpen) void this.showTips();
+      // A failing set-up is left to the handler of uncaught errors: the picture stays.
+      else void this.intentNext();
+    }, SPLASH_WAIT_MS);
+  }
+
+  async showTips(): Promise<void> {
+    const dialogs = await import('./widgets/splash_dialogs');
+    dialogs.showAgreementDialog(
+      () => void this.intentNext(),
+      () =>
+        dialogs.showRefusalDialog(
+          () => void this.showTips(),
+          () => void this.exitApp(),
+        ),
+    );
+  }
+
+  async intentNext(): Promise<void> {
+    await DenpendencyInjection.afterConsentInit();
+    void Nav.offAllNamed(routeForRole(Get.find(UserStore).role));
+    // Not tied to the page: it fires after the splash is gone.
+    setTimeout(() => {
+      void import('../../common/utils/app_update/app_update_utils').then((update) =>
+        update.AppUpdateUtils.checkAppUpdate(),
+      );
+    }, UPDATE_CHECK_DELAY_MS);
+  }
+
+  async exitApp(): Promise<void> {
+    void ET.dismiss;
+    await App.exitApp();
+  }
+}

@@ -1,0 +1,56 @@
+import { AgreementDialog } from '../../../common/components/dialog_body/agreement_dialog';
+import { DialogIconBody } from '../../../common/components/dialog_body/dialog_icon_body';
+import { Nav } from '../../../common/routers/navigator';
+import { WillPopScope } from '../../../common/routers/route_hooks';
+
+// Neither dialog may go away by the back key: only its own buttons decide.
+const refusePop = () => false;
+
+/**
+ * Shows the personal-information agreement; a tap beside it or the back key
+ * does nothing. The dialog is closed before the chosen callback runs.
+ */
+export function showAgreementDialog(onAgree: () => void, onDisagree: () => void): void {
+  let answered = false;
+  const answer = (then: () => void) => () => {
+    if (answered) return;
+    answered = true;
+    Nav.back();
+    then();
+  };
+  void Nav.dialog(
+    () => (
+      <WillPopScope onWillPop={refusePop}>
+        <AgreementDialog onAgree={answer(onAgree)} onDisagree={answer(onDisagree)} />
+      </WillPopScope>
+    ),
+    { barrierDismissible: false },
+  );
+}
+
+/** The card after "不同意": read the agreement again, or leave the app. */
+export function showRefusalDialog(onContinue: () => void, onExit: () => void): void {
+  let continued = false;
+  void Nav.dialog(
+    () => (
+      <WillPopScope onWillPop={refusePop}>
+        <DialogIconBody
+          title={'同意隐私保护协议后\n即可使用酬旺旺'}
+          content="建议您阅读并同意后正常使用产品"
+          contentAlign="center"
+          confirmText="继续查看"
+          cancelText="暂不使用"
+          isShowCancel
+          onConfirm={() => {
+            if (continued) return;
+            continued = true;
+            Nav.back();
+            onContinue();
+          }}
+          onCancel={onExit}
+        />
+      </WillPopScope>
+    ),
+    { barrierDismissible: false },
+  );
+}
