@@ -50,10 +50,10 @@ describe('initLocation', () => {
 
     await initLocation();
 
-    // Each of the two registrations starts the service; it counts the first only.
-    expect(order).toEqual(['show {"hasContains":true,"hasShow":true}', 'agree {"hasAgree":true}', 'keys', 'service', 'service']);
+    // Registered under two names, the one service starts once.
+    expect(order).toEqual(['show {"hasContains":true,"hasShow":true}', 'agree {"hasAgree":true}', 'keys', 'service']);
     expect(setApiKey).toHaveBeenCalledWith({ androidKey: BuildSettings.amapAndroidKey, iosKey: BuildSettings.amapIosKey });
-    expect(onInit).toHaveBeenCalledTimes(2);
+    expect(onInit).toHaveBeenCalledTimes(1);
     const service = Get.find(AppLocation);
     expect(Get.find(AppLocationKey)).toBe(service);
   });

@@ -45,6 +45,8 @@ function keyName(key: Key<unknown>): string {
 
 export class DependencyContainer {
   private readonly registrations = new Map<Key<unknown>, Map<string, Registration>>();
+  /** Instances already started: one registered under several keys starts (and closes) once. */
+  private readonly started = new WeakSet<object>();
   private currentOwner: string | undefined;
 
   /** Registers a built instance; an existing registration is kept as it is. */
@@ -150,7 +152,8 @@ export class DependencyContainer {
 
   private start(instance: unknown): void {
     const hooks = instance as LifeCycle | null;
-    if (!hooks || typeof hooks !== 'object') return;
+    if (!hooks || typeof hooks !== 'object' || this.started.has(hooks)) return;
+    this.started.add(hooks);
     hooks.onInit?.();
     if (hooks.onReady) {
       // Like a framework's "after the first frame": never inside the caller's turn.
@@ -160,7 +163,17 @@ export class DependencyContainer {
 
   private close(instance: unknown): void {
     const hooks = instance as LifeCycle | null;
-    if (hooks && typeof hooks === 'object') hooks.onClose?.();
+    if (!hooks || typeof hooks !== 'object' || !this.started.has(hooks) || this.isHeld(hooks)) return;
+    this.started.delete(hooks);
+    hooks.onClose?.();
+  }
+
+  /** Whether some registration still holds this instance. */
+  private isHeld(instance: object): boolean {
+    for (const slot of this.registrations.values()) {
+      for (const registration of slot.values()) if (registration.instance === instance) return true;
+    }
+    return false;
   }
 }
 
