@@ -10,6 +10,7 @@ import { useCurrentRoute, usePageController, usePopGuard, useRouteArguments, Wil
 import { RouteStackView } from './route_stack_view';
 import type { GetPage, PopGuard } from './route_types';
 import { uniqueKey } from './unique_key';
+import { findMask } from '../../test/overlay';
 
 function Home() {
   const [count, setCount] = useState(0);
@@ -114,13 +115,6 @@ function layerOf(text: string): HTMLElement {
   return layer;
 }
 
-async function findMask(container: HTMLElement): Promise<Element> {
-  return waitFor(() => {
-    const mask = container.querySelector('.adm-mask');
-    if (!mask) throw new Error('no mask yet');
-    return mask;
-  });
-}
 
 beforeEach(() => {
   Get.reset();

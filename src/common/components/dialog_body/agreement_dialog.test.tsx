@@ -1,9 +1,10 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import { BuildSettings } from '../../../app/build_settings';
 import { Nav } from '../../routers/navigator';
 import { WillPopScope } from '../../routers/route_hooks';
 import { RouteStackView } from '../../routers/route_stack_view';
 import { AgreementDialog } from './agreement_dialog';
+import { findMask } from '../../../test/overlay';
 
 function Splash() {
   return <p>splash</p>;
@@ -65,11 +66,7 @@ describe('AgreementDialog', () => {
     showAgreement();
     await screen.findByText('个人信息保护指引');
     act(() => void Nav.maybePop());
-    const mask = await waitFor(() => {
-      const found = document.querySelector('.adm-mask');
-      if (!found) throw new Error('no mask yet');
-      return found;
-    });
+    const mask = await findMask();
     fireEvent.click(mask);
     expect(Nav.entries).toHaveLength(2);
     expect(screen.getByText('个人信息保护指引')).toBeInTheDocument();

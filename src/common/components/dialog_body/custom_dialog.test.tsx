@@ -1,8 +1,9 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Nav } from '../../routers/navigator';
 import { RouteStackView } from '../../routers/route_stack_view';
 import { ScreenUtil } from '../../theme/screen_util';
 import { CustomDialog } from './custom_dialog';
+import { findMask } from '../../../test/overlay';
 
 function Home() {
   return <p>home</p>;
@@ -16,13 +17,6 @@ function ask(): Promise<boolean | undefined> {
   return answer;
 }
 
-async function findMask(): Promise<Element> {
-  return waitFor(() => {
-    const mask = document.querySelector('.adm-mask');
-    if (!mask) throw new Error('no mask yet');
-    return mask;
-  });
-}
 
 beforeEach(() => {
   render(<RouteStackView navigator={Nav} pages={[]} home={Home} />);

@@ -1,7 +1,8 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Nav } from '../../routers/navigator';
 import { RouteStackView } from '../../routers/route_stack_view';
 import { DialogIntentBody, type DialogIntentBodyProps } from './dialog_intent_body';
+import { findMask } from '../../../test/overlay';
 
 const chatOffer: Omit<DialogIntentBodyProps, 'onConfirm'> = {
   title: '快速发起在线沟通',
@@ -83,11 +84,7 @@ describe('DialogIntentBody', () => {
   it('a tap outside closes it without starting a payment', async () => {
     const { onConfirm, closed } = show();
     await screen.findByText('张三');
-    const mask = await waitFor(() => {
-      const found = document.querySelector('.adm-mask');
-      if (!found) throw new Error('no mask yet');
-      return found;
-    });
+    const mask = await findMask();
     fireEvent.click(mask);
     await expect(closed).resolves.toBeUndefined();
     expect(onConfirm).not.toHaveBeenCalled();

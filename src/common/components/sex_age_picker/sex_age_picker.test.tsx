@@ -6,6 +6,7 @@ import { RouteStackView } from '../../routers/route_stack_view';
 import { ET } from '../../utils/et/et';
 import { SexAgePicker } from './sex_age_picker';
 import { P2_PICKER_BUILDER, SEX_AGE_PICKER_STATE, SexAgePickerStateController } from './sex_age_picker_state_controller';
+import { findMask } from '../../../test/overlay';
 
 function Home() {
   return <p>form</p>;
@@ -133,7 +134,7 @@ describe('SexAgePicker.showPicker', () => {
     const [sex, min] = wheels();
     await choose(sex, '男');
     await choose(min, '25');
-    fireEvent.click(document.querySelector('.adm-mask') as Element);
+    fireEvent.click(await findMask());
     await expect(result).resolves.toBeUndefined();
     expect({ ...model }).toEqual(before);
   });
@@ -143,7 +144,7 @@ describe('SexAgePicker.showPicker', () => {
     const { result: first } = await open(new SexAgeModel());
     expect(Get.isRegistered(SexAgePickerStateController)).toBe(true);
     await choose(wheels()[0], '女');
-    fireEvent.click(document.querySelector('.adm-mask') as Element);
+    fireEvent.click(await findMask());
     await first;
     expect(Get.isRegistered(SexAgePickerStateController)).toBe(false);
     await waitFor(() => expect(document.querySelectorAll('.sex-age-wheel')).toHaveLength(0));

@@ -9,6 +9,7 @@ import { ET } from '../et/et';
 import { PHUS } from '../phus/phus';
 import { AppUpdateUtils } from './app_update_utils';
 import { setUpdatePlatform, type DownloadProgress, type UpdateOs, type UpdatePlatform } from './update_platform';
+import { findMask } from '../../../test/overlay';
 
 const PACKAGE = 'https://dl.example.com/app/cww_1.2.0.apk';
 
@@ -159,8 +160,7 @@ describe('closing the offer', () => {
     await act(async () => {
       await Nav.maybePop();
     });
-    const mask = document.querySelector('.adm-mask');
-    if (mask) fireEvent.click(mask);
+    fireEvent.click(await findMask());
     expect(overlays()).toHaveLength(1);
   });
 

@@ -1,9 +1,10 @@
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import type { DevicePermissionKind, DevicePermissionStatus } from '../../platform/permissions/definitions';
 import type { PermissionFacility, PermissionPlatform } from '../../platform/permissions/permission_facility';
 import { Nav } from '../../routers/navigator';
 import { RouteStackView } from '../../routers/route_stack_view';
 import { PHUS, type PermissionKind } from './phus';
+import { findMask } from '../../../test/overlay';
 
 const TEXTS: Record<PermissionKind, string> = {
   locationAlways: '为方便您更好的使用产品，请前往设置中打开定位服务',
@@ -196,11 +197,7 @@ describe('the explanation dialog', () => {
     device.statuses.set('camera', 'permanentlyDenied');
     const answer = ask(() => PHUS.camera());
     await screen.findByText(TEXTS.camera);
-    const mask = await waitFor(() => {
-      const found = document.querySelector('.adm-mask');
-      if (!found) throw new Error('no mask yet');
-      return found;
-    });
+    const mask = await findMask();
     fireEvent.click(mask);
     expect(dialogsOpen()).toBe(1);
     fireEvent.click(screen.getByRole('button', { name: '取消' }));

@@ -5,6 +5,7 @@ import { RouteStackView } from '../../routers/route_stack_view';
 import { ET } from '../et/et';
 import { assetPickerConfig, type PictureAsset, type PicturePicker } from './picture_picker';
 import { FILE_FAILED_TEXT, PICK_FAILED_TEXT, PictureSelection, type PicturePermissionGates } from './picture_selection';
+import { findMask } from '../../../test/overlay';
 
 type Gate = keyof PicturePermissionGates;
 
@@ -101,9 +102,7 @@ describe('the chooser sheet', () => {
       void PictureSelection.getPictureSwitch(assetPickerConfig());
     });
     await screen.findByText('拍一张');
-    const mask = document.querySelector('.adm-mask');
-    expect(mask).not.toBeNull();
-    fireEvent.click(mask!);
+    fireEvent.click(await findMask());
     expect(Nav.isOverlayOpen).toBe(true);
     expect(screen.getByText('从相册选择')).toBeInTheDocument();
   });

@@ -10,6 +10,7 @@ import { ET } from '../../../../common/utils/et/et';
 import { day, period, show } from '../../test_support/periods';
 import { HoursPickerController } from './hours_picker_controller';
 import { showHoursPicker } from './hours_picker_page';
+import { findMask } from '../../../../test/overlay';
 
 function Home() {
   return <p>calendar</p>;
@@ -112,11 +113,7 @@ describe('HoursPickerPage', () => {
     fireEvent.click(screen.getByText('保存'));
     expect(warnings).toHaveBeenCalledWith('工作时间段重叠\n 05-12 01:00\n 05-12 03:00');
     expect(screen.getByText('保存')).toBeInTheDocument();
-    const mask = await waitFor(() => {
-      const found = document.querySelector('.adm-mask');
-      expect(found).not.toBeNull();
-      return found!;
-    });
+    const mask = await findMask();
     fireEvent.click(mask);
     await expect(result).resolves.toBeUndefined();
     await waitFor(() => expect(screen.queryByText('保存')).toBeNull());

@@ -5,6 +5,7 @@ import { Nav } from '../../../../../../common/routers/navigator';
 import { RouteStackView } from '../../../../../../common/routers/route_stack_view';
 import { ET } from '../../../../../../common/utils/et/et';
 import { GetIdentityCommon, type GetIdentityOptions } from './get_identity_widget';
+import { findMask } from '../../../../../../test/overlay';
 
 const identities = ['店长', '店员', '老板', '经理', '厨师'].map((desc, i) => new DictChild({ dictCode: String(i + 1), dictDesc: desc, dictSort: i + 1 }));
 
@@ -135,11 +136,7 @@ describe('GetIdentityCommon.getIdentity', () => {
   it('a dismissal settles the promise and calls nothing', async () => {
     const { closed } = await open(identities[0]);
     // The popup's mask mounts with its own animation, a moment after the content.
-    const mask = await vi.waitFor(() => {
-      const found = document.querySelector('.adm-mask');
-      if (!found) throw new Error('no mask yet');
-      return found;
-    });
+    const mask = await findMask();
     fireEvent.click(mask);
     await closed;
     expect(onSelect).not.toHaveBeenCalled();
