@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { BuildSettings } from '../../../app/build_settings';
 import { Nav } from '../../routers/navigator';
 import { WillPopScope } from '../../routers/route_hooks';
