@@ -43,8 +43,8 @@ const SETTING_CHECKS = {
   exitConfirmCode: isInt,
   exitConfirmMsg: (v) => typeof v === 'string',
   unreadCount: (v) => isInt(v) && v >= 0,
-  loginRegister: (v) => typeof v === 'string',
-  loginAuth: (v) => typeof v === 'string',
+  loginRegister: (v) => v === null || typeof v === 'string',
+  loginAuth: (v) => v === null || typeof v === 'string',
   address: (v) => v !== null && typeof v === 'object' && !Array.isArray(v),
 };
 

@@ -147,7 +147,7 @@ describe('signed-in state', () => {
     const login = JSON.parse(
       (await call('GET', `${prefix}/codeLogin`, { query: '?phoneNumber=13800000009&loginCode=123456' })).text,
     ).data;
-    expect(login).toMatchObject({ register: '1', auth: '1' });
+    expect(login).toMatchObject({ register: '0', auth: '2' });
     expect(login.token).toEqual(expect.any(String));
     expect(login.userSig).toEqual(expect.any(String));
     expect(JSON.parse((await call('GET', info, { token: login.token })).text).code).toBe(200);

@@ -4,6 +4,12 @@
 
 export const FIXTURES = Object.freeze({
   loginCode: '123456',
+  // The code the WeChat double hands out, and the account it stands for.
+  wechatCode: 'wechat-double-auth-code',
+  wechatPhoneNumber: '13900000008',
+  // One-click tokens of the carrier double start with this; they sign in this number.
+  oneClickTokenPrefix: 'one-click-',
+  oneClickPhoneNumber: '13900000009',
   shop: Object.freeze({
     userId: '1790118726475620353',
     busiId: '1790120385620873217',
@@ -25,8 +31,9 @@ export function defaultSettings() {
     exitConfirmCode: 200,
     exitConfirmMsg: '',
     unreadCount: 2,
-    loginRegister: '1',
-    loginAuth: '1',
+    // null: "register"/"auth" follow the account's registration.
+    loginRegister: null,
+    loginAuth: null,
     address: {
       formatted_address: '浙江省杭州市西湖区西溪街道文三路398号',
       province: '浙江省',
@@ -43,6 +50,7 @@ function shopUser() {
   const s = FIXTURES.shop;
   return {
     role: 'shop',
+    registered: true,
     userId: s.userId,
     phoneNumber: s.phoneNumber,
     nickName: '张老板',
@@ -74,6 +82,7 @@ function workerUser() {
   const w = FIXTURES.worker;
   return {
     role: 'worker',
+    registered: true,
     userId: w.userId,
     phoneNumber: w.phoneNumber,
     nickName: '李小旺',

@@ -21,7 +21,7 @@ function shopUserInfo(ctx, user) {
     userId: id(user.userId),
     nickName: user.nickName,
     phoneNumber: user.phoneNumber,
-    avatar: fileUrl(ctx, user.avatarFile),
+    avatar: user.avatarUrl ?? fileUrl(ctx, user.avatarFile),
     accountBalance: raw(user.accountBalance),
     cashBackAccount: raw(user.cashBackAccount),
     identity: user.identity,
@@ -35,8 +35,42 @@ function shopUserInfo(ctx, user) {
   };
 }
 
+const MOBILE = /^1\d{10}$/;
+
+/** The registration form's body; a refusal names the first thing wrong with it. */
+function registrationProblem(user, body) {
+  if (body === null || typeof body !== 'object') return '参数错误';
+  if (String(body.userId ?? '') !== user.userId) return '用户信息不匹配';
+  if (typeof body.nickName !== 'string' || body.nickName === '') return '请输入姓名';
+  if (typeof body.avatar !== 'string' || body.avatar === '') return '请上传头像';
+  if (!MOBILE.test(String(body.busiPhone ?? ''))) return '手机号格式不正确';
+  return undefined;
+}
+
 export const routes = [
   ...loginRoutes({ prefix: PREFIX, role: 'shop', blank: blankShop }),
+  {
+    method: 'POST',
+    path: `${PREFIX}/getBusiNumber`,
+    handle(ctx) {
+      const user = signedInUser(ctx, 'shop');
+      if (!user) return failure(SIGNED_OUT.code, SIGNED_OUT.codeMsg);
+      return ok({ busiNumber: user.phoneNumber });
+    },
+  },
+  {
+    method: 'POST',
+    path: `${PREFIX}/userRegister`,
+    handle(ctx) {
+      const user = signedInUser(ctx, 'shop');
+      if (!user) return failure(SIGNED_OUT.code, SIGNED_OUT.codeMsg);
+      const body = ctx.json();
+      const problem = registrationProblem(user, body);
+      if (problem) return failure(500, problem);
+      Object.assign(user, { nickName: body.nickName, avatarUrl: body.avatar, registered: true });
+      return ok(null);
+    },
+  },
   {
     method: 'GET',
     path: `${PREFIX}/findUserInfo`,

@@ -1,5 +1,6 @@
 // Worker accounts: plimsark-user-client.
 import { loginRoutes } from './login.mjs';
+import { randomUUID } from 'node:crypto';
 import { SIGNED_OUT, failure, fileUrl, id, ok, raw, signedInUser } from '../reply.mjs';
 
 const PREFIX = 'plimsark-user-client/api/workUser';
@@ -28,7 +29,7 @@ function workerUserInfo(ctx, user) {
     nickName: user.nickName,
     realName: user.realName,
     phoneNumber: user.phoneNumber,
-    avatar: fileUrl(ctx, user.avatarFile),
+    avatar: user.avatarUrl ?? fileUrl(ctx, user.avatarFile),
     idCard: user.idCard,
     sex: user.sex,
     age: user.age,
@@ -52,8 +53,94 @@ function stsCredentials() {
   };
 }
 
+const MOBILE = /^1\d{10}$/;
+
+/** The self-description tags the registration form offers. */
+const VIRTUES = ['吃苦耐劳', '认真负责', '沟通能力强', '有责任心', '手脚麻利', '形象好', '能加班', '经验丰富'];
+
+function virtueList() {
+  return VIRTUES.map((dictDesc, index) => ({
+    dictCode: `virtue_${String(index + 1).padStart(2, '0')}`,
+    dictDesc,
+    dictSort: index + 1,
+    dictPid: 'virtue',
+  }));
+}
+
+/** The registration form's body; a refusal names the first thing wrong with it. */
+function registrationProblem(user, body) {
+  if (body === null || typeof body !== 'object') return '参数错误';
+  if (String(body.userId ?? '') !== user.userId) return '用户信息不匹配';
+  for (const key of ['nickName', 'avatar', 'idCard', 'hopeJob', 'hopeCode', 'selfLabel', 'hopeSalary', 'hopeWorkProvince']) {
+    if (typeof body[key] !== 'string' || body[key] === '') return `缺少${key}`;
+  }
+  if (!MOBILE.test(String(body.relationPhone ?? ''))) return '手机号格式不正确';
+  return undefined;
+}
+
 export const routes = [
   ...loginRoutes({ prefix: PREFIX, role: 'worker', blank: blankWorker }),
+  {
+    method: 'POST',
+    path: `${PREFIX}/getVirtueDict`,
+    handle() {
+      return ok({ virtueList: virtueList() });
+    },
+  },
+  {
+    method: 'POST',
+    path: `${PREFIX}/getUserNumber`,
+    handle(ctx) {
+      const user = signedInUser(ctx, 'worker');
+      if (!user) return failure(SIGNED_OUT.code, SIGNED_OUT.codeMsg);
+      return ok({ userNumber: user.phoneNumber });
+    },
+  },
+  {
+    method: 'POST',
+    path: `${PREFIX}/userRegister`,
+    handle(ctx) {
+      const user = signedInUser(ctx, 'worker');
+      if (!user) return failure(SIGNED_OUT.code, SIGNED_OUT.codeMsg);
+      const body = ctx.json();
+      const problem = registrationProblem(user, body);
+      if (problem) return failure(500, problem);
+      Object.assign(user, {
+        nickName: body.nickName,
+        realName: body.nickName,
+        avatarUrl: body.avatar,
+        idCard: body.idCard,
+        hopeJob: body.hopeJob,
+        registered: true,
+      });
+      return ok(null);
+    },
+  },
+  {
+    method: 'GET',
+    path: `${PREFIX}/faceCheck`,
+    handle(ctx) {
+      const user = signedInUser(ctx, 'worker');
+      if (!user) return failure(SIGNED_OUT.code, SIGNED_OUT.codeMsg);
+      if (!ctx.query.metaInfo) return failure(500, '缺少认证参数');
+      const certifyId = `certify-${randomUUID()}`;
+      user.certifyIds = [...(user.certifyIds ?? []), certifyId];
+      return ok({ CertifyId: certifyId });
+    },
+  },
+  {
+    method: 'POST',
+    path: `${PREFIX}/checkResult`,
+    handle(ctx) {
+      const user = signedInUser(ctx, 'worker');
+      if (!user) return failure(SIGNED_OUT.code, SIGNED_OUT.codeMsg);
+      const body = ctx.json() ?? {};
+      if (String(body.userId ?? '') !== user.userId) return failure(500, '用户信息不匹配');
+      if (!(user.certifyIds ?? []).includes(String(body.certifyId ?? ''))) return failure(500, '认证记录不存在');
+      user.authStatus = '1';
+      return ok(null);
+    },
+  },
   {
     method: 'GET',
     path: `${PREFIX}/findUserInfo`,
