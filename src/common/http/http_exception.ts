@@ -21,6 +21,11 @@ export class HttpException {
     return 'HttpException';
   }
 
+  /** The message the server gave; none when it gave no message or an empty one. */
+  get serverMessage(): string | undefined {
+    return this.rawMessage === '' ? undefined : this.rawMessage;
+  }
+
   toString(): string {
     return `code:${this.code ?? -1}--message=${this.message}`;
   }

@@ -32,10 +32,50 @@ export class AppPages {
       lazyBinding: () => import('../../modules/role_select/bindings').then((module) => module.RoleSelectBinding),
     },
     {
+      name: '/modules_shop/register/register_fill_in_information',
+      page: () => import('../../modules/modules_shop/register/register_fill_in_information/view'),
+      lazyBinding: () =>
+        import('../../modules/modules_shop/register/register_fill_in_information/bindings').then(
+          (module) => module.RegisterFillInInformationBinding,
+        ),
+    },
+    {
       name: '/location_selection',
       page: () => import('../../modules/location_selection/view'),
       lazyBinding: () =>
         import('../../modules/location_selection/bindings').then((module) => new module.LocationSelectionBinding()),
+    },
+    {
+      name: '/modules_shop/register/register_success_tips',
+      page: () => import('../../modules/modules_shop/register/register_success_tips/view'),
+      lazyBinding: () =>
+        import('../../modules/modules_shop/register/register_success_tips/bindings').then(
+          (module) => module.RegisterSuccessTipsBinding,
+        ),
+    },
+    {
+      name: '/modules_personal/pages_personal/authentication',
+      page: () => import('../../modules/modules_personal/pages_personal/authentication/view'),
+      lazyBinding: () =>
+        import('../../modules/modules_personal/pages_personal/authentication/bindings').then(
+          (module) => module.AuthenticationBinding,
+        ),
+    },
+    {
+      name: '/modules_personal/pages_personal/register/register_fill_in_information',
+      page: () => import('../../modules/modules_personal/pages_personal/register/register_fill_in_information/view'),
+      lazyBinding: () =>
+        import('../../modules/modules_personal/pages_personal/register/register_fill_in_information/bindings').then(
+          (module) => module.RegisterFillInInformationBinding,
+        ),
+    },
+    {
+      name: '/modules_personal/pages_personal/register/register_succ_tips',
+      page: () => import('../../modules/modules_personal/pages_personal/register/register_succ_tips/view'),
+      lazyBinding: () =>
+        import('../../modules/modules_personal/pages_personal/register/register_succ_tips/bindings').then(
+          (module) => module.RegisterSuccTipsBinding,
+        ),
     },
     {
       name: '/splash',

@@ -1,10 +1,11 @@
-import { App } from '@capacitor/app';
 import { DenpendencyInjection } from '../../app/dependency_injection';
+import { closeApp } from '../../common/platform/app_process';
 import { Controller } from '../../common/routers/controller';
 import { Get } from '../../common/routers/container';
 import { Nav } from '../../common/routers/navigator';
 import { ConfigStore } from '../../common/store/config_store';
 import { UserStore } from '../../common/store/user_store';
+import { debugPrint } from '../../common/utils/debug_print';
 import { ET } from '../../common/utils/et/et';
 import { UserRoleType } from '../role_select/type';
 import { SplashState } from './state';
@@ -68,6 +69,11 @@ export class SplashController extends Controller {
 
   async exitApp(): Promise<void> {
     void ET.dismiss;
-    await App.exitApp();
+    // A browser has no process to end: the refusal closes and the picture stays.
+    const closed = await closeApp().catch((error: unknown) => {
+      debugPrint('the app could not be closed', error);
+      return false;
+    });
+    if (!closed) Nav.back();
   }
 }

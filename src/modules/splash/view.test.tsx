@@ -12,14 +12,14 @@ import SplashPage from './view';
 
 const fakes = vi.hoisted(() => ({
   afterConsentInit: vi.fn<() => Promise<void>>(),
-  exitApp: vi.fn<() => Promise<void>>(),
+  closeApp: vi.fn<() => Promise<boolean>>(),
   checkAppUpdate: vi.fn<() => Promise<void>>(),
 }));
 
 vi.mock('../../app/dependency_injection', () => ({
   DenpendencyInjection: { afterConsentInit: fakes.afterConsentInit },
 }));
-vi.mock('@capacitor/app', () => ({ App: { exitApp: fakes.exitApp } }));
+vi.mock('../../common/platform/app_process', () => ({ closeApp: fakes.closeApp }));
 vi.mock('../../common/utils/app_update/app_update_utils', () => ({
   AppUpdateUtils: { checkAppUpdate: fakes.checkAppUpdate },
 }));
@@ -61,7 +61,7 @@ beforeEach(() => {
   vi.useFakeTimers();
   Get.reset();
   fakes.afterConsentInit.mockReset().mockResolvedValue(undefined);
-  fakes.exitApp.mockReset().mockResolvedValue(undefined);
+  fakes.closeApp.mockReset().mockResolvedValue(true);
   fakes.checkAppUpdate.mockReset().mockResolvedValue(undefined);
 });
 
@@ -124,18 +124,24 @@ describe('SplashPage', () => {
       expect(screen.getByText(AGREEMENT)).toBeInTheDocument();
     }
     expect(fakes.afterConsentInit).not.toHaveBeenCalled();
-    expect(fakes.exitApp).not.toHaveBeenCalled();
+    expect(fakes.closeApp).not.toHaveBeenCalled();
   });
 
-  it('"暂不使用" closes the app without setting up', async () => {
+  it.each([
+    ['a phone, where the process ends', true, true],
+    ['a browser, where nothing can end', false, false],
+  ])('"暂不使用" closes the app without setting up, on %s', async (_, closed, refusalStays) => {
+    fakes.closeApp.mockResolvedValue(closed);
     await start({ firstOpen: true });
     await advance(1500);
     fireEvent.click(screen.getByText('不同意'));
     await advance(CLOSED);
     fireEvent.click(screen.getByText('暂不使用'));
-    await advance(0);
-    expect(fakes.exitApp).toHaveBeenCalledTimes(1);
+    await advance(CLOSED);
+    expect(fakes.closeApp).toHaveBeenCalledTimes(1);
     expect(fakes.afterConsentInit).not.toHaveBeenCalled();
+    expect(refusalShown()).toBe(refusalStays);
+    expect(screen.queryByText(AGREEMENT)).not.toBeInTheDocument();
     expect(Nav.topPage?.name).toBe('/');
   });
 

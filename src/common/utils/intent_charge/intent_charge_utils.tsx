@@ -2,7 +2,6 @@ import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { API, type Id } from '../../api/api';
 import { DialogIntentBody } from '../../components/dialog_body/dialog_intent_body';
-import type { HttpException } from '../../http/http_exception';
 import type { HttpResponse } from '../../http/http_response';
 import { isJsonInteger, isJsonObject, type JsonObject, type JsonValue } from '../../json/json_codec';
 import type { ImConversation } from '../../platform/im';
@@ -77,15 +76,9 @@ function textOf(value: JsonValue | undefined): string {
   return '';
 }
 
-/** The server's own message; none when the failure carries no message. */
-function serverMessage(error: HttpException | undefined): string | undefined {
-  if (!error || error.message === error.kind) return undefined;
-  return error.message;
-}
-
 /** The shop side's failures: the back end's limit is a warning with its own text, the rest an error toast. */
 function showShopSideFailure(response: HttpResponse): void {
-  if (response.error?.code === LIMIT_CODE) ET.warnig(serverMessage(response.error));
+  if (response.error?.code === LIMIT_CODE) ET.warnig(response.error.serverMessage);
   else new ErrToast(response);
 }
 

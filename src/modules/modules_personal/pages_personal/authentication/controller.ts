@@ -1,0 +1,179 @@
+import { decodeJson, isJsonObject, type JsonValue } from '../../../../common/json/json_codec';
+import { AliAuthPerson, type FaceVerifyListen } from '../../../../common/platform/face_verify/ali_auth_person';
+import { API } from '../../../../common/api/api';
+import { Controller } from '../../../../common/routers/controller';
+import { Nav } from '../../../../common/routers/navigator';
+import { UserStore } from '../../../../common/store/user_store';
+import { AppUMEng } from '../../../../common/umeng/app_umeng';
+import { debugPrint } from '../../../../common/utils/debug_print';
+import { ET } from '../../../../common/utils/et/et';
+import { PHUS } from '../../../../common/utils/phus/phus';
+import { AuthenticationState } from './state';
+
+export const MISSING_USER_ID_TEXT = '请传递参数 userId';
+export const UNREADABLE_RESULT_TEXT = '认证失败，请重试';
+export const FACE_CHECK_FAILED_TEXT = '获取认证参数失败，请重试';
+export const CHECK_RESULT_FAILED_TEXT = '获取结果失败，请重试';
+export const PASSED_TEXT = '实名认证成功';
+
+/** The pass; every other code of the table is a failure shown as it is. */
+const PASSED_CODE = 1000;
+const FAILURE_TEXTS: ReadonlyMap<number, string> = new Map([
+  [1001, '验证中断'],
+  [1003, '验证中断'],
+  [2002, '网络错误,请重试'],
+  [2003, '客户端设备时间错误'],
+  [2006, '刷脸失败，请重试'],
+]);
+
+function userIdArgument(args: unknown): string | undefined {
+  if (typeof args !== 'object' || args === null) return undefined;
+  const value = (args as Record<string, unknown>).userId;
+  if (value === undefined || value === null) return undefined;
+  return String(value);
+}
+
+function certifyIdOf(data: JsonValue | undefined): string | undefined {
+  if (!isJsonObject(data)) return undefined;
+  const id = data.CertifyId;
+  if (typeof id === 'string') return id === '' ? undefined : id;
+  if (typeof id === 'number' || typeof id === 'bigint') return String(id);
+  return undefined;
+}
+
+export class AuthenticationController extends Controller {
+  /** The worker's user id from the route's "userId". */
+  userId = '';
+  /** The verification id of the latest start; the one reported after a pass. */
+  certifyId = '';
+  readonly state = new AuthenticationState();
+
+  private args: unknown;
+  private listen: FaceVerifyListen | undefined;
+  private closed = false;
+  private reporting = false;
+
+  override onInit(): void {
+    // Read while this route is on top; by the time the page is ready another one may be.
+    this.args = Nav.arguments;
+  }
+
+  override onReady(): void {
+    const userId = userIdArgument(this.args);
+    // A message meant for another account must not verify this one.
+    if (userId === undefined || userId !== UserStore.to.userId) {
+      ET.warnig(MISSING_USER_ID_TEXT);
+      this.leave(undefined);
+      return;
+    }
+    this.userId = userId;
+    this.initData();
+  }
+
+  override onClose(): void {
+    this.closed = true;
+    this.listen?.cancel();
+    this.listen = undefined;
+  }
+
+  initData(): void {
+    this.listen?.cancel();
+    this.listen = AliAuthPerson.addListen((text) => this.onResult(text));
+  }
+
+  /** The start button. */
+  async authentication(): Promise<void> {
+    let granted: boolean;
+    try {
+      granted = await PHUS.camera();
+    } catch (error) {
+      debugPrint('camera permission unreadable', error);
+      granted = false;
+    }
+    if (!granted) return;
+    await this.toInformation();
+  }
+
+  async toInformation(): Promise<void> {
+    let metaInfo: string;
+    try {
+      metaInfo = await AliAuthPerson.getMetaInfos();
+    } catch (error) {
+      debugPrint('verification data unavailable', error);
+      ET.err(FACE_CHECK_FAILED_TEXT);
+      return;
+    }
+    const response = await API.userFaceCheck(metaInfo);
+    if (!response.ok) {
+      ET.err(response.error?.serverMessage ?? FACE_CHECK_FAILED_TEXT);
+      return;
+    }
+    const certifyId = certifyIdOf(response.data);
+    if (certifyId === undefined) {
+      ET.err(FACE_CHECK_FAILED_TEXT);
+      return;
+    }
+    this.certifyId = certifyId;
+    // The outcome comes on the result stream, not from this call.
+    AliAuthPerson.verify(certifyId).catch((error: unknown) => debugPrint('face scan not started', error));
+  }
+
+  /** One result text of the component. */
+  onResult(text: string): void {
+    if (text === '') {
+      ET.err(UNREADABLE_RESULT_TEXT);
+      return;
+    }
+    let decoded: JsonValue;
+    try {
+      // The component may quote with single quotes; the text is only ever parsed as data.
+      decoded = decodeJson(text.replaceAll("'", '"'));
+    } catch {
+      ET.err(UNREADABLE_RESULT_TEXT);
+      return;
+    }
+    if (!isJsonObject(decoded) || decoded.code === undefined || decoded.code === null) {
+      ET.err(UNREADABLE_RESULT_TEXT);
+      return;
+    }
+    const code = decoded.code;
+    // Only numeric codes are in the table; anything else counts as a code the app ignores.
+    const value = typeof code === 'number' ? code : typeof code === 'bigint' ? Number(code) : undefined;
+    if (value === PASSED_CODE) {
+      AppUMEng.getUse().perAuthentication();
+      void this.submitToken();
+      return;
+    }
+    const shown = value === undefined ? undefined : FAILURE_TEXTS.get(value);
+    if (shown !== undefined) ET.err(shown);
+  }
+
+  /** Reports the pass; the page closes with true once the profile is reloaded. */
+  async submitToken(): Promise<void> {
+    // A repeated pass while the report is under way is the same pass.
+    if (this.reporting) return;
+    this.reporting = true;
+    try {
+      const response = await API.userCheckResult(this.certifyId, UserStore.to.userId);
+      if (!response.ok) {
+        ET.err(response.error?.serverMessage ?? CHECK_RESULT_FAILED_TEXT);
+        return;
+      }
+      ET.success(PASSED_TEXT);
+      await UserStore.to.refreshUserInfo();
+      this.leave(true);
+    } finally {
+      this.reporting = false;
+    }
+  }
+
+  cancelAuthentication(): void {
+    this.leave(false);
+  }
+
+  private leave(result: boolean | undefined): void {
+    if (this.closed) return;
+    this.closed = true;
+    Nav.back(result);
+  }
+}

@@ -1,0 +1,2 @@
+/** The face-verification page keeps what it needs on the controller. */
+export class AuthenticationState {}

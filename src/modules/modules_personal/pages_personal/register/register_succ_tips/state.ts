@@ -1,0 +1,2 @@
+/** The success page shows fixed texts only. */
+export class RegisterSuccTipsState {}

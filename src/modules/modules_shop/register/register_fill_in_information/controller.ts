@@ -1,0 +1,164 @@
+import { createElement } from 'react';
+import { API } from '../../../../common/api/api';
+import { FocusNode } from '../../../../common/components/text_field/focus_node';
+import { TextEditingController } from '../../../../common/components/text_field/text_editing_controller';
+import { isJsonObject } from '../../../../common/json/json_codec';
+import { RegisterRequestParameter } from '../../../../common/models/register_request_parameter';
+import { Controller } from '../../../../common/routers/controller';
+import { Nav } from '../../../../common/routers/navigator';
+import { UserStore } from '../../../../common/store/user_store';
+import { AliOssUtils, UploadBehavior } from '../../../../common/utils/ali_oss/ali_oss_utils';
+import { ET } from '../../../../common/utils/et/et';
+import { PicturePageView } from '../../../../common/utils/picture_page_view/picture_page_view';
+import { PictureSelection } from '../../../../common/utils/picture_selection/picture_selection';
+import { splitPhone } from '../../../../common/utils/split_phone/split_phone';
+import { RegisterFillInInformationState } from './state';
+import { ReplaceHeadButton } from './widgets/replace_head_button';
+
+export const REGISTER_SUCCESS_ROUTE = '/modules_shop/register/register_success_tips';
+export const SHOP_ROOT_ROUTE = '/root_shop';
+
+const MOBILE_NUMBER = /^1\d{10}$/;
+
+/** The first check that fails, as its warning, or undefined when the form may be sent. */
+export function registerCheckFailure(name: string, headUrl: string, phone: string): string | undefined {
+  if (name === '') return '请输入您的姓名';
+  if (headUrl === '') return '请选择头像';
+  if (phone === '') return '请输入联系电话';
+  if (!MOBILE_NUMBER.test(withoutBlanks(phone))) return '手机号格式不正确';
+  return undefined;
+}
+
+function withoutBlanks(text: string): string {
+  return text.replace(/\s/g, '');
+}
+
+function argumentsMap(args: unknown): Record<string, unknown> | undefined {
+  return typeof args === 'object' && args !== null ? (args as Record<string, unknown>) : undefined;
+}
+
+export class RegisterFillInInformationController extends Controller {
+  readonly state = new RegisterFillInInformationState();
+  readonly nameController = new TextEditingController();
+  readonly nameFocus = new FocusNode();
+  // The phone comes from the account and is never shown, yet it is checked and sent like a field.
+  readonly phoneController = new TextEditingController();
+  readonly phoneFocus = new FocusNode();
+  userId = '';
+  toHome = false;
+
+  private openedWith: unknown;
+  private readonly onNameChanged = () => this.state.setNameLength(this.nameController.text.length);
+
+  override onInit(): void {
+    // Read while this page is on top; onReady runs a tick later.
+    this.openedWith = Nav.arguments;
+  }
+
+  override onReady(): void {
+    const args = argumentsMap(this.openedWith);
+    const userId = args?.userId;
+    if (userId === undefined || userId === null) {
+      // Both openers pass it; without it the page stays, unlike other pages missing arguments.
+      ET.warnig('请传递参数 userId');
+      return;
+    }
+    this.userId = String(userId);
+    const toHome = args?.toHome;
+    if (toHome !== undefined && toHome !== null) this.toHome = toHome === true;
+    this.nameController.addListener(this.onNameChanged);
+    this.onNameChanged();
+    void this.initPhone();
+  }
+
+  override onClose(): void {
+    this.nameController.removeListener(this.onNameChanged);
+    this.nameController.dispose();
+    this.phoneController.dispose();
+    this.nameFocus.dispose();
+    this.phoneFocus.dispose();
+  }
+
+  async initPhone(): Promise<void> {
+    const response = await API.shopGetBusiNumber();
+    if (!response.ok || !isJsonObject(response.data)) return;
+    const number = response.data.busiNumber;
+    if (number === undefined || number === null) return;
+    this.phoneController.text = splitPhone.toSplitPhone(typeof number === 'string' ? number : String(number));
+  }
+
+  clearFocus(): void {
+    this.nameFocus.unfocus();
+    this.phoneFocus.unfocus();
+  }
+
+  selectHead(): void {
+    this.clearFocus();
+    const headUrl = this.state.headUrl;
+    if (headUrl === '') {
+      void this.uploadHead();
+      return;
+    }
+    const replace = () => {
+      Nav.back();
+      void this.uploadHead();
+    };
+    PicturePageView.showPageView(0, [headUrl], false, { buttons: [createElement(ReplaceHeadButton, { key: 'replace', onTap: replace })] });
+  }
+
+  async uploadHead(): Promise<void> {
+    const path = await PictureSelection.getCutOneImage();
+    if (path === '') return;
+    ET.loding({ status: '上传中...' });
+    const stored = await AliOssUtils.upload(path, UploadBehavior.uploadHeaderImg, { watermark: false });
+    void ET.dismiss;
+    if (!stored) {
+      ET.err('上传失败，请重试');
+      return;
+    }
+    const previous = this.state.headUrl;
+    // The old picture goes only once the new one is safely stored.
+    if (previous !== '') void AliOssUtils.delete(previous);
+    this.state.setHeadUrl(stored.url);
+  }
+
+  buildRequest(): RegisterRequestParameter {
+    return new RegisterRequestParameter({
+      avatar: this.state.headUrl,
+      busiPhone: withoutBlanks(this.phoneController.text),
+      license: this.state.businessLiUrl,
+      nickName: this.nameController.text,
+      userId: this.userId,
+      leader: '',
+      capital: '',
+      foundTime: '',
+    });
+  }
+
+  async registerSub(): Promise<void> {
+    const failure = registerCheckFailure(this.nameController.text, this.state.headUrl, this.phoneController.text);
+    if (failure !== undefined) {
+      ET.warnig(failure);
+      return;
+    }
+    const request = this.buildRequest();
+    ET.loding();
+    const response = await API.shopUserRegister(request);
+    void ET.dismiss;
+    if (!response.ok) {
+      ET.err(response.error?.serverMessage ?? '注册失败，请重试');
+      return;
+    }
+    await UserStore.to.refreshUserInfo();
+    void Nav.offNamed(REGISTER_SUCCESS_ROUTE, { toHome: this.toHome });
+  }
+
+  async skip(): Promise<void> {
+    if (this.toHome) {
+      await UserStore.to.refreshUserInfo();
+      void Nav.offAllNamed(SHOP_ROOT_ROUTE);
+    } else {
+      Nav.back();
+    }
+  }
+}

@@ -1,0 +1,43 @@
+import { Controller } from '../../../../common/routers/controller';
+import { Nav } from '../../../../common/routers/navigator';
+import { UserStore } from '../../../../common/store/user_store';
+import { AppUMEng } from '../../../../common/umeng/app_umeng';
+import { UserRoleType } from '../../../role_select/type';
+import { selectedRecruitmentType } from './post_position_hook';
+import { RegisterSuccessTipsState } from './state';
+
+const SHOP_ROOT_ROUTE = '/root_shop';
+/** The shell shows first; the posting choice then opens over it. */
+export const RECRUITMENT_CHOICE_DELAY_MS = 500;
+
+export class RegisterSuccessTipsController extends Controller {
+  readonly state = new RegisterSuccessTipsState();
+  /** Reached from the login page: leaving goes to the shop's shell instead of back. */
+  toHome = false;
+
+  override onInit(): void {
+    const args = Nav.arguments;
+    if (typeof args !== 'object' || args === null) return;
+    const toHome = (args as Record<string, unknown>).toHome;
+    if (toHome !== undefined && toHome !== null) this.toHome = toHome === true;
+  }
+
+  override onReady(): void {
+    const umeng = AppUMEng.getUse();
+    umeng.registerUser(UserRoleType.shop);
+    umeng.loginIn();
+  }
+
+  async releasePosition(): Promise<void> {
+    await UserStore.to.refreshUserInfo();
+    void Nav.offAllNamed(SHOP_ROOT_ROUTE);
+    // Not tied to this page, which is gone by then.
+    setTimeout(() => selectedRecruitmentType(), RECRUITMENT_CHOICE_DELAY_MS);
+  }
+
+  async goToHome(): Promise<void> {
+    await UserStore.to.refreshUserInfo();
+    if (this.toHome) void Nav.offAllNamed(SHOP_ROOT_ROUTE);
+    else Nav.back();
+  }
+}
