@@ -32,6 +32,11 @@ export class AppPages {
       lazyBinding: () => import('../../modules/role_select/bindings').then((module) => module.RoleSelectBinding),
     },
     {
+      name: '/login',
+      page: () => import('../../modules/login/view'),
+      lazyBinding: () => import('../../modules/login/bindings').then((module) => module.LoginBinding),
+    },
+    {
       name: '/modules_shop/register/register_fill_in_information',
       page: () => import('../../modules/modules_shop/register/register_fill_in_information/view'),
       lazyBinding: () =>

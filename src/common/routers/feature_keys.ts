@@ -26,6 +26,10 @@ export const AppLocationKey = new ServiceKey<LocationService>('AppLocation');
 export const RoleSelectControllerKey = new ServiceKey<object>('RoleSelectController');
 /** Registered while the login page is open. */
 export const LoginControllerKey = new ServiceKey<object>('LoginController');
+/** Registered while the shop's shell exists. */
+export const RootShopControllerKey = new ServiceKey<object>('RootShopController');
+/** Registered while the worker's shell exists. */
+export const RootPersonalControllerKey = new ServiceKey<object>('RootPersonalController');
 
 export interface RefreshableTab {
   onRefresh(): void;

@@ -10,7 +10,7 @@ import { Nav } from '../../common/routers/navigator';
 import { debugPrint } from '../../common/utils/debug_print';
 import { ChosenScrollController } from './chosen_scroll_controller';
 import { SelectedType } from './selected_type';
-import { Snackbar } from './snackbar_store';
+import { Snackbar } from '../../common/components/snackbar/snackbar_store';
 import type { TypeWorkArguments } from './type_work_arguments';
 
 /** The update id of the page and its category area. */

@@ -13,7 +13,7 @@ import { ScreenUtil } from '../../common/theme/screen_util';
 import { ET } from '../../common/utils/et/et';
 import { ChosenScrollController } from './chosen_scroll_controller';
 import { SelectedType } from './selected_type';
-import { Snackbar } from './snackbar_store';
+import { Snackbar } from '../../common/components/snackbar/snackbar_store';
 import { TypeWorkController } from './type_work_controller';
 
 Object.defineProperty(window, 'innerWidth', { value: 375, configurable: true });

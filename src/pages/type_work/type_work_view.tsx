@@ -8,7 +8,7 @@ import { TYPE_WORK_UPDATE_ID, TypeWorkController } from './type_work_controller'
 import { ConfirmBar } from './widgets/bottom_bar';
 import { CategoryArea } from './widgets/category_area';
 import { ChosenArea } from './widgets/chosen_area';
-import { SnackbarHost } from './widgets/snackbar_host';
+import { SnackbarHost } from '../../common/components/snackbar/snackbar_host';
 import { PAGE_GREY } from './widgets/type_work_colors';
 import './type_work.css';
 

@@ -36,4 +36,18 @@ describe('SnackbarStore', () => {
     vi.advanceTimersByTime(SNACKBAR_DURATION_MS);
     expect(store.current?.message).toBe('b');
   });
+
+  it.each([
+    { options: undefined, tone: 'dark', closesAt: SNACKBAR_DURATION_MS },
+    { options: 6000, tone: 'dark', closesAt: 6000 },
+    { options: { durationMs: 6000, tone: 'light' as const }, tone: 'light', closesAt: 6000 },
+    { options: { tone: 'light' as const }, tone: 'light', closesAt: SNACKBAR_DURATION_MS },
+  ])('options $options: tone $tone, closes after $closesAt ms', ({ options, tone, closesAt }) => {
+    store.show('提示', 'a', options);
+    expect(store.current?.tone).toBe(tone);
+    vi.advanceTimersByTime(closesAt - 1);
+    expect(store.isOpen).toBe(true);
+    vi.advanceTimersByTime(1);
+    expect(store.isOpen).toBe(false);
+  });
 });

@@ -1,0 +1,489 @@
+import { action, makeObservable } from 'mobx';
+import { createElement } from 'react';
+import { API } from '../../common/api/api';
+import { AgreementUrls } from '../../common/components/dialog_body/agreement_dialog';
+import { Snackbar } from '../../common/components/snackbar/snackbar_store';
+import { FocusNode } from '../../common/components/text_field/focus_node';
+import { TextEditingController } from '../../common/components/text_field/text_editing_controller';
+import { DEFAULT_WEB_TITLE } from '../../common/components/web_view/web_page_arguments';
+import { ToWP } from '../../common/components/web_view/to_wp';
+import type { HttpResponse } from '../../common/http/http_response';
+import { isJsonObject } from '../../common/json/json_codec';
+import type { Int } from '../../common/models/json_reader';
+import { RegisterCallbackUser } from '../../common/models/register_callback_user';
+import type { OneClickError, OneClickEvent } from '../../common/platform/one_click_login';
+import { WeChat, type WeChatAuthResponse, type WeChatPlugin } from '../../common/platform/wechat';
+import { listenWeChatResponse } from '../../common/platform/wechat/wechat_responses';
+import { Controller } from '../../common/routers/controller';
+import { Nav } from '../../common/routers/navigator';
+import { UserStore } from '../../common/store/user_store';
+import { AppUMEng } from '../../common/umeng/app_umeng';
+import { AliAuthController } from '../../common/utils/ali_auth_login/ali_auth_controller';
+import { debugPrint } from '../../common/utils/debug_print';
+import { ET } from '../../common/utils/et/et';
+import { RootPersonalControllerKey, RootShopControllerKey } from '../../common/routers/feature_keys';
+import { GIR } from '../../common/utils/gir/gir';
+import { UserRoleType } from '../role_select/type';
+import {
+  EDIT_INFORMATION_ROUTE,
+  PERSONAL_REGISTER_ROUTE,
+  ROLE_SELECT_ROUTE,
+  ROOT_PERSONAL_ROUTE,
+  ROOT_SHOP_ROUTE,
+  SHOP_REGISTER_ROUTE,
+} from './login_routes';
+import { LoginState } from './state';
+import { IdentityDialog, type IdentityChoice } from './widgets/identity_dialog';
+
+/** From ready to the role check. */
+export const INIT_DELAY_MS = 800;
+/** From the success toast to the next page (and from "立即去认证" to the profile form). */
+export const SUCCESS_DELAY_MS = 1500;
+/** Before the phone field takes the focus after the one-click page gave up. */
+export const FOCUS_DELAY_MS = 500;
+export const ROLE_CONFLICT_SNACKBAR_MS = 6000;
+
+/** The account belongs to the other role. */
+export const ROLE_CONFLICT_CODE = 2007;
+/** Today's SMS codes are used up. */
+export const SMS_LIMIT_CODE = 5012;
+
+const LOGIN_FAILED = '登录失败，请重试';
+const MOBILE_NUMBER = /^1\d{10}$/;
+
+const TO_PERSONAL_TEXT = '您已注册求职者身份，注销后才可切换身份。 系统已自动给您切换到求职者身份。';
+const TO_SHOP_TEXT = '您已注册商家身份，注销后才可切换身份。 系统已自动给您切换到商家身份。';
+
+type WeChatSdk = Pick<WeChatPlugin, 'isInstalled' | 'sendAuth' | 'addListener'>;
+
+export interface LoginControllerDeps {
+  wechat?: WeChatSdk;
+}
+
+/** One tap's login: the role switch of a 2007 answer happens at most once in it. */
+interface Attempt {
+  switched: boolean;
+}
+
+/** A usable login result: one without a token or a user id cannot sign anyone in. */
+function signedInUser(response: HttpResponse): RegisterCallbackUser | undefined {
+  if (!isJsonObject(response.data)) return undefined;
+  let user: RegisterCallbackUser;
+  try {
+    user = RegisterCallbackUser.fromJson(response.data);
+  } catch {
+    return undefined;
+  }
+  if (!user.token || user.userId === undefined) return undefined;
+  return user;
+}
+
+function sameResponse(a: WeChatAuthResponse, b: WeChatAuthResponse): boolean {
+  return a.errCode === b.errCode && a.code === b.code && a.state === b.state && a.errStr === b.errStr;
+}
+
+/** A state no other authorisation request had: the time plus random bits. */
+function newWxState(): string {
+  const random = typeof crypto !== 'undefined' && 'randomUUID' in crypto ? crypto.randomUUID() : Math.random().toString(36).slice(2);
+  return `${Date.now()}-${random}`;
+}
+
+export class LoginController extends Controller {
+  readonly state = new LoginState();
+  /** The role every call of this page is made for; unset until `loginRoleTypeSelect` sets it. */
+  role: UserRoleType | undefined = undefined;
+  readonly phoneController = new TextEditingController();
+  readonly phoneFocus = new FocusNode();
+  readonly codeController = new TextEditingController();
+  readonly codeFocus = new FocusNode();
+
+  private readonly wechat: WeChatSdk;
+  private stopWxListener: (() => void) | undefined;
+  private stopOneClickListener: (() => void) | undefined;
+  private pendingWxState: string | undefined;
+  private lastWxResponse: WeChatAuthResponse | undefined;
+  /** Carried over to the token that the reopened one-click page yields after a role switch. */
+  private oneClickAttempt: Attempt | undefined;
+  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+  // Registered under two keys, the container starts the one instance twice.
+  private started = false;
+  private closed = false;
+
+  constructor(deps: LoginControllerDeps = {}) {
+    super();
+    this.wechat = deps.wechat ?? WeChat;
+    makeObservable(this, { toggleCheck: action, setPhoneState: action });
+  }
+
+  override onInit(): void {
+    if (this.started) return;
+    this.started = true;
+    void this.initOneClick();
+  }
+
+  override onReady(): void {
+    this.initData();
+  }
+
+  override onClose(): void {
+    this.closed = true;
+    for (const timer of this.timers) clearTimeout(timer);
+    this.timers.clear();
+    this.stopWxListener?.();
+    this.stopWxListener = undefined;
+    this.stopOneClickListener?.();
+    this.stopOneClickListener = undefined;
+    this.phoneController.dispose();
+    this.codeController.dispose();
+    this.phoneFocus.dispose();
+    this.codeFocus.dispose();
+  }
+
+  /** Timers that end with the page. */
+  private later(ms: number, body: () => void): void {
+    const timer = setTimeout(() => {
+      this.timers.delete(timer);
+      body();
+    }, ms);
+    this.timers.add(timer);
+  }
+
+  toggleCheck(): void {
+    this.state.check = !this.state.check;
+  }
+
+  setPhoneState(available: boolean): void {
+    this.state.isPhoneState = available;
+  }
+
+  initData(): void {
+    this.later(INIT_DELAY_MS, () => void this.loginRoleTypeSelect(() => this.initLogin()));
+  }
+
+  /** Makes sure of a role (asking for one when none is stored), then runs `callback`. */
+  async loginRoleTypeSelect(callback: () => void | Promise<void>): Promise<void> {
+    if (UserStore.to.role !== undefined) {
+      this.role = UserStore.to.role;
+      await callback();
+      return;
+    }
+    const result = await Nav.toNamed<UserRoleType>(ROLE_SELECT_ROUTE, { hasCallBack: true });
+    if (result === undefined || result === null) return;
+    this.role = UserStore.to.role;
+    await callback();
+  }
+
+  initLogin(): void {
+    if (UserStore.to.role === undefined) {
+      ET.warnig('请选择登录类型');
+      Nav.back();
+      return;
+    }
+    if (this.state.isPhoneState) this.getAliPhone();
+    else this.phoneFocus.requestFocus();
+    this.startWxListener();
+  }
+
+  private isShop(): boolean {
+    return this.role === UserRoleType.shop;
+  }
+
+  private phoneDigits(): string {
+    return this.phoneController.text.replaceAll(' ', '');
+  }
+
+  // Sending the code.
+
+  async getVCode(): Promise<boolean> {
+    if (this.phoneController.text === '') {
+      ET.warnig('请输入手机号');
+      return false;
+    }
+    const phone = this.phoneDigits();
+    if (!MOBILE_NUMBER.test(phone)) {
+      ET.warnig('手机号格式不正确');
+      return false;
+    }
+    return this.sendSms(phone);
+  }
+
+  async sendSms(phone: string): Promise<boolean> {
+    ET.loding({ status: '发送中...' });
+    let response: HttpResponse;
+    try {
+      response = await (this.isShop() ? API.sendCode(phone) : API.userSendCode(phone));
+    } catch {
+      void ET.dismiss;
+      ET.err('发送失败');
+      return false;
+    }
+    void ET.dismiss;
+    if (response.ok) {
+      ET.success('发送成功');
+      return true;
+    }
+    if (response.error?.code === SMS_LIMIT_CODE) ET.warnig(response.error?.serverMessage ?? '今日验证码发送次数已达上线');
+    else ET.err(response.error?.serverMessage ?? '发送失败');
+    return false;
+  }
+
+  // Logging in with the code.
+
+  login(): Promise<void> {
+    return this.loginRoleTypeSelect(() => {
+      const text = this.phoneController.text;
+      const phone = this.phoneDigits();
+      const code = this.codeController.text;
+      if (text === '') return ET.warnig('请输入手机号');
+      if (!MOBILE_NUMBER.test(phone)) return ET.warnig('请输入正确格式手机号码');
+      if (code === '') return ET.warnig('请输入验证码');
+      if (!this.state.check) return ET.warnig('请阅读并同意服务条款');
+      return this.codeLogin(phone, code, { switched: false });
+    });
+  }
+
+  private codeLogin(phone: string, code: string, attempt: Attempt): Promise<void> {
+    return this.signIn(
+      () => (this.isShop() ? API.codeLogin(code, phone) : API.userCodeLogin(code, phone)),
+      attempt,
+      () => this.codeLogin(phone, code, attempt),
+    );
+  }
+
+  // WeChat.
+
+  private startWxListener(): void {
+    if (this.stopWxListener || this.closed) return;
+    this.stopWxListener = listenWeChatResponse('auth', (response) => this.onWxResponse(response), this.wechat);
+  }
+
+  /** Only the answer to this page's own pending request logs in, once. */
+  onWxResponse(response: WeChatAuthResponse): void {
+    const previous = this.lastWxResponse;
+    this.lastWxResponse = response;
+    if (previous && sameResponse(previous, response)) return;
+    if (response.errCode !== 0 || !response.code) return;
+    if (this.pendingWxState === undefined || response.state !== this.pendingWxState) return;
+    this.pendingWxState = undefined;
+    void this.wxLogin(response.code);
+  }
+
+  async getWxData(): Promise<void> {
+    let installed = false;
+    try {
+      installed = (await this.wechat.isInstalled()).installed;
+    } catch {
+      installed = false;
+    }
+    if (!installed) {
+      ET.warnig('检测到您手机当前未安装微信，请选择其它登录方式。');
+      return;
+    }
+    const state = newWxState();
+    this.pendingWxState = state;
+    try {
+      await this.wechat.sendAuth({ scope: 'snsapi_userinfo', state });
+    } catch (error) {
+      debugPrint('WeChat authorisation request failed', error);
+    }
+  }
+
+  wxLogin(code: string, attempt: Attempt = { switched: false }): Promise<void> {
+    return this.signIn(
+      () => (this.isShop() ? API.wxLogin(code) : API.userWxLogin(code)),
+      attempt,
+      () => this.wxLogin(code, attempt),
+    );
+  }
+
+  // One-click.
+
+  private async initOneClick(): Promise<void> {
+    let code: string | undefined;
+    try {
+      code = (await AliAuthController.aliInit())?.code;
+    } catch (error) {
+      debugPrint('one-click login unavailable', error);
+      return;
+    }
+    if (this.closed || (code !== '60000' && code !== '600024')) return;
+    this.setPhoneState(true);
+    this.stopOneClickListener ??= AliAuthController.addLoginListener(
+      (event) => this._onEvent(event),
+      (error) => this._onError(error),
+    );
+  }
+
+  getAliPhone(): void {
+    if (this.state.isPhoneState) void AliAuthController.showLoginPage();
+  }
+
+  _onEvent(event: OneClickEvent | null | undefined): void {
+    if (!event || typeof event.code !== 'string') return;
+    this._eventResults(event);
+  }
+
+  _onError(_error: OneClickError): void {
+    ET.err('登录出错，请重试');
+  }
+
+  _eventResults(event: OneClickEvent): void {
+    switch (event.code) {
+      case '600024':
+        void AliAuthController.showLoginPage();
+        break;
+      case '600000':
+        void this.clickLogin(event.data ?? '');
+        break;
+      case '600007':
+      case '600008':
+        this.setPhoneState(false);
+        this.later(FOCUS_DELAY_MS, () => this.phoneFocus.requestFocus());
+        break;
+      case '700001':
+        this.later(FOCUS_DELAY_MS, () => this.phoneFocus.requestFocus());
+        break;
+      case '700005':
+        void this.getWxData();
+        break;
+      case '600015':
+        ET.warnig('号码认证登录超时，请重试');
+        break;
+      default:
+        break;
+    }
+  }
+
+  clickLogin(accessToken: string): Promise<void> {
+    const attempt = this.oneClickAttempt ?? { switched: false };
+    this.oneClickAttempt = undefined;
+    return this.loginRoleTypeSelect(() =>
+      this.signIn(
+        () => (this.isShop() ? API.clickLogin(accessToken) : API.userClickLogin(accessToken)),
+        attempt,
+        () => {
+          // The token is spent: the user confirms again, for the other role.
+          this.oneClickAttempt = attempt;
+          this.getAliPhone();
+        },
+      ),
+    );
+  }
+
+  // The result.
+
+  /** One login call under the loading toast, with the role conflict's single retry. */
+  private async signIn(request: () => Promise<HttpResponse>, attempt: Attempt, retry: () => void | Promise<void>): Promise<void> {
+    ET.loding();
+    let response: HttpResponse;
+    try {
+      response = await request();
+    } catch {
+      void ET.dismiss;
+      ET.err(LOGIN_FAILED);
+      return;
+    }
+    void ET.dismiss;
+    if (response.ok) {
+      const user = signedInUser(response);
+      if (!user) {
+        ET.err(LOGIN_FAILED);
+        return;
+      }
+      await this.switchUser(user);
+      return;
+    }
+    if (response.error?.code === ROLE_CONFLICT_CODE && !attempt.switched) {
+      attempt.switched = true;
+      this.switchRole();
+      await retry();
+      return;
+    }
+    ET.err(response.error?.serverMessage ?? LOGIN_FAILED);
+  }
+
+  /** The account belongs to the other role: take that role and say so. */
+  private switchRole(): void {
+    const toPersonal = UserStore.to.role === UserRoleType.shop;
+    const role = toPersonal ? UserRoleType.personal : UserRoleType.shop;
+    UserStore.to.setUserRoleType(role);
+    this.role = role;
+    Snackbar.show('提示', toPersonal ? TO_PERSONAL_TEXT : TO_SHOP_TEXT, { durationMs: ROLE_CONFLICT_SNACKBAR_MS, tone: 'light' });
+  }
+
+  async switchUser(user: RegisterCallbackUser): Promise<void> {
+    const store = UserStore.to;
+    const userId = user.userId as Int;
+    store.setToken(user.token ?? '');
+    store.setUserId(String(userId));
+    store.setUserSig(user.userSig);
+    store.refreshUserView();
+    if (this.isShop()) {
+      if (user.register === '1') {
+        await store.refreshUserInfo();
+        this.phoneLoginSuccess(false, userId);
+      } else {
+        this.phoneLoginSuccess(true, userId);
+      }
+      return;
+    }
+    switch (user.auth) {
+      case '0':
+        await store.refreshUserInfo();
+        this.phoneLoginSuccess(false, userId);
+        break;
+      case '1':
+        void Nav.offNamed(PERSONAL_REGISTER_ROUTE, { userId });
+        break;
+      case '3':
+        await this.showIdentityDialog(userId);
+        break;
+      default:
+        this.phoneLoginSuccess(true, userId);
+    }
+  }
+
+  phoneLoginSuccess(mustRegister: boolean, userId: Int): void {
+    const shop = this.isShop();
+    if (!mustRegister) {
+      ET.success('登录成功');
+      AppUMEng.getUse().loginIn();
+      setTimeout(() => void Nav.offAllNamed(shop ? ROOT_SHOP_ROUTE : ROOT_PERSONAL_ROUTE), SUCCESS_DELAY_MS);
+      return;
+    }
+    ET.success(shop ? '登录成功\n注册后即可招人' : '登录成功\n请完成注册');
+    setTimeout(() => void Nav.offNamed(shop ? SHOP_REGISTER_ROUTE : PERSONAL_REGISTER_ROUTE, { userId, toHome: true }), SUCCESS_DELAY_MS);
+  }
+
+  private async showIdentityDialog(userId: Int): Promise<void> {
+    this.phoneFocus.unfocus();
+    this.codeFocus.unfocus();
+    const choice = await Nav.dialog<IdentityChoice>(() => createElement(IdentityDialog));
+    if (choice === 'verify') {
+      await UserStore.to.refreshUserInfo();
+      AppUMEng.getUse().loginIn();
+      void Nav.offAllNamed(ROOT_PERSONAL_ROUTE);
+      // Outlives this page, which the line above removes.
+      setTimeout(() => void Nav.toNamed(EDIT_INFORMATION_ROUTE), SUCCESS_DELAY_MS);
+    } else if (choice === 'later') {
+      await UserStore.to.refreshUserInfo();
+      this.phoneLoginSuccess(false, userId);
+    }
+  }
+
+  /** The back arrow and the back key: to the role's shell when it is not underneath, else back. */
+  switchPage(): void {
+    const role = UserStore.to.role;
+    if (role === UserRoleType.shop && !GIR.isR(RootShopControllerKey)) void Nav.offAllNamed(ROOT_SHOP_ROUTE);
+    else if (role === UserRoleType.personal && !GIR.isR(RootPersonalControllerKey)) void Nav.offAllNamed(ROOT_PERSONAL_ROUTE);
+    else Nav.back();
+  }
+
+  toUserAgreement(): void {
+    ToWP(DEFAULT_WEB_TITLE, AgreementUrls.userAgreement);
+  }
+
+  toAppPrivacy(): void {
+    ToWP(DEFAULT_WEB_TITLE, AgreementUrls.privacyPolicy);
+  }
+}
