@@ -5,6 +5,7 @@ import assert from 'node:assert/strict';
 import { mkdirSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { deflateSync } from 'node:zlib';
 import { chromium } from 'playwright-core';
 import { parseJsonText } from '../server/json_text.mjs';
 
@@ -78,6 +79,12 @@ export async function openPhone(browser, { path: at = '/', sessionStorage, ignor
       window.sessionStorage.setItem('__e2e_seeded', '1');
     }, sessionStorage);
   }
+  // The object-storage bucket is on the internet, which the flows don't reach:
+  // every picture stored there shows as one plain picture.
+  const stored = pngPicture({ rgb: [0, 182, 255] });
+  await context.route(/^https:\/\/[^/]*\.aliyuncs\.com\//, (route) =>
+    route.fulfill({ status: 200, contentType: stored.mimeType, body: stored.buffer }),
+  );
   const page = await context.newPage();
   const errors = collectErrors(page, { ignore });
   await page.goto(new URL(at, APP_URL).href);
@@ -118,3 +125,39 @@ export const double = {
   requests: (path) => control('GET', path ? `requests?path=${encodeURIComponent(path)}` : 'requests'),
   logs: () => control('GET', 'logs'),
 };
+
+/** A plain PNG picture of one colour, for the file choosers of picture pickers. */
+export function pngPicture({ width = 120, height = 120, rgb = [255, 138, 0], name = 'picture.png' } = {}) {
+  const crcTable = Array.from({ length: 256 }, (_, n) => {
+    let c = n;
+    for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
+    return c >>> 0;
+  });
+  const crc = (bytes) => {
+    let c = 0xffffffff;
+    for (const b of bytes) c = crcTable[(c ^ b) & 0xff] ^ (c >>> 8);
+    return (c ^ 0xffffffff) >>> 0;
+  };
+  const chunk = (type, data) => {
+    const body = Buffer.concat([Buffer.from(type, 'ascii'), data]);
+    const length = Buffer.alloc(4);
+    length.writeUInt32BE(data.length);
+    const sum = Buffer.alloc(4);
+    sum.writeUInt32BE(crc(body));
+    return Buffer.concat([length, body, sum]);
+  };
+  const header = Buffer.alloc(13);
+  header.writeUInt32BE(width, 0);
+  header.writeUInt32BE(height, 4);
+  header[8] = 8; // bit depth
+  header[9] = 2; // RGB
+  const row = Buffer.concat([Buffer.from([0]), Buffer.from(Array.from({ length: width }, () => rgb).flat())]);
+  const pixels = deflateSync(Buffer.concat(Array.from({ length: height }, () => row)));
+  const buffer = Buffer.concat([
+    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
+    chunk('IHDR', header),
+    chunk('IDAT', pixels),
+    chunk('IEND', Buffer.alloc(0)),
+  ]);
+  return { name, mimeType: 'image/png', buffer };
+}

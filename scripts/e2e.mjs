@@ -36,7 +36,9 @@ export async function runE2e({ dist = path.join(ROOT, 'dist') } = {}) {
   console.log(`e2e: app ${site.url}, double ${double.url}, browser ${chromium}`);
   try {
     // One file at a time: every test file shares the one double.
-    return await run(process.execPath, ['--test', '--test-concurrency=1', 'e2e/'], {
+    // E2E_FILES (blank-separated) runs some files only, e.g. while writing a flow.
+    const files = process.env.E2E_FILES?.split(/\s+/).filter(Boolean) ?? ['e2e/'];
+    return await run(process.execPath, ['--test', '--test-concurrency=1', ...files], {
       env: { E2E_APP_URL: site.url, E2E_DOUBLE_URL: double.url, CHROMIUM_PATH: chromium },
     });
   } finally {

@@ -32,12 +32,13 @@ function workerUserInfo(ctx, user) {
     avatar: user.avatarUrl ?? fileUrl(ctx, user.avatarFile),
     idCard: user.idCard,
     sex: user.sex,
-    age: user.age,
+    // Texts, as the app reads them ("age" and "keepRate" are not numbers there).
+    age: String(user.age),
     hopeJob: user.hopeJob,
     incomeSum: raw(user.incomeSum),
     incomeTd: raw(user.incomeTd),
     deposit: raw(user.deposit),
-    keepRate: raw(user.keepRate),
+    keepRate: user.keepRate,
     authStatus: user.authStatus,
   };
 }

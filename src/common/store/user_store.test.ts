@@ -23,6 +23,7 @@ import { SecureCredentials } from '../sp/secure_credentials';
 import { SpUtil } from '../sp/sp_util';
 import { AppUMEng } from '../umeng/app_umeng';
 import { ET } from '../utils/et/et';
+import { UploadError } from '../utils/upload_error/upload_error';
 import { UserRoleType } from '../../modules/role_select/type';
 import { UserStore } from './user_store';
 
@@ -168,6 +169,26 @@ describe('UserStore', () => {
       expect(store.shopUserInfo.nickName).toBe('旧');
       expect(im.imLogin).not.toHaveBeenCalled();
     });
+  });
+
+  it.each([
+    ['shop', '0', 'shopFindUserInfo' as const, { userInfo: { userId: BigInt(ID), nickName: 7 } }],
+    ['worker', '1', 'userFindUserInfo' as const, { userInfo: { userId: BigInt(ID), age: 26 } }],
+  ])('a %s reply of the wrong shape is a failure: error shown, profile kept, the refresh completes', async (_, role, call, data) => {
+    vi.spyOn(API, call).mockResolvedValue(HttpResponse.success(data));
+    const err = vi.spyOn(ET, 'err').mockImplementation(() => {});
+    const logged = vi.spyOn(UploadError, 'saveError').mockResolvedValue();
+    const { store, im } = await startStore({
+      user_id: ID,
+      user_role_type: role,
+      shop_user_info: '{"nickName":"旧","userId":1}',
+      personal_user_info: '{"nickName":"旧","userId":1}',
+    });
+    await expect(store.refreshUserInfo()).resolves.toBeUndefined();
+    expect(err).toHaveBeenCalledWith('服务器异常');
+    expect(role === '0' ? store.shopUserInfo.nickName : store.personalUserInfo.nickName).toBe('旧');
+    expect(im.imLogin).not.toHaveBeenCalled();
+    await vi.waitFor(() => expect(logged).toHaveBeenCalledWith(expect.stringContaining('account data unreadable: JsonReadError')));
   });
 
   describe('getStatusTips', () => {

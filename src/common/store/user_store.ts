@@ -1,6 +1,7 @@
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { API } from '../api/api';
 import { HttpClient } from '../http/http_client';
+import { HttpResponse } from '../http/http_response';
 import { isJsonObject, type JsonObject } from '../json/json_codec';
 import { PersonalUserInfo } from '../models/personal_user_info';
 import { ShopUserInfo } from '../models/shop_user_info';
@@ -25,6 +26,9 @@ import { AppUMEng } from '../umeng/app_umeng';
 import { debugPrint } from '../utils/debug_print';
 import { ErrToast } from '../utils/err_toast/err_toast';
 import { UserRoleType, userRoleTypeFromIndex } from '../../modules/role_select/type';
+
+/** Shown when the account reply came but could not be read. */
+const UNREADABLE_PROFILE = '服务器异常';
 
 export const USER_TOKEN = 'user_token';
 export const USER_ID = 'user_id';
@@ -173,7 +177,9 @@ export class UserStore extends Controller {
       new ErrToast(response);
       return;
     }
-    this.setShopUserInfo(ShopUserInfo.fromAccountData(asObject(response.data)));
+    const info = this.readProfile(() => ShopUserInfo.fromAccountData(asObject(response.data)));
+    if (!info) return;
+    this.setShopUserInfo(info);
     this.afterProfileLoaded(`S${userId}`, userId);
   }
 
@@ -185,8 +191,28 @@ export class UserStore extends Controller {
       new ErrToast(response);
       return;
     }
-    this.setPersonalUserInfo(PersonalUserInfo.fromAccountData(asObject(response.data)));
+    const info = this.readProfile(() => PersonalUserInfo.fromAccountData(asObject(response.data)));
+    if (!info) return;
+    this.setPersonalUserInfo(info);
     this.afterProfileLoaded(`P${userId}`, userId);
+  }
+
+  /**
+   * A reply the profile cannot be read from is a failure like any other: the
+   * stored profile stays, the user sees an error, the log gets the cause,
+   * and whoever awaits the refresh goes on.
+   */
+  private readProfile<T>(read: () => T): T | undefined {
+    try {
+      return read();
+    } catch (error) {
+      debugPrint('the account data could not be read', error);
+      new ErrToast(HttpResponse.failure(UNREADABLE_PROFILE));
+      const cause = error instanceof Error ? `${error.name}: ${error.message}` : String(error);
+      // Loaded on demand: the error log itself reads this store.
+      void import('../utils/upload_error/upload_error').then((log) => log.UploadError.saveError(`account data unreadable: ${cause}`));
+      return undefined;
+    }
   }
 
   private afterProfileLoaded(imIdentity: string, userId: string): void {

@@ -1,0 +1,59 @@
+// @vitest-environment node
+// The double's replies decode with the app's own strict readers, so a
+// field of the wrong JSON kind shows up here and not halfway through a flow.
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { decodeJson, isJsonObject, type JsonObject } from '../../src/common/json/json_codec';
+import { DictChild } from '../../src/common/models/dict_child';
+import { PersonalUserInfo } from '../../src/common/models/personal_user_info';
+import { RegisterCallbackUser } from '../../src/common/models/register_callback_user';
+import { ShopUserInfo } from '../../src/common/models/shop_user_info';
+import { startDouble } from '../double.mjs';
+import { FIXTURES } from '../seed.mjs';
+
+let double: { url: string; baseUrl: string; close(): Promise<void> };
+
+beforeAll(async () => {
+  double = await startDouble({ port: 0 });
+});
+afterAll(() => double.close());
+beforeEach(() => fetch(`${double.url}/__double/reset`, { method: 'POST' }));
+
+async function data(method: string, path: string, token?: string, query = ''): Promise<JsonObject> {
+  const res = await fetch(`${double.baseUrl}${path}${query}`, {
+    method,
+    headers: token ? { Authorization: token } : {},
+  });
+  const envelope = decodeJson(await res.text());
+  if (!isJsonObject(envelope) || envelope.code !== 200 || !isJsonObject(envelope.data)) {
+    throw new Error(`${path}: not a success with data`);
+  }
+  return envelope.data;
+}
+
+describe('the double speaks what the app reads', () => {
+  it.each([
+    ['the seeded shop', 'plimsark-business-client/api/busiUser/findUserInfo', FIXTURES.shop.token, ShopUserInfo],
+    ['the seeded worker', 'plimsark-user-client/api/workUser/findUserInfo', FIXTURES.worker.token, PersonalUserInfo],
+  ])('account data of %s', async (_, path, token, entity) => {
+    const reply = await data('GET', path, token);
+    expect(() => entity.fromAccountData(reply)).not.toThrow();
+  });
+
+  it.each([
+    ['a new shop', 'plimsark-business-client/api/busiUser', 'plimsark-business-client/api/busiUser/findUserInfo', ShopUserInfo],
+    ['a new worker', 'plimsark-user-client/api/workUser', 'plimsark-user-client/api/workUser/findUserInfo', PersonalUserInfo],
+  ])('the login result and account data of %s', async (_, prefix, infoPath, entity) => {
+    const login = await data('GET', `${prefix}/codeLogin`, undefined, `?phoneNumber=13700000031&loginCode=${FIXTURES.loginCode}`);
+    const user = RegisterCallbackUser.fromJson(login);
+    expect(String(user.userId)).toMatch(/^\d{19}$/);
+    const reply = await data('GET', infoPath, user.token);
+    expect(() => entity.fromAccountData(reply)).not.toThrow();
+  });
+
+  it('the tag dictionary', async () => {
+    const reply = await data('POST', 'plimsark-user-client/api/workUser/getVirtueDict');
+    const list = reply.virtueList;
+    expect(Array.isArray(list) && list.length > 0).toBe(true);
+    for (const entry of list as JsonObject[]) expect(DictChild.fromJson(entry).dictDesc).toBeTruthy();
+  });
+});
