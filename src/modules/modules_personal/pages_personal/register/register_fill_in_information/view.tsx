@@ -1,45 +1,31 @@
 import { observer } from 'mobx-react-lite';
-import type { ReactNode } from 'react';
-import { AW } from '../../../../../common/components/app_bar/aw';
 import { ImageView } from '../../../../../common/components/image_view/image_view';
-import { InformationButton } from '../../../../../common/components/information/information_button';
 import { InformationCard } from '../../../../../common/components/information/information_card';
 import { InformationInput } from '../../../../../common/components/information/information_input';
 import { TU } from '../../../../../common/components/text_utils/tu';
-import { usePageController, WillPopScope } from '../../../../../common/routers/route_hooks';
+import { usePageController } from '../../../../../common/routers/route_hooks';
 import { ScreenUtil } from '../../../../../common/theme/screen_util';
 import { BRC } from '../../../../../common/utils/border_readius/border_readius';
-import { FocusMonitoring } from '../../../../../common/utils/focus_monitor/focus_monitoring';
 import { GD } from '../../../../../common/utils/gesture_detector/gesture_detector';
 import { phoneInputFormatters } from '../../../../../common/utils/input_formatters/input_formatters';
 import { FilteringTextInputFormatter } from '../../../../../common/utils/input_formatters/text_editing_value';
-import { BgMainColorWidget } from '../../../../modules_shop/register/widgets/bg_main_color_widget/bg_main_color_widget';
 import { DefaultImage } from '../../../../modules_shop/register/widgets/default_image/default_image';
 import { RegisterFillInInformationController } from './controller';
-import { Counter } from './widgets/counter';
+import { Counter } from '../../../../modules_shop/register/widgets/register_form/counter';
+import {
+  chineseNameFormatters,
+  NAME_MAX,
+  RegisterFormBody,
+  RegisterFormPage,
+  requiredTitle,
+} from '../../../../modules_shop/register/widgets/register_form/register_form';
 import { TagCard } from './widgets/tag_card';
 
-const BRAND = 0xff00b6ff;
-const NAME_MAX = 4;
 const ID_CARD_MAX = 18;
-/** Names are Chinese characters only (U+4E00 to U+9FA5). */
-const chineseOnly = [FilteringTextInputFormatter.allow(/[一-龥]/)];
 const idCardCharacters = [FilteringTextInputFormatter.allow(/[0-9xX]/)];
 const phoneFormatters = phoneInputFormatters();
 
-// Only "跳过" and a registration leave the form: the back key and gesture do nothing.
-const refusePop = () => false;
-
 type Props = { controller: RegisterFillInInformationController };
-
-function requiredTitle(title: string): ReactNode {
-  return (
-    <span style={{ fontSize: TU.fontSize_12, color: '#333333' }}>
-      {title}
-      <span style={{ color: '#FF143F' }}>*</span>
-    </span>
-  );
-}
 
 const NameCounter = observer(function NameCounter({ controller }: Props) {
   return <Counter length={controller.state.nameLength} max={NAME_MAX} testId="name-counter" />;
@@ -78,7 +64,7 @@ function PersonalCard({ controller }: Props) {
         textEditingController={controller.nameController}
         focusNode={controller.nameFocus}
         hintText="请输入姓名"
-        inputFormatters={chineseOnly}
+        inputFormatters={chineseNameFormatters}
         maxLength={NAME_MAX}
         rightWidget={<NameCounter controller={controller} />}
       />
@@ -177,15 +163,9 @@ function SpecialCard({ controller }: Props) {
 
 /** The form's body on the brand band. */
 export function RegisterFillInInformationBody({ controller }: Props) {
-  const r = ScreenUtil.r;
-  const gap = <div style={{ height: r(10), flex: 'none' }} />;
+  const gap = <div style={{ height: ScreenUtil.r(10), flex: 'none' }} />;
   return (
-    <BgMainColorWidget>
-      <div style={{ padding: `${r(10)}px ${r(5)}px ${r(20)}px` }}>
-        {TU.text('请填写注册信息', { fs: TU.fontSize_24, bold: true, color: 0xffffffff })}
-        <div style={{ height: r(8) }} />
-        {TU.w12('只需注册、认证后即可开始赚钱了哦')}
-      </div>
+    <RegisterFormBody subheading="只需注册、认证后即可开始赚钱了哦" onSubmit={() => void controller.registerSub()}>
       <PersonalCard controller={controller} />
       {gap}
       <JobCard controller={controller} />
@@ -193,10 +173,7 @@ export function RegisterFillInInformationBody({ controller }: Props) {
       <TagCard controller={controller} />
       {gap}
       <SpecialCard controller={controller} />
-      <div style={{ height: r(30) }} />
-      <InformationButton text="立即注册" onTap={() => void controller.registerSub()} />
-      <div style={{ height: `calc(${r(30)}px + env(safe-area-inset-bottom, 0px))` }} />
-    </BgMainColorWidget>
+    </RegisterFormBody>
   );
 }
 
@@ -205,26 +182,9 @@ const RegisterFillInInformationPage = observer(function RegisterFillInInformatio
   // The binding registers the controller; opened without it, the page owns one itself.
   const controller = usePageController(RegisterFillInInformationController, () => new RegisterFillInInformationController());
   return (
-    <WillPopScope onWillPop={refusePop}>
-      <FocusMonitoring>
-        <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#F5F5F5' }}>
-          <AW
-            title="欢迎您注册"
-            titleColor={0xffffffff}
-            bgColor={BRAND}
-            leadingWidget={null}
-            actionsListWidget={[
-              <GD key="skip" onTap={() => void controller.skip()} role="button" aria-label="跳过" style={{ padding: `0 ${ScreenUtil.r(15)}px` }}>
-                {TU.w15('跳过')}
-              </GD>,
-            ]}
-          />
-          <div style={{ flex: '1 1 auto', minHeight: 0 }}>
-            <RegisterFillInInformationBody controller={controller} />
-          </div>
-        </div>
-      </FocusMonitoring>
-    </WillPopScope>
+    <RegisterFormPage title="欢迎您注册" showBack={false} onSkip={() => void controller.skip()}>
+      <RegisterFillInInformationBody controller={controller} />
+    </RegisterFormPage>
   );
 });
 

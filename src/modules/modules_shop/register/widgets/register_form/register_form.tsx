@@ -1,0 +1,86 @@
+import type { ReactNode } from 'react';
+import { AW } from '../../../../../common/components/app_bar/aw';
+import { InformationButton } from '../../../../../common/components/information/information_button';
+import { TU } from '../../../../../common/components/text_utils/tu';
+import { WillPopScope } from '../../../../../common/routers/route_hooks';
+import { ScreenUtil } from '../../../../../common/theme/screen_util';
+import { FocusMonitoring } from '../../../../../common/utils/focus_monitor/focus_monitoring';
+import { GD } from '../../../../../common/utils/gesture_detector/gesture_detector';
+import { FilteringTextInputFormatter } from '../../../../../common/utils/input_formatters/text_editing_value';
+import { BgMainColorWidget } from '../bg_main_color_widget/bg_main_color_widget';
+
+const BRAND = 0xff00b6ff;
+
+/** Names on both registration forms: at most 4 Chinese characters (U+4E00 to U+9FA5). */
+export const NAME_MAX = 4;
+export const chineseNameFormatters = [FilteringTextInputFormatter.allow(/[一-龥]/)];
+
+// The forms are left by their own buttons only: the back key and gesture do nothing.
+const refusePop = () => false;
+
+/** A row title with the red mark of a required entry. */
+export function requiredTitle(title: string): ReactNode {
+  return (
+    <span style={{ fontSize: TU.fontSize_12, color: '#333333' }}>
+      {title}
+      <span style={{ color: '#FF143F' }}>*</span>
+    </span>
+  );
+}
+
+interface RegisterFormPageProps {
+  title: string;
+  /** The app bar's own back button; the worker's form has none. */
+  showBack: boolean;
+  onSkip: () => void;
+  children: ReactNode;
+}
+
+/** The frame of a registration form: the brand-coloured bar with "跳过", no back key, a tap outside closes the keyboard. */
+export function RegisterFormPage({ title, showBack, onSkip, children }: RegisterFormPageProps) {
+  return (
+    <WillPopScope onWillPop={refusePop}>
+      <FocusMonitoring>
+        <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#F5F5F5' }}>
+          <AW
+            title={title}
+            titleColor={0xffffffff}
+            bgColor={BRAND}
+            {...(showBack ? { leadingColor: 0xffffffff } : { leadingWidget: null })}
+            actionsListWidget={[
+              <GD key="skip" onTap={onSkip} role="button" aria-label="跳过" style={{ padding: `0 ${ScreenUtil.r(15)}px` }}>
+                {TU.w15('跳过')}
+              </GD>,
+            ]}
+          />
+          <div style={{ flex: '1 1 auto', minHeight: 0 }}>{children}</div>
+        </div>
+      </FocusMonitoring>
+    </WillPopScope>
+  );
+}
+
+interface RegisterFormBodyProps {
+  /** The line under "请填写注册信息". */
+  subheading: string;
+  onSubmit: () => void;
+  children: ReactNode;
+}
+
+/** The form on the brand band: the heading, the caller's cards and "立即注册". */
+export function RegisterFormBody({ subheading, onSubmit, children }: RegisterFormBodyProps) {
+  const r = ScreenUtil.r;
+  return (
+    <BgMainColorWidget>
+      <div style={{ padding: `${r(10)}px ${r(5)}px ${r(20)}px` }}>
+        {TU.text('请填写注册信息', { fs: TU.fontSize_24, bold: true, color: 0xffffffff })}
+        <div style={{ height: r(8) }} />
+        {TU.w12(subheading)}
+      </div>
+      {children}
+      <div style={{ height: r(30) }} />
+      <InformationButton text="立即注册" onTap={onSubmit} />
+      <div style={{ height: `calc(${r(30)}px + env(safe-area-inset-bottom, 0px))` }} />
+    </BgMainColorWidget>
+  );
+}
