@@ -1,4 +1,5 @@
 import { DenpendencyInjection } from '../../app/dependency_injection';
+import { ReportErrorAndLog } from '../../app/report_error_and_log';
 import { closeApp } from '../../common/platform/app_process';
 import { Controller } from '../../common/routers/controller';
 import { Get } from '../../common/routers/container';
@@ -39,7 +40,6 @@ export class SplashController extends Controller {
   override onReady(): void {
     setTimeout(() => {
       if (Get.find(ConfigStore).isFirstOpen) void this.showTips();
-      // A failing set-up is left to the handler of uncaught errors: the picture stays.
       else void this.intentNext();
     }, SPLASH_WAIT_MS);
   }
@@ -57,7 +57,12 @@ export class SplashController extends Controller {
   }
 
   async intentNext(): Promise<void> {
-    await DenpendencyInjection.afterConsentInit();
+    try {
+      await DenpendencyInjection.afterConsentInit();
+    } catch (error) {
+      // Reported, never a reason to stay on the picture for good.
+      new ReportErrorAndLog(ReportErrorAndLog.makeDetails(error));
+    }
     void Nav.offAllNamed(routeForRole(Get.find(UserStore).role));
     // Not tied to the page: it fires after the splash is gone.
     setTimeout(() => {

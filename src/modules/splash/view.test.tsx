@@ -14,10 +14,21 @@ const fakes = vi.hoisted(() => ({
   afterConsentInit: vi.fn<() => Promise<void>>(),
   closeApp: vi.fn<() => Promise<boolean>>(),
   checkAppUpdate: vi.fn<() => Promise<void>>(),
+  reported: vi.fn(),
 }));
 
 vi.mock('../../app/dependency_injection', () => ({
   DenpendencyInjection: { afterConsentInit: fakes.afterConsentInit },
+}));
+vi.mock('../../app/report_error_and_log', () => ({
+  ReportErrorAndLog: class {
+    static makeDetails(error: unknown) {
+      return { exception: String(error), stackTrace: '' };
+    }
+    constructor(details: unknown) {
+      fakes.reported(details);
+    }
+  },
 }));
 vi.mock('../../common/platform/app_process', () => ({ closeApp: fakes.closeApp }));
 vi.mock('../../common/utils/app_update/app_update_utils', () => ({
@@ -49,9 +60,6 @@ async function start({ firstOpen, role }: { firstOpen: boolean; role?: UserRoleT
   render(<RouteStackView navigator={Nav} pages={pages} home={SplashPage} homeBinding={new SplashBinding()} />);
   await advance(0);
 }
-
-/** The test runner's process, where a rejection nobody handles ends up. */
-const node = (globalThis as unknown as { process: { on(event: string, listener: (...args: unknown[]) => void): void; off(event: string, listener: (...args: unknown[]) => void): void } }).process;
 
 function refusalShown(): boolean {
   return screen.queryByText(REFUSAL) !== null;
@@ -180,22 +188,15 @@ describe('SplashPage', () => {
     expect(fakes.checkAppUpdate).toHaveBeenCalledTimes(1);
   });
 
-  it('stays on the picture when the set-up fails', async () => {
+  it('routes on when the set-up fails, and reports the failure', async () => {
     const failure = new Error('set-up failed');
     fakes.afterConsentInit.mockRejectedValue(failure);
-    const unhandled = vi.fn();
-    node.on('unhandledRejection', unhandled);
-    try {
-      await start({ firstOpen: false, role: UserRoleType.shop });
-      await advance(1500);
-      await advance(3000);
-      expect(Nav.topPage?.name).toBe('/');
-      expect(screen.getByTestId('splash-page')).toBeInTheDocument();
-      expect(fakes.checkAppUpdate).not.toHaveBeenCalled();
-      // The failure is left to the app's handler of uncaught errors.
-      expect(unhandled).toHaveBeenCalledWith(failure, expect.anything());
-    } finally {
-      node.off('unhandledRejection', unhandled);
-    }
+    await start({ firstOpen: false, role: UserRoleType.shop });
+    await advance(1500);
+    await advance(CLOSED);
+    expect(Nav.topPage?.name).toBe('/root_shop');
+    expect(fakes.reported).toHaveBeenCalledWith(expect.objectContaining({ exception: 'Error: set-up failed' }));
+    await advance(2000);
+    expect(fakes.checkAppUpdate).toHaveBeenCalledTimes(1);
   });
 });
