@@ -2,7 +2,8 @@
 // form up to its success page, against the back-end double.
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, test } from 'node:test';
-import { FIXTURES, assertNoErrors, double, launchBrowser, openPhone, pngPicture, screenshot, waitForText } from './support.mjs';
+import { consentAndChooseRole, smsLogin, walk } from './flows.mjs';
+import { double, launchBrowser, pngPicture, screenshot, waitForText } from './support.mjs';
 
 let browser;
 before(async () => {
@@ -10,30 +11,6 @@ before(async () => {
 });
 beforeEach(() => double.reset());
 after(() => browser?.close());
-
-/** First start: consent, then the role card and its confirmation; the shells come later. */
-async function consentAndChooseRole(page, roleCard) {
-  await waitForText(page, '个人信息保护指引');
-  await page.getByText('同意', { exact: true }).click();
-  await waitForText(page, roleCard);
-  await page.getByText(roleCard).click();
-  await page.getByText('确认选择', { exact: true }).click();
-  await waitForText(page, '页面不存在');
-}
-
-async function smsLogin(page, phone) {
-  await page.getByText('打开登录页（开发用）').click();
-  await waitForText(page, '欢迎登录');
-  const phoneField = page.getByPlaceholder('请输入11位手机号码');
-  await phoneField.click();
-  await phoneField.pressSequentially(phone);
-  assert.equal(await phoneField.inputValue(), `${phone.slice(0, 3)} ${phone.slice(3, 7)} ${phone.slice(7)}`);
-  await page.getByText('发送验证码', { exact: true }).click();
-  await waitForText(page, '发送成功');
-  await page.getByPlaceholder('请输入验证码').fill(FIXTURES.loginCode);
-  await page.getByText('我已阅读并同意').click();
-  await page.getByText('登录', { exact: true }).click();
-}
 
 /** The picture chooser's library entry, a picked file, and the crop page when it comes. */
 async function pickPicture(page, openChooser, { crop }) {
@@ -57,21 +34,9 @@ function lastBody(requests) {
   return JSON.parse(requests.at(-1).body);
 }
 
-async function walk(name, body) {
-  const { page, errors, context } = await openPhone(browser);
-  try {
-    await body(page);
-    assertNoErrors(errors);
-  } catch (error) {
-    await screenshot(page, `${name}-failed`).catch(() => {});
-    throw new Error(`${error.message}\nerrors on the page:\n${errors.join('\n') || '(none)'}`);
-  } finally {
-    await context.close();
-  }
-}
 
 test('a new shop: consent, role, SMS login, registration, success page', { timeout: 120_000 }, () =>
-  walk('shop-registration', async (page) => {
+  walk(browser, 'shop-registration', async (page) => {
     await consentAndChooseRole(page, '我要招人');
     await smsLogin(page, '13700000021');
     await waitForText(page, '请填写注册信息');
@@ -94,7 +59,7 @@ test('a new shop: consent, role, SMS login, registration, success page', { timeo
   }));
 
 test('a new worker: consent, role, SMS login, registration, success page', { timeout: 150_000 }, () =>
-  walk('worker-registration', async (page) => {
+  walk(browser, 'worker-registration', async (page) => {
     await consentAndChooseRole(page, '我要找工作');
     await smsLogin(page, '13700000022');
     await waitForText(page, '欢迎您注册');

@@ -67,10 +67,15 @@ export function assertNoErrors(errors) {
 
 /**
  * A new phone-sized context with one page at `path`. `sessionStorage` is
- * written before the app's code runs (e.g. to start signed in).
+ * written before the app's code runs (e.g. to start signed in); `firstOpen:
+ * false` starts on a device that has passed its first-open phase.
  */
-export async function openPhone(browser, { path: at = '/', sessionStorage, ignore } = {}) {
+export async function openPhone(browser, { path: at = '/', sessionStorage, firstOpen = true, ignore } = {}) {
   const context = await browser.newContext(PHONE);
+  if (!firstOpen) {
+    // A device past its first-open phase: the splash asks for no consent.
+    await context.addInitScript(() => window.localStorage.setItem('CapacitorStorage.device_first_open', 'false'));
+  }
   if (sessionStorage) {
     await context.addInitScript((entries) => {
       // Once per tab, so the app's own changes survive a reload.

@@ -476,6 +476,23 @@ describe('WeChat login', () => {
     expect(call).toHaveBeenCalledTimes(1);
   });
 
+  it('a request made before the page has started listening still gets its answer', async () => {
+    await setUp(UserRoleType.personal);
+    const { wechat, respond } = wechatDouble();
+    const call = vi.spyOn(API, 'userWxLogin').mockResolvedValue(fail('x', 1));
+    const controller = make({ wechat });
+    await controller.getWxData();
+    await Promise.resolve();
+    const state = (wechat.sendAuth.mock.calls[0] as unknown as [{ state: string }])[0].state;
+    respond(auth({ state }));
+    await Promise.resolve();
+    expect(call).toHaveBeenCalledWith('c1');
+    // initLogin later adds no second subscription: one answer, one login.
+    controller.initLogin();
+    await Promise.resolve();
+    expect(wechat.addListener).toHaveBeenCalledTimes(1);
+  });
+
   it('without WeChat warns and asks nothing', async () => {
     await setUp(UserRoleType.personal);
     const { wechat } = wechatDouble(false);

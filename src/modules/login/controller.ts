@@ -279,6 +279,9 @@ export class LoginController extends Controller {
       ET.warnig('检测到您手机当前未安装微信，请选择其它登录方式。');
       return;
     }
+    // The one-click page can start this before the page's own start-up has
+    // subscribed; the answer must not find the stream unwatched.
+    this.startWxListener();
     const state = newWxState();
     this.pendingWxState = state;
     try {

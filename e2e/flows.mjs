@@ -1,0 +1,46 @@
+// Steps that several end-to-end flows walk through.
+import assert from 'node:assert/strict';
+import { FIXTURES, assertNoErrors, openPhone, screenshot, waitForText } from './support.mjs';
+
+/** First start: consent, then the role card and its confirmation; the shells come later. */
+export async function consentAndChooseRole(page, roleCard) {
+  await waitForText(page, '个人信息保护指引');
+  await page.getByText('同意', { exact: true }).click();
+  await waitForText(page, roleCard);
+  await page.getByText(roleCard).click();
+  await page.getByText('确认选择', { exact: true }).click();
+  await waitForText(page, '页面不存在');
+}
+
+/** The login page, from the page a missing shell lands on. */
+export async function openLogin(page) {
+  await page.getByText('打开登录页（开发用）').click();
+  await waitForText(page, '欢迎登录');
+}
+
+export async function smsLogin(page, phone) {
+  await openLogin(page);
+  const phoneField = page.getByPlaceholder('请输入11位手机号码');
+  await phoneField.click();
+  await phoneField.pressSequentially(phone);
+  assert.equal(await phoneField.inputValue(), `${phone.slice(0, 3)} ${phone.slice(3, 7)} ${phone.slice(7)}`);
+  await page.getByText('发送验证码', { exact: true }).click();
+  await waitForText(page, '发送成功');
+  await page.getByPlaceholder('请输入验证码').fill(FIXTURES.loginCode);
+  await page.getByText('我已阅读并同意').click();
+  await page.getByText('登录', { exact: true }).click();
+}
+
+/** One flow in a fresh phone: errors on the page fail it; a screenshot is kept when it fails. */
+export async function walk(browser, name, body, options) {
+  const { page, errors, context } = await openPhone(browser, options);
+  try {
+    await body(page);
+    assertNoErrors(errors);
+  } catch (error) {
+    await screenshot(page, `${name}-failed`).catch(() => {});
+    throw new Error(`${error.message}\nerrors on the page:\n${errors.join('\n') || '(none)'}`);
+  } finally {
+    await context.close();
+  }
+}
