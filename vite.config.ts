@@ -19,6 +19,8 @@ export default defineConfig({
     environment: 'jsdom',
     include: ['src/**/*.test.{ts,tsx}', 'server/**/*.test.{ts,mjs}', 'scripts/**/*.test.mjs'],
     setupFiles: ['src/test/setup.ts'],
+    // Room for a page's code to load and its waits to run out on a busy machine.
+    testTimeout: 15_000,
     restoreMocks: true,
   },
 });

@@ -50,7 +50,7 @@ async function open(args?: unknown) {
   act(() => {
     result = Nav.toNamed<UserRoleType>(ROUTE, args);
   });
-  await screen.findByText('请问想招人还是需要找工作', undefined, { timeout: 2000 });
+  await screen.findByText('请问想招人还是需要找工作');
   // Wrapped: an async function would wait for the route's result itself.
   return { result };
 }

@@ -41,7 +41,7 @@ async function open(model: SexAgeModel): Promise<{ result: Promise<SexAgeModel |
   act(() => {
     result = SexAgePicker.showPicker(model);
   });
-  await screen.findByText('保存', {}, { timeout: 3000 });
+  await screen.findByText('保存');
   return { result };
 }
 

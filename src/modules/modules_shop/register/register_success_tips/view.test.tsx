@@ -94,7 +94,7 @@ describe('RegisterSuccessTipsPage', () => {
     await waitFor(() => expect(stack()).toEqual(['/root_shop']));
     const opened = Date.now();
     expect(choice).not.toHaveBeenCalled();
-    await waitFor(() => expect(choice).toHaveBeenCalledTimes(1), { timeout: 2000 });
+    await waitFor(() => expect(choice).toHaveBeenCalledTimes(1));
     expect(Date.now() - opened).toBeGreaterThanOrEqual(RECRUITMENT_CHOICE_DELAY_MS - 100);
   });
 

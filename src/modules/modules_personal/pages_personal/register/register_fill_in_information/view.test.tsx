@@ -32,7 +32,7 @@ afterEach(() => {
 
 async function open() {
   act(() => void Nav.toNamed(ROUTE, { userId: 5 }));
-  await screen.findByText('请填写注册信息', undefined, { timeout: 2000 });
+  await screen.findByText('请填写注册信息');
   await waitFor(() => expect(screen.getByPlaceholderText('请确认联系电话')).toHaveValue('138 1234 5678'));
 }
 

@@ -45,7 +45,7 @@ describe('RegisterSuccTipsPage', () => {
   it('records the registration once, then "立即进入" refreshes and leaves only the worker shell', async () => {
     act(() => void Nav.offNamed(ROUTE));
     for (const text of ['恭喜您注册/认证成功！', '恭喜您获得新手奖励任务', '接单赚钱完成工作即可领取百元奖励']) {
-      expect(await screen.findByText(text, undefined, { timeout: 2000 })).toBeInTheDocument();
+      expect(await screen.findByText(text)).toBeInTheDocument();
     }
     await waitFor(() => expect(calls).toEqual([`registerUser:${UserRoleType.personal}`, 'loginIn']));
     // Staying on the page sends nothing more.

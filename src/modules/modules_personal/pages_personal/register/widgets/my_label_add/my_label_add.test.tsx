@@ -67,7 +67,7 @@ describe('MyTagAdd', () => {
     render(<RouteStackView pages={[]} home={() => <p>form</p>} />);
     const saved: DictChild[] = [];
     act(() => void Nav.bottomSheet(() => <MyTagAdd onSave={(tag) => saved.push(tag)} />));
-    await screen.findByText('保存', {}, { timeout: 3000 });
+    await screen.findByText('保存');
     type('勤快');
     fireEvent.click(screen.getByText('保存'));
     expect(saved.map((tag) => tag.dictDesc)).toEqual(['勤快']);

@@ -36,7 +36,7 @@ async function open(selected: DictChild | undefined, options: GetIdentityOptions
   act(() => {
     closed = GetIdentityCommon.getIdentity(onSelect, selected, identities, options);
   });
-  await screen.findByText(options.titleText ?? '请输入或选择身份', {}, { timeout: 3000 });
+  await screen.findByText(options.titleText ?? '请输入或选择身份');
   return { closed };
 }
 
