@@ -11,6 +11,7 @@ import { AppUpdateUtils } from '../../common/utils/app_update/app_update_utils';
 import { setUpdatePlatform, type UpdatePlatform } from '../../common/utils/app_update/update_platform';
 import { ET } from '../../common/utils/et/et';
 import { setUrlLauncher } from '../../common/utils/launch_utils/url_launcher';
+import { preloadPages } from '../../test/pages';
 
 vi.mock('../../common/utils/upload_error/package_info', () => ({
   packageInfo: async () => ({ platform: 'android', version: '1.4.2' }),
@@ -20,6 +21,7 @@ const ROUTE = '/about_app';
 const pages: GetPage[] = [
   { name: ROUTE, page: () => import('./view'), lazyBinding: () => import('./bindings').then((m) => m.AboutAppBinding) },
 ];
+preloadPages(pages);
 
 function Mine() {
   return <p>mine</p>;

@@ -14,9 +14,11 @@ import type { GetPage } from '../../common/routers/route_types';
 import { PHUS } from '../../common/utils/phus/phus';
 import { LocationSelectionBinding } from './bindings';
 import { LocationSelectionController } from './controller';
+import { preloadPages } from '../../test/pages';
 
 const ROUTE = '/location_selection';
 const pages: GetPage[] = [{ name: ROUTE, page: () => import('./view'), binding: new LocationSelectionBinding() }];
+preloadPages(pages);
 
 const facility: PermissionFacility = {
   platform: () => 'android',

@@ -12,11 +12,13 @@ import { SpUtil } from '../../common/sp/sp_util';
 import { UserStore } from '../../common/store/user_store';
 import { setOneClickSdk } from '../../common/utils/ali_auth_login/ali_auth_controller';
 import { LoginController } from './controller';
+import { preloadPages } from '../../test/pages';
 
 const pages: GetPage[] = [
   { name: '/login', page: () => import('./view'), lazyBinding: () => import('./bindings').then((m) => m.LoginBinding) },
   { name: '/root_personal', page: async () => ({ default: () => <p>worker shell</p> }) },
 ];
+preloadPages(pages);
 
 let emit: (event: unknown) => void;
 

@@ -14,6 +14,7 @@ import { AppUMEng } from '../../common/umeng/app_umeng';
 import { RoleSelectBinding } from './bindings';
 import { RoleSelectController } from './controller';
 import { UserRoleType } from './type';
+import { preloadPages } from '../../test/pages';
 
 const ROUTE = '/role_select';
 const pages: GetPage[] = [
@@ -25,6 +26,7 @@ const pages: GetPage[] = [
   { name: '/root_shop', page: async () => ({ default: () => <p>shop shell</p> }) },
   { name: '/root_personal', page: async () => ({ default: () => <p>worker shell</p> }) },
 ];
+preloadPages(pages);
 
 function Opener() {
   return <p>opener</p>;

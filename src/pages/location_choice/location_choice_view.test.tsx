@@ -15,6 +15,7 @@ import { GetSingleProvinces } from '../../common/utils/get_single_provinces/get_
 import { LocationChoiceBinding } from './location_choice_binding';
 import { LocationChoiceController, type LocationChoiceResult } from './location_choice_controller';
 import { TabControllerTypa } from './tab_controller_typa';
+import { preloadPages } from '../../test/pages';
 
 Object.defineProperty(window, 'innerWidth', { value: 375, configurable: true });
 Object.defineProperty(window, 'innerHeight', { value: 812, configurable: true });
@@ -23,6 +24,7 @@ installPointerEvents();
 
 const ROUTE = '/location_choice';
 const pages: readonly GetPage[] = [{ name: ROUTE, page: () => import('./location_choice_view'), binding: new LocationChoiceBinding() }];
+preloadPages(pages);
 
 function Home() {
   return <p>home</p>;

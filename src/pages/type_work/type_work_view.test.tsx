@@ -15,6 +15,7 @@ import { ChosenScrollController } from './chosen_scroll_controller';
 import { SelectedType } from './selected_type';
 import { Snackbar } from '../../common/components/snackbar/snackbar_store';
 import { TypeWorkController } from './type_work_controller';
+import { preloadPages } from '../../test/pages';
 
 Object.defineProperty(window, 'innerWidth', { value: 375, configurable: true });
 Object.defineProperty(window, 'innerHeight', { value: 812, configurable: true });
@@ -22,6 +23,7 @@ ScreenUtil.measure();
 
 const ROUTE = '/type_work_page';
 const pages: readonly GetPage[] = [{ name: ROUTE, page: () => import('./type_work_view') }];
+preloadPages(pages);
 
 function Home() {
   return <p>home</p>;

@@ -12,9 +12,11 @@ import { WorkHoursBinding } from './bindings';
 import { DayMap } from './day_map';
 import type { WorkDayEvents } from './state';
 import { at, day, period, show } from './test_support/periods';
+import { preloadPages } from '../../test/pages';
 
 const ROUTE = '/pages/work_hours_page';
 const pages: GetPage[] = [{ name: ROUTE, page: () => import('./view'), binding: WorkHoursBinding }];
+preloadPages(pages);
 
 function Form() {
   return <p>form</p>;

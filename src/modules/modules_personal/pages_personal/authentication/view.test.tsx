@@ -11,6 +11,7 @@ import { AppUMEng } from '../../../../common/umeng/app_umeng';
 import { ET } from '../../../../common/utils/et/et';
 import { PHUS } from '../../../../common/utils/phus/phus';
 import { AuthenticationController } from './controller';
+import { preloadPages } from '../../../../test/pages';
 
 const ROUTE = '/modules_personal/pages_personal/authentication';
 const pages: GetPage[] = [
@@ -20,6 +21,7 @@ const pages: GetPage[] = [
     lazyBinding: () => import('./bindings').then((m) => m.AuthenticationBinding),
   },
 ];
+preloadPages(pages);
 
 const SIGNED_IN = '42';
 const TITLE = '上传身份证认证';

@@ -15,6 +15,7 @@ import { PicturePageView, type ShowPageViewOptions } from '../../../../common/ut
 import { PictureSelection } from '../../../../common/utils/picture_selection/picture_selection';
 import { RegisterFillInInformationBinding } from './bindings';
 import { registerCheckFailure, RegisterFillInInformationController } from './controller';
+import { preloadPages } from '../../../../test/pages';
 
 const ROUTE = '/modules_shop/register/register_fill_in_information';
 const SUCCESS = '/modules_shop/register/register_success_tips';
@@ -23,6 +24,7 @@ const pages: GetPage[] = [
   { name: SUCCESS, page: async () => ({ default: () => <p>success page</p> }) },
   { name: '/root_shop', page: async () => ({ default: () => <p>shop shell</p> }) },
 ];
+preloadPages(pages);
 
 function Opener() {
   return <p>opener</p>;

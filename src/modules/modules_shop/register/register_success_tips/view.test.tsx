@@ -9,6 +9,7 @@ import { UserRoleType } from '../../../role_select/type';
 import { RegisterSuccessTipsBinding } from './bindings';
 import { RECRUITMENT_CHOICE_DELAY_MS, RegisterSuccessTipsController } from './controller';
 import { setSelectRecruitmentType } from './post_position_hook';
+import { preloadPages } from '../../../../test/pages';
 
 const ROUTE = '/modules_shop/register/register_success_tips';
 const pages: GetPage[] = [
@@ -16,6 +17,7 @@ const pages: GetPage[] = [
   { name: '/root_shop', page: async () => ({ default: () => <p>shop shell</p> }) },
   { name: '/other', page: async () => ({ default: () => <p>other page</p> }) },
 ];
+preloadPages(pages);
 
 function Gate() {
   return <p>gated page</p>;

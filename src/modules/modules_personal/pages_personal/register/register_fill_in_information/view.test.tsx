@@ -6,11 +6,13 @@ import { Nav } from '../../../../../common/routers/navigator';
 import { RouteStackView } from '../../../../../common/routers/route_stack_view';
 import type { GetPage } from '../../../../../common/routers/route_types';
 import { ET } from '../../../../../common/utils/et/et';
+import { preloadPages } from '../../../../../test/pages';
 
 const ROUTE = '/modules_personal/pages_personal/register/register_fill_in_information';
 const pages: GetPage[] = [
   { name: ROUTE, page: () => import('./view'), lazyBinding: () => import('./bindings').then((m) => m.RegisterFillInInformationBinding) },
 ];
+preloadPages(pages);
 
 function Opener() {
   return <p>opener</p>;

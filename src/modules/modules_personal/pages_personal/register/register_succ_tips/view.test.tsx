@@ -6,12 +6,14 @@ import type { GetPage } from '../../../../../common/routers/route_types';
 import { UserStore } from '../../../../../common/store/user_store';
 import { AppUMEng } from '../../../../../common/umeng/app_umeng';
 import { UserRoleType } from '../../../../role_select/type';
+import { preloadPages } from '../../../../../test/pages';
 
 const ROUTE = '/modules_personal/pages_personal/register/register_succ_tips';
 const pages: GetPage[] = [
   { name: ROUTE, page: () => import('./view'), lazyBinding: () => import('./bindings').then((m) => m.RegisterSuccTipsBinding) },
   { name: '/root_personal', page: async () => ({ default: () => <p>worker shell</p> }) },
 ];
+preloadPages(pages);
 
 let calls: string[];
 let finishRefresh: () => void;
