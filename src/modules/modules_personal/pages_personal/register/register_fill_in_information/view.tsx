@@ -13,10 +13,10 @@ import { DefaultImage } from '../../../../modules_shop/register/widgets/default_
 import { RegisterFillInInformationController } from './controller';
 import { Counter } from '../../../../modules_shop/register/widgets/register_form/counter';
 import {
-  chineseNameFormatters,
-  NAME_MAX,
+  HeadPictureCircle,
   RegisterFormBody,
   RegisterFormPage,
+  RegisterNameRow,
   requiredTitle,
 } from '../../../../modules_shop/register/widgets/register_form/register_form';
 import { TagCard } from './widgets/tag_card';
@@ -27,22 +27,12 @@ const phoneFormatters = phoneInputFormatters();
 
 type Props = { controller: RegisterFillInInformationController };
 
-const NameCounter = observer(function NameCounter({ controller }: Props) {
-  return <Counter length={controller.state.nameLength} max={NAME_MAX} testId="name-counter" />;
-});
-
 const IdCardCounter = observer(function IdCardCounter({ controller }: Props) {
   return <Counter length={controller.state.idCardLength} max={ID_CARD_MAX} testId="id-card-counter" />;
 });
 
 const HeadPicture = observer(function HeadPicture({ controller }: Props) {
-  const size = ScreenUtil.r(50);
-  const headUrl = controller.state.headUrl;
-  return headUrl !== '' ? (
-    <ImageView src={headUrl} size={size} isCircle fit="cover" />
-  ) : (
-    <DefaultImage width={size} height={size} borderRadius={BRC.all(size)} />
-  );
+  return <HeadPictureCircle url={controller.state.headUrl} />;
 });
 
 const HealthCertificate = observer(function HealthCertificate({ controller }: Props) {
@@ -58,16 +48,7 @@ const HealthCertificate = observer(function HealthCertificate({ controller }: Pr
 function PersonalCard({ controller }: Props) {
   return (
     <InformationCard title="个人信息" subtitle="（填写真实信息有助招人）">
-      <InformationInput
-        title="姓名"
-        redAsteriskShow
-        textEditingController={controller.nameController}
-        focusNode={controller.nameFocus}
-        hintText="请输入姓名"
-        inputFormatters={chineseNameFormatters}
-        maxLength={NAME_MAX}
-        rightWidget={<NameCounter controller={controller} />}
-      />
+      <RegisterNameRow form={controller} />
       <GD onTap={() => controller.selectHead()} role="button" aria-label="上传头像" style={{ width: '100%' }}>
         <InformationInput
           leftWidget={requiredTitle('上传头像')}

@@ -1,13 +1,21 @@
+import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { AW } from '../../../../../common/components/app_bar/aw';
+import { ImageView } from '../../../../../common/components/image_view/image_view';
 import { InformationButton } from '../../../../../common/components/information/information_button';
+import { InformationInput } from '../../../../../common/components/information/information_input';
+import type { FocusNode } from '../../../../../common/components/text_field/focus_node';
+import type { TextEditingController } from '../../../../../common/components/text_field/text_editing_controller';
 import { TU } from '../../../../../common/components/text_utils/tu';
 import { WillPopScope } from '../../../../../common/routers/route_hooks';
 import { ScreenUtil } from '../../../../../common/theme/screen_util';
+import { BRC } from '../../../../../common/utils/border_readius/border_readius';
 import { FocusMonitoring } from '../../../../../common/utils/focus_monitor/focus_monitoring';
 import { GD } from '../../../../../common/utils/gesture_detector/gesture_detector';
 import { FilteringTextInputFormatter } from '../../../../../common/utils/input_formatters/text_editing_value';
 import { BgMainColorWidget } from '../bg_main_color_widget/bg_main_color_widget';
+import { DefaultImage } from '../default_image/default_image';
+import { Counter } from './counter';
 
 const BRAND = 0xff00b6ff;
 
@@ -82,5 +90,42 @@ export function RegisterFormBody({ subheading, onSubmit, children }: RegisterFor
       <InformationButton text="立即注册" onTap={onSubmit} />
       <div style={{ height: `calc(${r(30)}px + env(safe-area-inset-bottom, 0px))` }} />
     </BgMainColorWidget>
+  );
+}
+
+/** What the name row needs of a form's controller. */
+export interface NameFields {
+  readonly nameController: TextEditingController;
+  readonly nameFocus: FocusNode;
+  readonly state: { readonly nameLength: number };
+}
+
+const NameCounter = observer(function NameCounter({ form }: { form: NameFields }) {
+  return <Counter length={form.state.nameLength} max={NAME_MAX} testId="name-counter" />;
+});
+
+/** "姓名": Chinese characters only, at most 4, with the counter that turns red when full. */
+export function RegisterNameRow({ form }: { form: NameFields }) {
+  return (
+    <InformationInput
+      title="姓名"
+      redAsteriskShow
+      textEditingController={form.nameController}
+      focusNode={form.nameFocus}
+      hintText="请输入姓名"
+      inputFormatters={chineseNameFormatters}
+      maxLength={NAME_MAX}
+      rightWidget={<NameCounter form={form} />}
+    />
+  );
+}
+
+/** The head picture as a small circle, or the upload placeholder while there is none. */
+export function HeadPictureCircle({ url }: { url: string }) {
+  const size = ScreenUtil.r(50);
+  return url !== '' ? (
+    <ImageView src={url} size={size} isCircle fit="cover" />
+  ) : (
+    <DefaultImage width={size} height={size} borderRadius={BRC.all(size)} />
   );
 }
