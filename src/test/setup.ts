@@ -8,3 +8,16 @@ configure({ asyncUtilTimeout: 5000 });
 beforeEach(() => {
   vi.spyOn(console, 'debug').mockImplementation(() => {});
 });
+
+// A toast still up when a file ends would close (and make React render) after
+// the test window is gone. Close every toast and let it leave while the
+// window still exists.
+afterAll(async () => {
+  if (typeof document === 'undefined' || !document.querySelector('.adm-toast-mask')) return;
+  const { Toast } = await import('antd-mobile');
+  Toast.clear();
+  for (let waited = 0; waited < 1000 && document.querySelector('.adm-toast-mask'); waited += 20) {
+    await new Promise((resolve) => setTimeout(resolve, 20));
+  }
+  await new Promise((resolve) => setTimeout(resolve, 0));
+});

@@ -58,12 +58,16 @@ describe('LoginPage', () => {
 
   it('the agreement box flips on the box and on its text', async () => {
     await open('1');
-    const box = screen.getByRole('checkbox', { name: '我已阅读并同意' });
-    expect(box).toHaveAttribute('aria-checked', 'false');
+    // Looked up anew each time: the page may have rebuilt since the last look.
+    const box = () => screen.getByRole('checkbox', { name: '我已阅读并同意' });
+    const controller = Get.find(LoginController);
+    expect(box()).toHaveAttribute('aria-checked', 'false');
     fireEvent.click(screen.getByText('我已阅读并同意'));
-    expect(box).toHaveAttribute('aria-checked', 'true');
-    fireEvent.click(box);
-    expect(box).toHaveAttribute('aria-checked', 'false');
+    expect(controller.state.check).toBe(true);
+    await waitFor(() => expect(box()).toHaveAttribute('aria-checked', 'true'));
+    fireEvent.click(box());
+    expect(controller.state.check).toBe(false);
+    await waitFor(() => expect(box()).toHaveAttribute('aria-checked', 'false'));
   });
 
   it.each([
