@@ -7,18 +7,13 @@ import { AppUMEng } from '../../common/umeng/app_umeng';
 import { RoleSelectState } from './state';
 import { UserRoleType } from './type';
 import { RoleConfirmDialog } from './widgets/role_confirm_dialog';
+import { flagArgument } from '../../common/routers/route_arguments';
 
 /** The pause after the page is built before the cards show (or a stored role re-opens its confirmation). */
 const START_DELAY_MS = 100;
 
 const SHOP_ROUTE = '/root_shop';
 const PERSONAL_ROUTE = '/root_personal';
-
-function callBackArgument(args: unknown): boolean | undefined {
-  if (typeof args !== 'object' || args === null) return undefined;
-  const value = (args as Record<string, unknown>).hasCallBack;
-  return value === undefined || value === null ? undefined : value === true;
-}
 
 export class RoleSelectController extends StatusController<RoleSelectState> {
   /** Opened by login or the sign-out: go back with the role instead of opening the shell. */
@@ -36,7 +31,7 @@ export class RoleSelectController extends StatusController<RoleSelectState> {
     if (this.started) return;
     this.started = true;
     this.change(new RoleSelectState(), { status: RxStatus.loading() });
-    const hasCallBack = callBackArgument(Nav.arguments);
+    const hasCallBack = flagArgument(Nav.arguments, 'hasCallBack');
     if (hasCallBack !== undefined) this.hasCallBack = hasCallBack;
     this.timer = setTimeout(() => this.afterStart(), START_DELAY_MS);
   }

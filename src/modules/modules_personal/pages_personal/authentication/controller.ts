@@ -9,6 +9,7 @@ import { debugPrint } from '../../../../common/utils/debug_print';
 import { ET } from '../../../../common/utils/et/et';
 import { PHUS } from '../../../../common/utils/phus/phus';
 import { AuthenticationState } from './state';
+import { routeArgument } from '../../../../common/routers/route_arguments';
 
 export const MISSING_USER_ID_TEXT = '请传递参数 userId';
 export const UNREADABLE_RESULT_TEXT = '认证失败，请重试';
@@ -27,10 +28,8 @@ const FAILURE_TEXTS: ReadonlyMap<number, string> = new Map([
 ]);
 
 function userIdArgument(args: unknown): string | undefined {
-  if (typeof args !== 'object' || args === null) return undefined;
-  const value = (args as Record<string, unknown>).userId;
-  if (value === undefined || value === null) return undefined;
-  return String(value);
+  const value = routeArgument(args, 'userId');
+  return value === undefined ? undefined : String(value);
 }
 
 function certifyIdOf(data: JsonValue | undefined): string | undefined {

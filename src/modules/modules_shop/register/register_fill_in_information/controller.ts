@@ -14,6 +14,7 @@ import { PictureSelection } from '../../../../common/utils/picture_selection/pic
 import { splitPhone } from '../../../../common/utils/split_phone/split_phone';
 import { RegisterFillInInformationState } from './state';
 import { ReplaceHeadButton } from './widgets/replace_head_button';
+import { flagArgument, routeArgument } from '../../../../common/routers/route_arguments';
 
 export const REGISTER_SUCCESS_ROUTE = '/modules_shop/register/register_success_tips';
 export const SHOP_ROOT_ROUTE = '/root_shop';
@@ -31,10 +32,6 @@ export function registerCheckFailure(name: string, headUrl: string, phone: strin
 
 function withoutBlanks(text: string): string {
   return text.replace(/\s/g, '');
-}
-
-function argumentsMap(args: unknown): Record<string, unknown> | undefined {
-  return typeof args === 'object' && args !== null ? (args as Record<string, unknown>) : undefined;
 }
 
 export class RegisterFillInInformationController extends Controller {
@@ -56,16 +53,15 @@ export class RegisterFillInInformationController extends Controller {
   }
 
   override onReady(): void {
-    const args = argumentsMap(this.openedWith);
-    const userId = args?.userId;
-    if (userId === undefined || userId === null) {
+    const args = this.openedWith;
+    const userId = routeArgument(args, 'userId');
+    if (userId === undefined) {
       // Both openers pass it; without it the page stays, unlike other pages missing arguments.
       ET.warnig('请传递参数 userId');
       return;
     }
     this.userId = String(userId);
-    const toHome = args?.toHome;
-    if (toHome !== undefined && toHome !== null) this.toHome = toHome === true;
+    this.toHome = flagArgument(args, 'toHome') ?? this.toHome;
     this.nameController.addListener(this.onNameChanged);
     this.onNameChanged();
     void this.initPhone();

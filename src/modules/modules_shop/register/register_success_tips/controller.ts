@@ -5,6 +5,7 @@ import { AppUMEng } from '../../../../common/umeng/app_umeng';
 import { UserRoleType } from '../../../role_select/type';
 import { selectedRecruitmentType } from './post_position_hook';
 import { RegisterSuccessTipsState } from './state';
+import { flagArgument } from '../../../../common/routers/route_arguments';
 
 const SHOP_ROOT_ROUTE = '/root_shop';
 /** The shell shows first; the posting choice then opens over it. */
@@ -16,10 +17,7 @@ export class RegisterSuccessTipsController extends Controller {
   toHome = false;
 
   override onInit(): void {
-    const args = Nav.arguments;
-    if (typeof args !== 'object' || args === null) return;
-    const toHome = (args as Record<string, unknown>).toHome;
-    if (toHome !== undefined && toHome !== null) this.toHome = toHome === true;
+    this.toHome = flagArgument(Nav.arguments, 'toHome') ?? this.toHome;
   }
 
   override onReady(): void {

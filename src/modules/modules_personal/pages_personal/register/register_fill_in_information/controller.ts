@@ -25,6 +25,7 @@ import { RegisterFillInInformationState } from './state';
 import { TagBean } from './tag_bean';
 import { tagToString, tagToStringTag } from './tag_to_string';
 import { ReplacePictureButton } from './widgets/replace_picture_button';
+import { flagArgument, routeArgument } from '../../../../../common/routers/route_arguments';
 
 export { TagBean } from './tag_bean';
 export { tagToString, tagToStringTag } from './tag_to_string';
@@ -48,17 +49,11 @@ const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, 
 
 /** The "userId" argument as decimal text; undefined when it is missing or of no usable kind. */
 export function userIdText(args: unknown): string | undefined {
-  if (typeof args !== 'object' || args === null) return undefined;
-  const value = (args as Record<string, unknown>).userId;
+  const value = routeArgument(args, 'userId');
   if (typeof value === 'string') return value === '' ? undefined : value;
   if (typeof value === 'number' && Number.isFinite(value)) return String(value);
   if (typeof value === 'bigint') return value.toString();
   return undefined;
-}
-
-function toHomeArgument(args: unknown): boolean {
-  if (typeof args !== 'object' || args === null) return false;
-  return (args as Record<string, unknown>).toHome === true;
 }
 
 /** A region the request can be built from: a city, and an area in that city. */
@@ -109,7 +104,7 @@ export class RegisterFillInInformationController extends Controller {
       return;
     }
     this.userId = userId;
-    this.toHome = toHomeArgument(args);
+    this.toHome = flagArgument(args, 'toHome') ?? false;
     this.nameController.addListener(() => this.state.setNameLength(this.nameController.text.length));
     this.idCardController.addListener(() => this.state.setIdCardLength(this.idCardController.text.length));
     void this.initData();
