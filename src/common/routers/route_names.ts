@@ -1,3 +1,5 @@
+import { UserRoleType } from '../../modules/role_select/type';
+
 /**
  * Every route name of the app, in the route table's order. The names are the
  * ones the server, analytics and stored links know, misspellings included.
@@ -84,4 +86,15 @@ const KNOWN: ReadonlySet<string> = new Set(ROUTE_NAMES);
 
 export function isRouteName(name: string): name is RouteName {
   return KNOWN.has(name);
+}
+
+/** Each role's shell. */
+export const SHELL_ROUTES = {
+  [UserRoleType.shop]: '/root_shop',
+  [UserRoleType.personal]: '/root_personal',
+} as const satisfies Record<UserRoleType, RouteName>;
+
+/** Where a start goes: the stored role's shell, or the role choice when none is stored. */
+export function homeRouteOf(role: UserRoleType | undefined): RouteName {
+  return role === undefined ? '/role_select' : SHELL_ROUTES[role];
 }

@@ -28,12 +28,11 @@ import {
   EDIT_INFORMATION_ROUTE,
   PERSONAL_REGISTER_ROUTE,
   ROLE_SELECT_ROUTE,
-  ROOT_PERSONAL_ROUTE,
-  ROOT_SHOP_ROUTE,
   SHOP_REGISTER_ROUTE,
 } from './login_routes';
 import { LoginState } from './state';
 import { IdentityDialog, type IdentityChoice } from './widgets/identity_dialog';
+import { SHELL_ROUTES } from '../../common/routers/route_names';
 
 /** From ready to the role check. */
 export const INIT_DELAY_MS = 800;
@@ -451,7 +450,7 @@ export class LoginController extends Controller {
     if (!mustRegister) {
       ET.success('登录成功');
       AppUMEng.getUse().loginIn();
-      setTimeout(() => void Nav.offAllNamed(shop ? ROOT_SHOP_ROUTE : ROOT_PERSONAL_ROUTE), SUCCESS_DELAY_MS);
+      setTimeout(() => void Nav.offAllNamed(SHELL_ROUTES[shop ? UserRoleType.shop : UserRoleType.personal]), SUCCESS_DELAY_MS);
       return;
     }
     ET.success(shop ? '登录成功\n注册后即可招人' : '登录成功\n请完成注册');
@@ -465,7 +464,7 @@ export class LoginController extends Controller {
     if (choice === 'verify') {
       await UserStore.to.refreshUserInfo();
       AppUMEng.getUse().loginIn();
-      void Nav.offAllNamed(ROOT_PERSONAL_ROUTE);
+      void Nav.offAllNamed(SHELL_ROUTES[UserRoleType.personal]);
       // Outlives this page, which the line above removes.
       setTimeout(() => void Nav.toNamed(EDIT_INFORMATION_ROUTE), SUCCESS_DELAY_MS);
     } else if (choice === 'later') {
@@ -477,8 +476,8 @@ export class LoginController extends Controller {
   /** The back arrow and the back key: to the role's shell when it is not underneath, else back. */
   switchPage(): void {
     const role = UserStore.to.role;
-    if (role === UserRoleType.shop && !GIR.isR(RootShopControllerKey)) void Nav.offAllNamed(ROOT_SHOP_ROUTE);
-    else if (role === UserRoleType.personal && !GIR.isR(RootPersonalControllerKey)) void Nav.offAllNamed(ROOT_PERSONAL_ROUTE);
+    if (role === UserRoleType.shop && !GIR.isR(RootShopControllerKey)) void Nav.offAllNamed(SHELL_ROUTES[UserRoleType.shop]);
+    else if (role === UserRoleType.personal && !GIR.isR(RootPersonalControllerKey)) void Nav.offAllNamed(SHELL_ROUTES[UserRoleType.personal]);
     else Nav.back();
   }
 

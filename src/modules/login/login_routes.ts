@@ -1,6 +1,4 @@
 export const ROLE_SELECT_ROUTE = '/role_select';
-export const ROOT_SHOP_ROUTE = '/root_shop';
-export const ROOT_PERSONAL_ROUTE = '/root_personal';
 export const SHOP_REGISTER_ROUTE = '/modules_shop/register/register_fill_in_information';
 export const PERSONAL_REGISTER_ROUTE = '/modules_personal/pages_personal/register/register_fill_in_information';
 export const EDIT_INFORMATION_ROUTE = '/modules_personal/pages_personal/my_information/edit_information';

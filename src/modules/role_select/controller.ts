@@ -8,12 +8,11 @@ import { RoleSelectState } from './state';
 import { UserRoleType } from './type';
 import { RoleConfirmDialog } from './widgets/role_confirm_dialog';
 import { flagArgument } from '../../common/routers/route_arguments';
+import { SHELL_ROUTES } from '../../common/routers/route_names';
 
 /** The pause after the page is built before the cards show (or a stored role re-opens its confirmation). */
 const START_DELAY_MS = 100;
 
-const SHOP_ROUTE = '/root_shop';
-const PERSONAL_ROUTE = '/root_personal';
 
 export class RoleSelectController extends StatusController<RoleSelectState> {
   /** Opened by login or the sign-out: go back with the role instead of opening the shell. */
@@ -74,7 +73,7 @@ export class RoleSelectController extends StatusController<RoleSelectState> {
     if (this.hasCallBack) {
       Nav.back(role);
     } else {
-      void Nav.offNamed(role === UserRoleType.shop ? SHOP_ROUTE : PERSONAL_ROUTE);
+      void Nav.offNamed(SHELL_ROUTES[role]);
     }
   }
 }

@@ -8,25 +8,13 @@ import { ConfigStore } from '../../common/store/config_store';
 import { UserStore } from '../../common/store/user_store';
 import { debugPrint } from '../../common/utils/debug_print';
 import { ET } from '../../common/utils/et/et';
-import { UserRoleType } from '../role_select/type';
 import { SplashState } from './state';
+import { homeRouteOf } from '../../common/routers/route_names';
 
 /** How long the picture shows before the consent decision. */
 export const SPLASH_WAIT_MS = 1500;
 /** How long after the routing the update check starts. */
 export const UPDATE_CHECK_DELAY_MS = 2000;
-
-/** Where the stored role sends the user after the splash. */
-export function routeForRole(role: UserRoleType | undefined): string {
-  switch (role) {
-    case UserRoleType.shop:
-      return '/root_shop';
-    case UserRoleType.personal:
-      return '/root_personal';
-    default:
-      return '/role_select';
-  }
-}
 
 /**
  * Consent first (while the device is in its first-open phase), then the
@@ -63,7 +51,7 @@ export class SplashController extends Controller {
       // Reported, never a reason to stay on the picture for good.
       new ReportErrorAndLog(ReportErrorAndLog.makeDetails(error));
     }
-    void Nav.offAllNamed(routeForRole(Get.find(UserStore).role));
+    void Nav.offAllNamed(homeRouteOf(Get.find(UserStore).role));
     // Not tied to the page: it fires after the splash is gone.
     setTimeout(() => {
       void import('../../common/utils/app_update/app_update_utils').then((update) =>

@@ -15,9 +15,10 @@ import { splitPhone } from '../../../../common/utils/split_phone/split_phone';
 import { RegisterFillInInformationState } from './state';
 import { ReplaceHeadButton } from './widgets/replace_head_button';
 import { flagArgument, routeArgument } from '../../../../common/routers/route_arguments';
+import { SHELL_ROUTES } from '../../../../common/routers/route_names';
+import { UserRoleType } from '../../../role_select/type';
 
 export const REGISTER_SUCCESS_ROUTE = '/modules_shop/register/register_success_tips';
-export const SHOP_ROOT_ROUTE = '/root_shop';
 
 const MOBILE_NUMBER = /^1\d{10}$/;
 
@@ -152,7 +153,7 @@ export class RegisterFillInInformationController extends Controller {
   async skip(): Promise<void> {
     if (this.toHome) {
       await UserStore.to.refreshUserInfo();
-      void Nav.offAllNamed(SHOP_ROOT_ROUTE);
+      void Nav.offAllNamed(SHELL_ROUTES[UserRoleType.shop]);
     } else {
       Nav.back();
     }

@@ -6,8 +6,8 @@ import { UserRoleType } from '../../../role_select/type';
 import { selectedRecruitmentType } from './post_position_hook';
 import { RegisterSuccessTipsState } from './state';
 import { flagArgument } from '../../../../common/routers/route_arguments';
+import { SHELL_ROUTES } from '../../../../common/routers/route_names';
 
-const SHOP_ROOT_ROUTE = '/root_shop';
 /** The shell shows first; the posting choice then opens over it. */
 export const RECRUITMENT_CHOICE_DELAY_MS = 500;
 
@@ -28,14 +28,14 @@ export class RegisterSuccessTipsController extends Controller {
 
   async releasePosition(): Promise<void> {
     await UserStore.to.refreshUserInfo();
-    void Nav.offAllNamed(SHOP_ROOT_ROUTE);
+    void Nav.offAllNamed(SHELL_ROUTES[UserRoleType.shop]);
     // Not tied to this page, which is gone by then.
     setTimeout(() => selectedRecruitmentType(), RECRUITMENT_CHOICE_DELAY_MS);
   }
 
   async goToHome(): Promise<void> {
     await UserStore.to.refreshUserInfo();
-    if (this.toHome) void Nav.offAllNamed(SHOP_ROOT_ROUTE);
+    if (this.toHome) void Nav.offAllNamed(SHELL_ROUTES[UserRoleType.shop]);
     else Nav.back();
   }
 }

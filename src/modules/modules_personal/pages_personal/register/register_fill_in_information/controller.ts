@@ -26,6 +26,8 @@ import { TagBean } from './tag_bean';
 import { tagToString, tagToStringTag } from './tag_to_string';
 import { ReplacePictureButton } from './widgets/replace_picture_button';
 import { flagArgument, routeArgument } from '../../../../../common/routers/route_arguments';
+import { SHELL_ROUTES } from '../../../../../common/routers/route_names';
+import { UserRoleType } from '../../../../role_select/type';
 
 export { TagBean } from './tag_bean';
 export { tagToString, tagToStringTag } from './tag_to_string';
@@ -36,7 +38,6 @@ export const CUSTOM_TAG_TEXT = '自定义';
 export const MAX_SELECTED_TAGS = 10;
 export const NEGOTIABLE_SALARY = '面议';
 export const SUCCESS_ROUTE = '/modules_personal/pages_personal/register/register_succ_tips';
-export const PERSONAL_ROOT_ROUTE = '/root_personal';
 export const LOCATION_CHOICE_ROUTE = '/location_choice';
 export const TYPE_WORK_ROUTE = '/type_work_page';
 /** Between the success toast and the success page. */
@@ -392,6 +393,6 @@ export class RegisterFillInInformationController extends Controller {
       return;
     }
     await UserStore.to.refreshUserInfo();
-    void Nav.offAllNamed(PERSONAL_ROOT_ROUTE);
+    void Nav.offAllNamed(SHELL_ROUTES[UserRoleType.personal]);
   }
 }

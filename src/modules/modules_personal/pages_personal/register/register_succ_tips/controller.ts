@@ -4,8 +4,8 @@ import { UserStore } from '../../../../../common/store/user_store';
 import { AppUMEng } from '../../../../../common/umeng/app_umeng';
 import { UserRoleType } from '../../../../role_select/type';
 import { RegisterSuccTipsState } from './state';
+import { SHELL_ROUTES } from '../../../../../common/routers/route_names';
 
-export const PERSONAL_ROOT_ROUTE = '/root_personal';
 
 export class RegisterSuccTipsController extends Controller {
   readonly state = new RegisterSuccTipsState();
@@ -19,6 +19,6 @@ export class RegisterSuccTipsController extends Controller {
 
   async goToHome(): Promise<void> {
     await UserStore.to.refreshUserInfo();
-    void Nav.offAllNamed(PERSONAL_ROOT_ROUTE);
+    void Nav.offAllNamed(SHELL_ROUTES[UserRoleType.personal]);
   }
 }
