@@ -33,6 +33,7 @@ import {
 import { LoginState } from './state';
 import { IdentityDialog, type IdentityChoice } from './widgets/identity_dialog';
 import { SHELL_ROUTES } from '../../common/routers/route_names';
+import { isMobileNumber, withoutBlanks } from '../../common/utils/split_phone/split_phone';
 
 /** From ready to the role check. */
 export const INIT_DELAY_MS = 800;
@@ -48,7 +49,6 @@ export const ROLE_CONFLICT_CODE = 2007;
 export const SMS_LIMIT_CODE = 5012;
 
 const LOGIN_FAILED = '登录失败，请重试';
-const MOBILE_NUMBER = /^1\d{10}$/;
 
 const TO_PERSONAL_TEXT = '您已注册求职者身份，注销后才可切换身份。 系统已自动给您切换到求职者身份。';
 const TO_SHOP_TEXT = '您已注册商家身份，注销后才可切换身份。 系统已自动给您切换到商家身份。';
@@ -188,7 +188,7 @@ export class LoginController extends Controller {
   }
 
   private phoneDigits(): string {
-    return this.phoneController.text.replaceAll(' ', '');
+    return withoutBlanks(this.phoneController.text);
   }
 
   // Sending the code.
@@ -199,7 +199,7 @@ export class LoginController extends Controller {
       return false;
     }
     const phone = this.phoneDigits();
-    if (!MOBILE_NUMBER.test(phone)) {
+    if (!isMobileNumber(phone)) {
       ET.warnig('手机号格式不正确');
       return false;
     }
@@ -234,7 +234,7 @@ export class LoginController extends Controller {
       const phone = this.phoneDigits();
       const code = this.codeController.text;
       if (text === '') return ET.warnig('请输入手机号');
-      if (!MOBILE_NUMBER.test(phone)) return ET.warnig('请输入正确格式手机号码');
+      if (!isMobileNumber(phone)) return ET.warnig('请输入正确格式手机号码');
       if (code === '') return ET.warnig('请输入验证码');
       if (!this.state.check) return ET.warnig('请阅读并同意服务条款');
       return this.codeLogin(phone, code, { switched: false });

@@ -1,4 +1,4 @@
-import { splitPhone } from './split_phone';
+import { isMobileNumber, splitPhone, withoutBlanks } from './split_phone';
 
 describe('splitPhone.toSplitPhone', () => {
   it.each([
@@ -15,5 +15,21 @@ describe('splitPhone.toSplitPhone', () => {
     ['', ''],
   ])('%j → %j', (text, expected) => {
     expect(splitPhone.toSplitPhone(text)).toBe(expected);
+  });
+});
+
+describe('mobile numbers', () => {
+  it.each([
+    ['13812345678', true],
+    ['23812345678', false],
+    ['1381234567', false],
+    ['138123456789', false],
+    ['138 1234 5678', false],
+  ])('%s is a mobile number: %s', (text, mobile) => {
+    expect(isMobileNumber(text)).toBe(mobile);
+  });
+
+  it('drops the blanks that group the digits', () => {
+    expect(withoutBlanks(' 138 1234 5678 ')).toBe('13812345678');
   });
 });

@@ -11,7 +11,7 @@ import { AliOssUtils, UploadBehavior } from '../../../../common/utils/ali_oss/al
 import { ET } from '../../../../common/utils/et/et';
 import { PicturePageView } from '../../../../common/utils/picture_page_view/picture_page_view';
 import { PictureSelection } from '../../../../common/utils/picture_selection/picture_selection';
-import { splitPhone } from '../../../../common/utils/split_phone/split_phone';
+import { isMobileNumber, splitPhone, withoutBlanks } from '../../../../common/utils/split_phone/split_phone';
 import { RegisterFillInInformationState } from './state';
 import { ReplaceHeadButton } from './widgets/replace_head_button';
 import { flagArgument, routeArgument } from '../../../../common/routers/route_arguments';
@@ -20,19 +20,14 @@ import { UserRoleType } from '../../../role_select/type';
 
 export const REGISTER_SUCCESS_ROUTE = '/modules_shop/register/register_success_tips';
 
-const MOBILE_NUMBER = /^1\d{10}$/;
 
 /** The first check that fails, as its warning, or undefined when the form may be sent. */
 export function registerCheckFailure(name: string, headUrl: string, phone: string): string | undefined {
   if (name === '') return '请输入您的姓名';
   if (headUrl === '') return '请选择头像';
   if (phone === '') return '请输入联系电话';
-  if (!MOBILE_NUMBER.test(withoutBlanks(phone))) return '手机号格式不正确';
+  if (!isMobileNumber(withoutBlanks(phone))) return '手机号格式不正确';
   return undefined;
-}
-
-function withoutBlanks(text: string): string {
-  return text.replace(/\s/g, '');
 }
 
 export class RegisterFillInInformationController extends Controller {

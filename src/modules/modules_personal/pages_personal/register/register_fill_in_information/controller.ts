@@ -19,7 +19,7 @@ import { isIdCard } from '../../../../../common/utils/id_card/id_card';
 import { PickerUtils } from '../../../../../common/utils/picker_utils/picker_utils';
 import { PicturePageView } from '../../../../../common/utils/picture_page_view/picture_page_view';
 import { PictureSelection } from '../../../../../common/utils/picture_selection/picture_selection';
-import { splitPhone } from '../../../../../common/utils/split_phone/split_phone';
+import { isMobileNumber, splitPhone, withoutBlanks } from '../../../../../common/utils/split_phone/split_phone';
 import { MyTagAdd } from '../widgets/my_label_add/my_label_add';
 import { RegisterFillInInformationState } from './state';
 import { TagBean } from './tag_bean';
@@ -44,7 +44,6 @@ export const TYPE_WORK_ROUTE = '/type_work_page';
 export const SUCCESS_DELAY_MS = 1500;
 
 const TAG_LIMIT_TEXT = '个人标签最多添加10个';
-const MOBILE_NUMBER = /^1\d{10}$/;
 
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
@@ -339,7 +338,7 @@ export class RegisterFillInInformationController extends Controller {
       [tagToStringTag(this.state.tags) === '', '请选择自我评价标签'],
       [this.salaryMin === '' || this.salaryMax === '', '请选择期望薪资'],
       [phone === '', '请输入联系电话'],
-      [!MOBILE_NUMBER.test(phone.replaceAll(' ', '')), '手机号格式不正确'],
+      [!isMobileNumber(withoutBlanks(phone)), '手机号格式不正确'],
     ];
     return checks.find(([failed]) => failed)?.[1];
   }
@@ -355,7 +354,7 @@ export class RegisterFillInInformationController extends Controller {
       hopeWorkCity: idText(city?.cityId),
       hopeWorkArea: idText(city?.areaVos?.[0]?.areaId),
       nickName: this.nameController.text,
-      relationPhone: this.phoneController.text.replaceAll(' ', ''),
+      relationPhone: withoutBlanks(this.phoneController.text),
       selfLabel: tagToStringTag(state.tags),
       userId: this.userId,
       workAddress: this.workPlaceController.text,
