@@ -86,7 +86,7 @@ export const DenpendencyInjection = {
     guarded(() => Get.find(IMServices).state.coreInstance.initSDK({ sdkAppID: BuildSettings.imAppId }));
     guarded(() => Get.put(AppUMEng, new AppUMEng()));
     setTimeout(() => {
-      guarded(() => (Get.isRegistered(UserStore) ? Get.find(UserStore).refreshUserInfo() : undefined));
+      guarded(() => Get.maybeFind(UserStore)?.refreshUserInfo());
     }, USER_REFRESH_DELAY_MS);
   },
 };

@@ -20,7 +20,6 @@ export class AppFullLifeCycle extends Controller {
 
   onResumed(): void {
     // Registered only after the privacy consent; before it there is nothing to check.
-    if (!Get.isRegistered(AppLocationKey)) return;
-    void Get.find(AppLocationKey).checkLocation();
+    void Get.maybeFind(AppLocationKey)?.checkLocation();
   }
 }

@@ -39,10 +39,6 @@ export interface PutOptions {
 
 const NO_TAG = '';
 
-function keyName(key: Key<unknown>): string {
-  return key instanceof ServiceKey ? key.name : key.name;
-}
-
 export class DependencyContainer {
   private readonly registrations = new Map<Key<unknown>, Map<string, Registration>>();
   /** Instances already started: one registered under several keys starts (and closes) once. */
@@ -67,7 +63,7 @@ export class DependencyContainer {
   find<T>(key: Key<T>, tag?: string): T {
     const registration = this.entry(key, tag);
     if (!registration) {
-      throw new Error(`"${keyName(key)}"${tag ? ` (tag "${tag}")` : ''} is not registered`);
+      throw new Error(`"${key.name}"${tag ? ` (tag "${tag}")` : ''} is not registered`);
     }
     return this.resolve<T>(key, tag ?? NO_TAG, registration);
   }

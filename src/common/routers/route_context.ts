@@ -11,10 +11,3 @@ export const NavigatorContext = createContext<AppNavigator | null>(null);
 export function useRouteEntry(): RouteEntry | null {
   return useContext(RouteEntryContext);
 }
-
-/** The navigator of the stack this component is in. */
-export function useNavigator(): AppNavigator {
-  const navigator = useContext(NavigatorContext);
-  if (!navigator) throw new Error('useNavigator() is used outside a RouteStackView');
-  return navigator;
-}

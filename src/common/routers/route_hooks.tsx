@@ -1,7 +1,6 @@
 import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { Get, type Key } from './container';
-import { RouteEntryContext, useRouteEntry } from './route_context';
-import { RouteEntry } from './route_entry';
+import { useRouteEntry } from './route_context';
 import type { PopGuard } from './route_types';
 
 export interface RouteInfo {
@@ -64,19 +63,4 @@ export function usePageController<T>(key: Key<T>, factory: () => T, tag?: string
     return Get.put(key, factory(), { tag, owner: entry?.key });
   });
   return instance;
-}
-
-let detachedCount = 0;
-
-/**
- * Renders its children as the page of a route that is not on any stack:
- * previews and tests of a single page. What the page registers stays in the
- * container until it is reset.
- */
-export function RouteScope({ name, arguments: args, children }: { name: string; arguments?: unknown; children?: ReactNode }) {
-  const [entry] = useState(() => {
-    detachedCount += 1;
-    return new RouteEntry({ key: `detached#${detachedCount}`, kind: 'page', name, arguments: args, render: () => null });
-  });
-  return <RouteEntryContext.Provider value={entry}>{children}</RouteEntryContext.Provider>;
 }

@@ -189,9 +189,7 @@ export class IMServices extends Controller {
       }
       const last = conversation.lastMessage;
       if (last?.isRead) return;
-      if (last && Get.isRegistered(AppPushKey)) {
-        Get.find(AppPushKey).sendImNotification(last, conversation.conversationID);
-      }
+      if (last) Get.maybeFind(AppPushKey)?.sendImNotification(last, conversation.conversationID);
     }
   }
 }

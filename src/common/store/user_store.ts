@@ -25,6 +25,7 @@ import { SpUtil } from '../sp/sp_util';
 import { AppUMEng } from '../umeng/app_umeng';
 import { debugPrint } from '../utils/debug_print';
 import { ErrToast } from '../utils/err_toast/err_toast';
+import { UploadError } from '../utils/upload_error/upload_error';
 import { UserRoleType, userRoleTypeFromIndex } from '../../modules/role_select/type';
 
 /** Shown when the account reply came but could not be read. */
@@ -209,16 +210,15 @@ export class UserStore extends Controller {
       debugPrint('the account data could not be read', error);
       new ErrToast(HttpResponse.failure(UNREADABLE_PROFILE));
       const cause = error instanceof Error ? `${error.name}: ${error.message}` : String(error);
-      // Loaded on demand: the error log itself reads this store.
-      void import('../utils/upload_error/upload_error').then((log) => log.UploadError.saveError(`account data unreadable: ${cause}`));
+      void UploadError.saveError(`account data unreadable: ${cause}`);
       return undefined;
     }
   }
 
   private afterProfileLoaded(imIdentity: string, userId: string): void {
     void this.im.imLogin(imIdentity, this.userSig);
-    if (!Get.isRegistered(AppPushKey)) return;
-    const push = Get.find(AppPushKey);
+    const push = Get.maybeFind(AppPushKey);
+    if (!push) return;
     void push
       .getRegistrationID()
       .then((registrationId) => push.sendServerRegistrationID(registrationId, userId))
@@ -317,9 +317,8 @@ export class UserStore extends Controller {
   }
 
   private withdrawPushRegistration(): void {
-    if (!Get.isRegistered(AppPushKey)) return;
-    void Get.find(AppPushKey)
-      .sendServerRegistrationID('', this.userId)
+    void Get.maybeFind(AppPushKey)
+      ?.sendServerRegistrationID('', this.userId)
       .catch((error: unknown) => debugPrint('push withdrawal failed', error));
   }
 }

@@ -22,7 +22,7 @@ function messagesUnread(): number {
     debugPrint('InAppNotificationService is not registered; the messages badge shows nothing');
     return 0;
   }
-  return service.state.imUnread + service.state.systemCount;
+  return service.state.total;
 }
 
 /** An item's badge; the messages tab follows the two unread counters instead of `count`. */
