@@ -44,6 +44,9 @@ export function usePopGuard(guard: PopGuard | undefined): void {
   }, [entry, guarding]);
 }
 
+/** The guard of a page or dialog that only its own buttons may close. */
+export const refusePop: PopGuard = () => false;
+
 /** The component form of `usePopGuard`. */
 export function WillPopScope({ onWillPop, children }: { onWillPop?: PopGuard; children?: ReactNode }) {
   usePopGuard(onWillPop);

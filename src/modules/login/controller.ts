@@ -104,8 +104,6 @@ export class LoginController extends Controller {
   /** Carried over to the token that the reopened one-click page yields after a role switch. */
   private oneClickAttempt: Attempt | undefined;
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
-  // Registered under two keys, the container starts the one instance twice.
-  private started = false;
   private closed = false;
 
   constructor(deps: LoginControllerDeps = {}) {
@@ -115,8 +113,6 @@ export class LoginController extends Controller {
   }
 
   override onInit(): void {
-    if (this.started) return;
-    this.started = true;
     void this.initOneClick();
   }
 

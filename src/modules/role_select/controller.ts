@@ -1,4 +1,4 @@
-import { action, makeObservable, observable } from 'mobx';
+import { action, makeObservable } from 'mobx';
 import { createElement } from 'react';
 import { RxStatus, StatusController } from '../../common/components/status_page/rx_status';
 import { Nav } from '../../common/routers/navigator';
@@ -18,17 +18,13 @@ export class RoleSelectController extends StatusController<RoleSelectState> {
   /** Opened by login or the sign-out: go back with the role instead of opening the shell. */
   hasCallBack = false;
   private timer: ReturnType<typeof setTimeout> | undefined;
-  // Registered under two keys, the container starts the one instance twice.
-  private started = false;
 
   constructor() {
     super();
-    makeObservable(this, { hasCallBack: observable, chooseRole: action });
+    makeObservable(this, { chooseRole: action });
   }
 
   override onInit(): void {
-    if (this.started) return;
-    this.started = true;
     this.change(new RoleSelectState(), { status: RxStatus.loading() });
     const hasCallBack = flagArgument(Nav.arguments, 'hasCallBack');
     if (hasCallBack !== undefined) this.hasCallBack = hasCallBack;

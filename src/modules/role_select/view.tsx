@@ -1,12 +1,9 @@
 import { observer } from 'mobx-react-lite';
 import { StatusPage } from '../../common/components/status_page/status_page';
 import { RoleSelectControllerKey } from '../../common/routers/feature_keys';
-import { usePageController, WillPopScope } from '../../common/routers/route_hooks';
+import { usePageController, refusePop, WillPopScope } from '../../common/routers/route_hooks';
 import { RoleSelectController } from './controller';
 import { RoleSelectBody } from './widgets/role_select_body';
-
-// The user must choose: the back key and gesture do nothing here.
-const refusePop = () => false;
 
 /** The page of "/role_select": shop or worker. */
 const RoleSelectPage = observer(function RoleSelectPage() {

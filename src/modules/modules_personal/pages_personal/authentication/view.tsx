@@ -3,15 +3,12 @@ import { AW } from '../../../../common/components/app_bar/aw';
 import { InformationButton } from '../../../../common/components/information/information_button';
 import { TU } from '../../../../common/components/text_utils/tu';
 import { cssColor } from '../../../../common/extension/color_ext';
-import { usePageController, WillPopScope } from '../../../../common/routers/route_hooks';
+import { usePageController, refusePop, WillPopScope } from '../../../../common/routers/route_hooks';
 import { ScreenUtil } from '../../../../common/theme/screen_util';
 import { AuthenticationController } from './controller';
 
 const BRAND = 0xff00b6ff;
 const PALE_BRAND = 0x1a00b6ff;
-
-// Only "暂不实名认证" or a pass leaves the page: the back key and gesture do nothing.
-const refusePop = () => false;
 
 /** A face inside scan corners. */
 function FaceScanGlyph({ size }: { size: number }) {
