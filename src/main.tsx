@@ -29,7 +29,9 @@ async function main(): Promise<void> {
   const container = document.getElementById('root');
   if (!container) throw new Error('the page has no #root');
   createRoot(container, {
-    onUncaughtError: (error, info) => report(error, info.componentStack),
+    // The error's own stack first; React's component stack says where in the tree it broke.
+    onUncaughtError: (error, info) =>
+      report(error, [error instanceof Error ? error.stack : undefined, info.componentStack].filter(Boolean).join('\n')),
   }).render(<AppStart />);
 }
 

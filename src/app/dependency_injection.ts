@@ -44,9 +44,8 @@ function guarded(step: () => unknown): void {
 export const DenpendencyInjection = {
   /** Before any consent: storage, the HTTP clients, the signed-in state and the listeners. */
   async init(): Promise<void> {
-    await SpUtil.init();
-    // The token and the signature are read before the first request can be made.
-    await SecureCredentials.init();
+    // The stored keys, the token and the signature are all read before the first request can be made.
+    await Promise.all([SpUtil.init(), SecureCredentials.init()]);
 
     Get.put(
       HttpClient,

@@ -18,15 +18,17 @@ class SecureCredentialStore {
   async init(backend: KeyValueBackend = isNativePlatform() ? secureBackend : sessionBackend): Promise<void> {
     this.backend = backend;
     const values = new Map<CredentialKey, string>();
-    for (const key of CREDENTIAL_KEYS) {
-      try {
-        const value = await backend.get(key);
-        if (value !== null) values.set(key, value);
-      } catch (error) {
-        // An unreadable keychain entry is treated as absent: the user logs in again.
-        debugPrint('credential read failed', key, error);
-      }
-    }
+    await Promise.all(
+      CREDENTIAL_KEYS.map(async (key) => {
+        try {
+          const value = await backend.get(key);
+          if (value !== null) values.set(key, value);
+        } catch (error) {
+          // An unreadable keychain entry is treated as absent: the user logs in again.
+          debugPrint('credential read failed', key, error);
+        }
+      }),
+    );
     this.values = values;
   }
 

@@ -36,12 +36,13 @@ class SpUtilStore {
     await Promise.all(
       [backends.main, backends.routed].map(async (backend) => {
         if (!backend) return;
-        const keys = await backend.keys();
-        for (const key of keys) {
-          if (backend !== this.backendFor(key)) continue;
-          const value = await backend.get(key);
+        const keys = (await backend.keys()).filter((key) => backend === this.backendFor(key));
+        // One device read per key, all at once: start-up waits for the slowest, not the sum.
+        const read = await Promise.all(keys.map((key) => backend.get(key)));
+        keys.forEach((key, i) => {
+          const value = read[i];
           if (value !== null) values.set(key, value);
-        }
+        });
       }),
     );
     this.values = values;
