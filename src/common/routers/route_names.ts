@@ -88,6 +88,16 @@ export function isRouteName(name: string): name is RouteName {
   return KNOWN.has(name);
 }
 
+export const ROLE_SELECT_ROUTE = '/role_select' satisfies RouteName;
+/** The worker's profile form, where the identity-card number is filled in. */
+export const EDIT_INFORMATION_ROUTE = '/modules_personal/pages_personal/my_information/edit_information' satisfies RouteName;
+
+/** Each role's registration form. */
+export const REGISTER_ROUTES = {
+  [UserRoleType.shop]: '/modules_shop/register/register_fill_in_information',
+  [UserRoleType.personal]: '/modules_personal/pages_personal/register/register_fill_in_information',
+} as const satisfies Record<UserRoleType, RouteName>;
+
 /** Each role's shell. */
 export const SHELL_ROUTES = {
   [UserRoleType.shop]: '/root_shop',
@@ -96,5 +106,5 @@ export const SHELL_ROUTES = {
 
 /** Where a start goes: the stored role's shell, or the role choice when none is stored. */
 export function homeRouteOf(role: UserRoleType | undefined): RouteName {
-  return role === undefined ? '/role_select' : SHELL_ROUTES[role];
+  return role === undefined ? ROLE_SELECT_ROUTE : SHELL_ROUTES[role];
 }

@@ -24,15 +24,9 @@ import { ET } from '../../common/utils/et/et';
 import { RootPersonalControllerKey, RootShopControllerKey } from '../../common/routers/feature_keys';
 import { GIR } from '../../common/utils/gir/gir';
 import { UserRoleType } from '../role_select/type';
-import {
-  EDIT_INFORMATION_ROUTE,
-  PERSONAL_REGISTER_ROUTE,
-  ROLE_SELECT_ROUTE,
-  SHOP_REGISTER_ROUTE,
-} from './login_routes';
 import { LoginState } from './state';
 import { IdentityDialog, type IdentityChoice } from './widgets/identity_dialog';
-import { SHELL_ROUTES } from '../../common/routers/route_names';
+import { EDIT_INFORMATION_ROUTE, REGISTER_ROUTES, ROLE_SELECT_ROUTE, SHELL_ROUTES } from '../../common/routers/route_names';
 import { isMobileNumber, withoutBlanks } from '../../common/utils/split_phone/split_phone';
 
 /** From ready to the role check. */
@@ -431,7 +425,7 @@ export class LoginController extends Controller {
         this.phoneLoginSuccess(false, userId);
         break;
       case '1':
-        void Nav.offNamed(PERSONAL_REGISTER_ROUTE, { userId });
+        void Nav.offNamed(REGISTER_ROUTES[UserRoleType.personal], { userId });
         break;
       case '3':
         await this.showIdentityDialog(userId);
@@ -450,7 +444,7 @@ export class LoginController extends Controller {
       return;
     }
     ET.success(shop ? '登录成功\n注册后即可招人' : '登录成功\n请完成注册');
-    setTimeout(() => void Nav.offNamed(shop ? SHOP_REGISTER_ROUTE : PERSONAL_REGISTER_ROUTE, { userId, toHome: true }), SUCCESS_DELAY_MS);
+    setTimeout(() => void Nav.offNamed(REGISTER_ROUTES[shop ? UserRoleType.shop : UserRoleType.personal], { userId, toHome: true }), SUCCESS_DELAY_MS);
   }
 
   private async showIdentityDialog(userId: Int): Promise<void> {

@@ -5,6 +5,7 @@ import { Nav } from '../../routers/navigator';
 import { NavigatorContext, useRouteEntry } from '../../routers/route_context';
 import { UserStore } from '../../store/user_store';
 import { UserRoleType } from '../../../modules/role_select/type';
+import { EDIT_INFORMATION_ROUTE, REGISTER_ROUTES } from '../../routers/route_names';
 
 /** The signed-in state the gate decides on. */
 export interface GateState {
@@ -25,9 +26,6 @@ export interface GateDialog {
 }
 
 const LOGIN_ROUTE = '/login';
-const SHOP_REGISTER_ROUTE = '/modules_shop/register/register_fill_in_information';
-const WORKER_REGISTER_ROUTE = '/modules_personal/pages_personal/register/register_fill_in_information';
-const EDIT_INFORMATION_ROUTE = '/modules_personal/pages_personal/my_information/edit_information';
 
 /** The dialog for a state, or none when the user may go on. A user without a role is treated as a worker. */
 export function gateDialogFor(state: GateState, verifyRealName: boolean): GateDialog | undefined {
@@ -47,7 +45,7 @@ export function gateDialogFor(state: GateState, verifyRealName: boolean): GateDi
       content: shop ? '完成后即可发布职位与求职者沟通' : '只需一步完成后即可查看并接单赚钱',
       confirmText: '立即注册',
       cancelText: '暂不注册',
-      route: shop ? SHOP_REGISTER_ROUTE : WORKER_REGISTER_ROUTE,
+      route: REGISTER_ROUTES[shop ? UserRoleType.shop : UserRoleType.personal],
       arguments: { userId: state.userId },
     };
   }
