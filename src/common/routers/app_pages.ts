@@ -1,7 +1,6 @@
 import { RouteWelcomeMiddleware } from '../middlewares/route_welcome_middleware';
 import { UserStore } from '../store/user_store';
 import { Get } from './container';
-import { ROUTE_NAMES, isRouteName } from './route_names';
 import type { GetPage } from './route_types';
 
 /** The route table: one entry per built page, in the order of `ROUTE_NAMES`. */
@@ -94,26 +93,4 @@ export class AppPages {
     },
     { name: '/in_app_webview', page: () => import('../components/web_view/in_app_web_view') },
   ];
-}
-
-/** Table entries whose names are not among the app's route names. */
-export function pagesWithUnknownNames(pages: readonly GetPage[] = AppPages.pages): GetPage[] {
-  return pages.filter((page) => !isRouteName(page.name));
-}
-
-/** Names that more than one table entry uses. */
-export function duplicatePageNames(pages: readonly GetPage[] = AppPages.pages): string[] {
-  const seen = new Set<string>();
-  const twice = new Set<string>();
-  for (const page of pages) {
-    if (seen.has(page.name)) twice.add(page.name);
-    seen.add(page.name);
-  }
-  return [...twice];
-}
-
-/** Whether the entries follow the order of `ROUTE_NAMES` (unknown names are ignored). */
-export function followsRouteOrder(pages: readonly GetPage[] = AppPages.pages): boolean {
-  const positions = pages.map((page) => (ROUTE_NAMES as readonly string[]).indexOf(page.name)).filter((i) => i >= 0);
-  return positions.every((position, i) => i === 0 || positions[i - 1] < position);
 }

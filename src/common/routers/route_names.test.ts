@@ -1,4 +1,5 @@
-import { AppPages, duplicatePageNames, followsRouteOrder, pagesWithUnknownNames } from './app_pages';
+import { AppPages } from './app_pages';
+import { duplicatePageNames, followsRouteOrder, pagesWithUnknownNames } from '../../test/route_table';
 import { ROUTE_NAMES, isRouteName } from './route_names';
 import type { GetPage } from './route_types';
 

@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { AppPages, followsRouteOrder } from '../../routers/app_pages';
+import { AppPages } from '../../routers/app_pages';
+import { followsRouteOrder } from '../../../test/route_table';
 import { Nav } from '../../routers/navigator';
 import { RouteStackView } from '../../routers/route_stack_view';
 import type { GetPage, PageLoader } from '../../routers/route_types';
