@@ -8,6 +8,7 @@ import type { HttpResponse } from '../http/http_response';
 import type { JsonWritable } from '../models/json_writer';
 import { Get } from '../routers/container';
 import { UserStore } from '../store/user_store';
+import { BuyCommEnum } from '../utils/intent_charge/buy_comm_enum';
 import { API, MAP_CLIENT_TAG } from './api';
 
 const BACK_END_URL = 'https://back.example.test/';
@@ -206,12 +207,12 @@ const operations: readonly Row[] = [
   row('queryByBusiJobs', [], POST(`${IM}queryByBusiJobs`)),
   row(
     'selectByIdCountAndPrice',
-    ['4', BIG_ID, UserRoleType.shop],
+    [BuyCommEnum.PHONE, BIG_ID, UserRoleType.shop],
     POST(`${IM}selectByIdCountAndPrice`, '{"toAccountId":"1876543210987654321","identifyId":"4","toAccountUserRole":"1"}'),
   ),
   row(
     'selectByIdQueryPhone',
-    ['5', '88', UserRoleType.personal],
+    [BuyCommEnum.IM, '88', UserRoleType.personal],
     POST(`${IM}selectByIdQueryPhone`, '{"toAccountId":"88","identifyId":"5","toAccountUserRole":"0"}'),
   ),
   row('imCreatePayOrder', [BIG_ID, '4'], POST(`${IM}createPayOrder`, '{"toAccountId":"1876543210987654321","type":"4"}')),
@@ -253,7 +254,7 @@ const operations: readonly Row[] = [
       '{"updatePlatform":"android","updateVersion":"1.2.0","updateVersionCode":"120"}',
     ),
   ),
-  row('sendLogs', [{ errorList: [{ content: 'boom' }] }], POST('plimsark-sys-server/log/sendLogs', '{"errorList":[{"content":"boom"}]}')),
+  row('sendLogs', [{ toJson: () => ({ errorList: [{ content: 'boom' }] }) }], POST('plimsark-sys-server/log/sendLogs', '{"errorList":[{"content":"boom"}]}')),
 
   // Map web service.
   row(
@@ -281,12 +282,12 @@ const variants: readonly Row[] = [
   row('shopDeleteMerInfo', [42], POST(`${BU}deleteMerInfo`, '{"busiId":"42"}')),
   row(
     'selectByIdQueryPhone',
-    ['4', BIG_ID, UserRoleType.shop],
+    [BuyCommEnum.PHONE, BIG_ID, UserRoleType.shop],
     POST(`${IM}selectByIdQueryPhone`, '{"toAccountId":"1876543210987654321","identifyId":"4","toAccountUserRole":"1"}'),
   ),
   row(
     'selectByIdCountAndPrice',
-    ['5', '88', UserRoleType.personal],
+    [BuyCommEnum.IM, '88', UserRoleType.personal],
     POST(`${IM}selectByIdCountAndPrice`, '{"toAccountId":"88","identifyId":"5","toAccountUserRole":"0"}'),
   ),
 ];

@@ -4,6 +4,7 @@ import type { HttpResponse } from '../http/http_response';
 import type { JsonObject } from '../json/json_codec';
 import type { JsonWritable } from '../models/json_writer';
 import { UserStore } from '../store/user_store';
+import type { BuyCommEnum } from '../utils/intent_charge/buy_comm_enum';
 import { BuildSettings } from '../../app/build_settings';
 import { UserRoleType } from '../../modules/role_select/type';
 
@@ -32,10 +33,6 @@ export type Id = string | number | bigint;
 /** The page size of the message and comment lists. */
 const LIST_PAGE_SIZE = 10;
 
-/** The contact kind's wire text for a phone call; every other kind is the chat. */
-const PHONE_CONTACT = '4';
-const CHAT_CONTACT = '5';
-
 function client(): HttpClient {
   return Get.find(HttpClient);
 }
@@ -53,7 +50,7 @@ function post(path: string, body?: JsonObject): Promise<HttpResponse> {
 }
 
 /** The signed-in user's id at the moment of the call; empty when nobody is signed in. */
-function signedInUserId(): string {
+export function signedInUserId(): string {
   return Get.maybeFind(UserStore)?.userId ?? '';
 }
 
@@ -587,12 +584,12 @@ export class API {
   }
 
   /** Today's free quota and the price of contacting the other side. */
-  static selectByIdCountAndPrice(kind: string | number, toAccountId: Id, role: UserRoleType): Promise<HttpResponse> {
+  static selectByIdCountAndPrice(kind: BuyCommEnum, toAccountId: Id, role: UserRoleType): Promise<HttpResponse> {
     return post(`${IM}selectByIdCountAndPrice`, contactBody(kind, toAccountId, role));
   }
 
   /** The contact itself: the number to dial, or whether the chat must be paid for. */
-  static selectByIdQueryPhone(kind: string | number, toAccountId: Id, role: UserRoleType): Promise<HttpResponse> {
+  static selectByIdQueryPhone(kind: BuyCommEnum, toAccountId: Id, role: UserRoleType): Promise<HttpResponse> {
     return post(`${IM}selectByIdQueryPhone`, contactBody(kind, toAccountId, role));
   }
 
@@ -671,8 +668,8 @@ export class API {
     return post(`${SYS}base/getSysUpdateInfo`, { updatePlatform, updateVersion, updateVersionCode });
   }
 
-  static sendLogs(list: JsonObject): Promise<HttpResponse> {
-    return post(`${SYS}log/sendLogs`, list);
+  static sendLogs(list: JsonWritable): Promise<HttpResponse> {
+    return post(`${SYS}log/sendLogs`, list.toJson());
   }
 
   // Map web service.
@@ -689,10 +686,10 @@ export class API {
 }
 
 /** The body of both contact requests: kind and role in the back end's codes. */
-function contactBody(kind: string | number, toAccountId: Id, role: UserRoleType): JsonObject {
+function contactBody(kind: BuyCommEnum, toAccountId: Id, role: UserRoleType): JsonObject {
   return {
     toAccountId: String(toAccountId),
-    identifyId: String(kind) === PHONE_CONTACT ? PHONE_CONTACT : CHAT_CONTACT,
+    identifyId: kind,
     toAccountUserRole: role === UserRoleType.shop ? '1' : '0',
   };
 }

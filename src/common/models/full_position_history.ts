@@ -20,9 +20,7 @@ abstract class WrittenFormRecord {
   equals(other: unknown): boolean {
     if (this === other) return true;
     if (!(other instanceof WrittenFormRecord) || other.constructor !== this.constructor) return false;
-    const mine = Object.values(this.fields());
-    const theirs = Object.values(other.fields());
-    return mine.length === theirs.length && mine.every((value, i) => sameDeep(value, theirs[i]));
+    return sameDeep(Object.values(this.fields()), Object.values(other.fields()));
   }
 
   hashCode(): number {

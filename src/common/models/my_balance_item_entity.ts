@@ -1,4 +1,5 @@
 import type { JsonObject } from '../json/json_codec';
+import { textFormOrNull } from './entity_fields';
 import { reader, type Int } from './json_reader';
 import { writeJson } from './json_writer';
 import { assignFields, type Fields } from './record_fields';
@@ -37,7 +38,7 @@ export class MyBalanceItemEntity {
       payWay: r.text('payWay'),
       status: r.text('status'),
       sumMoney: r.text('sumMoney'),
-      tradeId: r.textForm('tradeId') ?? 'null',
+      tradeId: textFormOrNull(r, 'tradeId'),
       tradeTime: r.text('tradeTime'),
       createTime: r.text('createTime'),
       tradeType: r.text('tradeType'),

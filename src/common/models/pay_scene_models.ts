@@ -2,7 +2,7 @@ import type { JsonObject } from '../json/json_codec';
 import { reader, type Int } from './json_reader';
 import { writeJson } from './json_writer';
 import { assignFields, sameValue, type Fields } from './record_fields';
-import { describeRecord, hashFields } from './record_values';
+import { describeRecord, hashFields, sameDeep } from './record_values';
 
 /**
  * The order for a paid contact with the other side: read from the reply that
@@ -111,7 +111,7 @@ export class FullJobPay {
   }
 
   equals(other: unknown): boolean {
-    return other instanceof FullJobPay && sameFields(this.fields(), other.fields());
+    return other instanceof FullJobPay && sameDeep(this.fields(), other.fields());
   }
 
   hashCode(): number {
@@ -174,7 +174,7 @@ export class ShopOddJobsPay {
   }
 
   equals(other: unknown): boolean {
-    return other instanceof ShopOddJobsPay && sameFields(this.fields(), other.fields());
+    return other instanceof ShopOddJobsPay && sameDeep(this.fields(), other.fields());
   }
 
   hashCode(): number {
@@ -314,8 +314,4 @@ export class VipItemEntity {
       vipUse: this.vipUse,
     });
   }
-}
-
-function sameFields(a: Record<string, unknown>, b: Record<string, unknown>): boolean {
-  return Object.keys(a).every((key) => sameValue(a[key], b[key]));
 }

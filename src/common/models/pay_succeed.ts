@@ -1,12 +1,9 @@
 import type { JsonObject, JsonValue } from '../json/json_codec';
 import { reader, type Int, type PresentJson } from './json_reader';
+import { textFormOrNull } from './entity_fields';
 import { writeJson, writeRecord } from './json_writer';
 import { assignFields, type Fields } from './record_fields';
 import { hashFields, sameDeep } from './record_values';
-
-function sameFields(a: readonly unknown[], b: readonly unknown[]): boolean {
-  return a.every((value, i) => sameDeep(value, b[i]));
-}
 
 /** A paid part-time post, as the part-time success page shows it. */
 export class ShopPaySucceed {
@@ -74,7 +71,7 @@ export class ShopPaySucceed {
   }
 
   equals(other: unknown): boolean {
-    return other instanceof ShopPaySucceed && sameFields(this.compared(), other.compared());
+    return other instanceof ShopPaySucceed && sameDeep(this.compared(), other.compared());
   }
 
   hashCode(): number {
@@ -138,7 +135,7 @@ export class ShopFullPaySucceed {
   }
 
   equals(other: unknown): boolean {
-    return other instanceof ShopFullPaySucceed && sameFields(Object.values(this.fields()), Object.values(other.fields()));
+    return other instanceof ShopFullPaySucceed && sameDeep(Object.values(this.fields()), Object.values(other.fields()));
   }
 
   hashCode(): number {
@@ -182,7 +179,7 @@ export class OrderInfo {
   static fromJson(json: JsonObject): OrderInfo {
     const r = reader(json);
     return new OrderInfo({
-      orderId: r.textForm('orderId') ?? 'null',
+      orderId: textFormOrNull(r, 'orderId'),
       charge: r.text('charge'),
       deposit: r.text('deposit'),
       workload: r.text('workload'),
@@ -196,7 +193,7 @@ export class OrderInfo {
   }
 
   equals(other: unknown): boolean {
-    return other instanceof OrderInfo && sameFields(Object.values(this.fields()), Object.values(other.fields()));
+    return other instanceof OrderInfo && sameDeep(Object.values(this.fields()), Object.values(other.fields()));
   }
 
   hashCode(): number {
@@ -234,7 +231,7 @@ export class PersonalPaySucceed {
   }
 
   equals(other: unknown): boolean {
-    return other instanceof PersonalPaySucceed && sameFields([this.orderInfo, this.status], [other.orderInfo, other.status]);
+    return other instanceof PersonalPaySucceed && sameDeep([this.orderInfo, this.status], [other.orderInfo, other.status]);
   }
 
   hashCode(): number {

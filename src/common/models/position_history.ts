@@ -1,17 +1,10 @@
 import type { JsonObject, JsonValue } from '../json/json_codec';
-import { kinds, reader, type Int, type PresentJson } from './json_reader';
+import { anyList } from './entity_fields';
+import { reader, type Int, type PresentJson } from './json_reader';
 import { writeJson, writeRecord, writeRecords } from './json_writer';
 import { assignFields, type Fields } from './record_fields';
 import { hashFields, sameDeep } from './record_values';
 import { TagModel } from './tag_model';
-
-function copyOf(list: readonly JsonValue[] | undefined): JsonValue[] | undefined {
-  return list === undefined ? undefined : [...list];
-}
-
-function sameFields(a: readonly unknown[], b: readonly unknown[]): boolean {
-  return a.length === b.length && a.every((value, i) => sameDeep(value, b[i]));
-}
 
 /** The job type of an earlier part-time post. */
 export class JobType {
@@ -36,7 +29,7 @@ export class JobType {
       jobTypePid: r.value('jobTypePid'),
       template: r.text('template'),
       sort: r.int('sort'),
-      child: copyOf(r.field('child', 'list', kinds.list)),
+      child: anyList(r, 'child'),
     });
   }
 
@@ -52,7 +45,7 @@ export class JobType {
   }
 
   equals(other: unknown): boolean {
-    return this === other || (other instanceof JobType && sameFields(this.compared(), other.compared()));
+    return this === other || (other instanceof JobType && sameDeep(this.compared(), other.compared()));
   }
 
   hashCode(): number {
@@ -110,7 +103,7 @@ export class ServicesAddress {
   equals(other: unknown): boolean {
     return (
       this === other ||
-      (other instanceof ServicesAddress && sameFields(Object.values(this.fields()), Object.values(other.fields())))
+      (other instanceof ServicesAddress && sameDeep(Object.values(this.fields()), Object.values(other.fields())))
     );
   }
 
@@ -221,7 +214,7 @@ export class PositionHistory {
   }
 
   equals(other: unknown): boolean {
-    return this === other || (other instanceof PositionHistory && sameFields(this.compared(), other.compared()));
+    return this === other || (other instanceof PositionHistory && sameDeep(this.compared(), other.compared()));
   }
 
   hashCode(): number {

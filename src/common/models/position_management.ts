@@ -1,10 +1,7 @@
 import type { JsonObject, JsonValue } from '../json/json_codec';
-import { kinds, reader } from './json_reader';
+import { anyList } from './entity_fields';
+import { reader } from './json_reader';
 import { assignFields, type Fields } from './record_fields';
-
-function listAsRead(list: readonly JsonValue[] | undefined): JsonValue[] | undefined {
-  return list === undefined ? undefined : [...list];
-}
 
 /** One card of the shop's full-time position lists. */
 export class PositionManagement {
@@ -52,8 +49,8 @@ export class PositionManagement {
       workTime: r.text('workTime'),
       genderRequirements: r.text('genderRequirements'),
       ageRequirements: r.text('ageRequirements'),
-      workBenefits: listAsRead(r.field('workBenefits', 'list', kinds.list)),
-      customBenefits: listAsRead(r.field('customBenefits', 'list', kinds.list)),
+      workBenefits: anyList(r, 'workBenefits'),
+      customBenefits: anyList(r, 'customBenefits'),
       busiId: r.text('busiId'),
       busiIdentity: r.text('busiIdentity'),
       busiAvatar: r.text('busiAvatar'),

@@ -1,9 +1,9 @@
 import { BuildSettings } from '../../app/build_settings';
+import { signedInUserId } from '../api/api';
 import { AppConfig } from '../constants/app_config';
 import { Analytics, type AnalyticsPlugin } from '../platform/analytics';
 import { Get } from '../routers/container';
 import { Controller } from '../routers/controller';
-import { UserStore } from '../store/user_store';
 import { debugPrint } from '../utils/debug_print';
 import { userRoleTypeText, type UserRoleType } from '../../modules/role_select/type';
 
@@ -58,7 +58,7 @@ export class AppUMEng extends Controller {
   }
 
   loginIn(): void {
-    this.send((sdk) => sdk.onProfileSignIn({ userId: currentUserId() }));
+    this.send((sdk) => sdk.onProfileSignIn({ userId: signedInUserId() }));
   }
 
   outLogin(): void {
@@ -123,7 +123,7 @@ export class AppUMEng extends Controller {
   }
 
   private onEvent(event: string, attributes: Attributes = {}): void {
-    const properties: Attributes = { userID: currentUserId(), channel: AppConfig.AppUMEngChannel, ...attributes };
+    const properties: Attributes = { userID: signedInUserId(), channel: AppConfig.AppUMEngChannel, ...attributes };
     this.send((sdk) => sdk.onEvent({ event, properties }));
   }
 
@@ -131,8 +131,4 @@ export class AppUMEng extends Controller {
     if (!this.sdk) return;
     void call(this.sdk).catch((error: unknown) => debugPrint('analytics call failed', error));
   }
-}
-
-function currentUserId(): string {
-  return Get.maybeFind(UserStore)?.userId ?? '';
 }

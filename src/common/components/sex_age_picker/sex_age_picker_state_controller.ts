@@ -1,5 +1,5 @@
 import { Controller } from '../../routers/controller';
-import { SexAgeModel } from '../../models/sex_age_model';
+import { SexAgeModel, sexValueTexts } from '../../models/sex_age_model';
 import { ET } from '../../utils/et/et';
 import { WheelPicker } from './wheel_picker';
 
@@ -11,8 +11,10 @@ export const P2_PICKER_BUILDER = 'p2PickerBuilder';
 export const YOUNGEST_AGE = 16;
 export const OLDEST_AGE = 60;
 
-/** The gender code a post sends for each wheel entry. */
-const sexCodes: Readonly<Record<string, number>> = { 男: 1, 不限: 3, 女: 2 };
+/** The gender code a post sends for each wheel entry; the model's table read backwards, so the two never drift. */
+const sexCodes: Readonly<Record<string, number>> = Object.fromEntries(
+  Object.entries(sexValueTexts).map(([code, text]) => [text, Number(code)]),
+);
 
 /** The controller of the sex-and-age sheet; lives exactly as long as the sheet. */
 export class SexAgePickerStateController extends Controller {

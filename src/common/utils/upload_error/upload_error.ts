@@ -55,7 +55,7 @@ export class UploadError {
   static async _sendServerError(): Promise<void> {
     const sent = readQueue();
     if (sent.length === 0) return;
-    const response = await API.sendLogs(new ErrorList(sent).toJson());
+    const response = await API.sendLogs(new ErrorList(sent));
     if (!response.ok) return;
     // Entries queued while the upload was in flight stay for the next one.
     const pending = new Map<string, number>();
