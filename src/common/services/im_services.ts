@@ -9,6 +9,7 @@ import { Controller } from '../routers/controller';
 import { AppPushKey } from '../routers/feature_keys';
 import { debugPrint } from '../utils/debug_print';
 import { InAppNotificationService } from './in_app_notification_service';
+import { delay } from '../utils/delay/delay';
 
 /** The other side of the conversation that carries system notices. */
 export const SYSTEM_ACCOUNT = 'administrator';
@@ -44,7 +45,6 @@ export class IMServicesState {
   ) {}
 }
 
-const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 /**
  * The app-wide service over the instant-messaging SDK: login and logout, the
@@ -107,7 +107,7 @@ export class IMServices extends Controller {
           void this._getTotalUnreadMessageCount();
           return;
         }
-        await wait(RETRY_DELAY_MS);
+        await delay(RETRY_DELAY_MS);
         if (generation !== this.loginGeneration) return;
       }
     } catch (error) {

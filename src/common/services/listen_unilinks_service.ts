@@ -6,6 +6,7 @@ import { Nav } from '../routers/navigator';
 import { UserStore } from '../store/user_store';
 import { debugPrint } from '../utils/debug_print';
 import { UserRoleType } from '../../modules/role_select/type';
+import { delay } from '../utils/delay/delay';
 
 /** What link handling needs of the navigator. */
 export interface LinkNavigator {
@@ -110,7 +111,7 @@ export class ListenUnilinksService extends Controller {
       return;
     }
     if (!link) return;
-    await new Promise((resolve) => setTimeout(resolve, INITIAL_LINK_DELAY_MS));
+    await delay(INITIAL_LINK_DELAY_MS);
     this.toJump(link);
   }
 

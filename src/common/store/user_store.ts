@@ -27,6 +27,7 @@ import { debugPrint } from '../utils/debug_print';
 import { ErrToast } from '../utils/err_toast/err_toast';
 import { UploadError } from '../utils/upload_error/upload_error';
 import { UserRoleType, userRoleTypeFromIndex } from '../../modules/role_select/type';
+import { delay } from '../utils/delay/delay';
 
 /** Shown when the account reply came but could not be read. */
 const UNREADABLE_PROFILE = '服务器异常';
@@ -46,7 +47,6 @@ export const PERSONAL_USER_INFO_UPDATE_KEY = 'personalUserInfoUpdateKey';
 const PENDING_CONFIRMATION = 4013;
 const LOGOUT_NAVIGATION_DELAY_MS = 1000;
 
-const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 /**
  * The signed-in state for the whole run: token, user id, instant-messaging
@@ -297,7 +297,7 @@ export class UserStore extends Controller {
     }
     this.refreshUserView();
     if (Get.isRegistered(RoleSelectControllerKey)) return;
-    await wait(LOGOUT_NAVIGATION_DELAY_MS);
+    await delay(LOGOUT_NAVIGATION_DELAY_MS);
     void Nav.toNamed('/role_select', { hasCallBack: true }).then(() => {
       if (!Get.isRegistered(LoginControllerKey)) void Nav.toNamed('/login');
     });
