@@ -1,13 +1,8 @@
 import { cbc } from '@noble/ciphers/aes.js';
 import { bytesToHex, utf8ToBytes } from '@noble/ciphers/utils.js';
-import { Get } from '../../routers/container';
-import { UserStore } from '../../store/user_store';
+import { signedInUserId } from '../../api/api';
 
 const KEY_LENGTH = 16;
-
-function currentUserId(): string {
-  return Get.maybeFind(UserStore)?.userId ?? '';
-}
 
 /** The cipher of the withdrawal fields: AES-128-CBC, PKCS7, lowercase hexadecimal. */
 export const EASUtils = {
@@ -17,7 +12,7 @@ export const EASUtils = {
    * a field is never sent in plain text instead.
    */
   encrypt(text: string): string | undefined {
-    const userId = currentUserId();
+    const userId = signedInUserId();
     if (userId.length < KEY_LENGTH) return undefined;
     // Built for every call: the key follows whoever is signed in now. Its 16
     // characters must be one byte each (ASCII) to make an AES-128 key.
