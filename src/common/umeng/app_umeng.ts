@@ -29,7 +29,7 @@ export class AppUMEng extends Controller {
   }
 
   static getUse(): AppUMEng {
-    return Get.isRegistered(AppUMEng) ? Get.find(AppUMEng) : AppUMEng.muted;
+    return Get.maybeFind(AppUMEng) ?? AppUMEng.muted;
   }
 
   static get to(): AppUMEng {
