@@ -3,7 +3,8 @@
 // first-open flag is cleared.
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
-import { assertNoErrors, double, launchBrowser, openPhone, screenshot, waitForText } from './support.mjs';
+import { consentAndChooseRole, walk } from './flows.mjs';
+import { double, launchBrowser, screenshot, waitForText } from './support.mjs';
 
 const AGREEMENT = '个人信息保护指引';
 const REFUSAL = '建议您阅读并同意后正常使用产品';
@@ -19,9 +20,8 @@ async function isShown(page, text) {
   return page.getByText(text).first().isVisible();
 }
 
-test('the agreement at first start, its refusal, and its return at every start', { timeout: 120_000 }, async () => {
-  const { page, errors, context } = await openPhone(browser);
-  try {
+test('the agreement at first start, its refusal, and its return at every start', { timeout: 120_000 }, () =>
+  walk(browser, 'consent', async (page) => {
     await waitForText(page, AGREEMENT);
 
     // Neither a tap beside it nor the back key closes it.
@@ -42,15 +42,9 @@ test('the agreement at first start, its refusal, and its return at every start',
     assert.ok(await page.getByTestId('splash-page').isVisible());
     assert.equal(await isShown(page, AGREEMENT), false);
 
-    // The next start asks again.
+    // The next start asks again; consenting leads on to the role choice.
     await page.reload();
-    await waitForText(page, AGREEMENT);
-    await page.getByText('同意', { exact: true }).click();
-    await waitForText(page, '我要招人');
-    await page.getByText('我要招人').click();
-    await page.getByText('确认选择', { exact: true }).click();
-    // The shells come later: their route lands on the unknown-route page.
-    await waitForText(page, '页面不存在');
+    await consentAndChooseRole(page, '我要招人');
 
     // Consent alone does not clear the first-open flag, so it asks again;
     // the role picked before any login does not survive the restart.
@@ -65,11 +59,5 @@ test('the agreement at first start, its refusal, and its return at every start',
     await waitForText(page, '我要招人');
     assert.equal(await isShown(page, AGREEMENT), false);
     await screenshot(page, 'consent-cleared');
-    assertNoErrors(errors);
-  } catch (error) {
-    await screenshot(page, 'consent-failed').catch(() => {});
-    throw error;
-  } finally {
-    await context.close();
-  }
-});
+  }),
+);

@@ -2,7 +2,7 @@
 // with the signed-in user named and no credential in the text.
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
-import { double, FIXTURES, launchBrowser, openPhone, waitForText } from './support.mjs';
+import { double, FIXTURES, launchBrowser, openPhone, until, waitForText } from './support.mjs';
 
 let browser;
 before(async () => {
@@ -10,16 +10,6 @@ before(async () => {
   browser = await launchBrowser();
 });
 after(() => browser?.close());
-
-async function until(read, timeout = 10_000) {
-  const end = Date.now() + timeout;
-  for (;;) {
-    const value = await read();
-    if (value) return value;
-    if (Date.now() > end) throw new Error('timed out waiting');
-    await new Promise((resolve) => setTimeout(resolve, 200));
-  }
-}
 
 test('an uncaught error is queued and uploaded, masked, by the signed-in shop', { timeout: 90_000 }, async () => {
   const shop = FIXTURES.shop;
@@ -35,7 +25,7 @@ test('an uncaught error is queued and uploaded, masked, by the signed-in shop', 
         throw new Error('boom {"token":"leaked-value"}');
       }, 0);
     });
-    const entry = await until(async () => (await double.logs()).find((log) => log.logContent.includes('boom')));
+    const entry = await until(async () => (await double.logs()).find((log) => log.logContent.includes('boom')), 'the logged error', 10_000);
     assert.equal(entry.logSenderId, shop.userId);
     assert.equal(entry.logSenderIdentity, 'UserRoleType.shop');
     assert.equal(entry.logPlatform, 'web');

@@ -3,7 +3,8 @@
 // tapped place once reverse geocoding has named its province and codes.
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
-import { assertNoErrors, double, launchBrowser, openPhone, screenshot, waitForText } from './support.mjs';
+import { walk } from './flows.mjs';
+import { double, launchBrowser, openPhone, screenshot, until, waitForText } from './support.mjs';
 
 const ROUTE = '/location_selection';
 
@@ -14,19 +15,8 @@ before(async () => {
 });
 after(() => browser?.close());
 
-async function until(read, what, timeout = 15_000) {
-  const end = Date.now() + timeout;
-  for (;;) {
-    const value = await read();
-    if (value) return value;
-    if (Date.now() > end) throw new Error(`timed out waiting for ${what}`);
-    await new Promise((resolve) => setTimeout(resolve, 200));
-  }
-}
-
-test('picks a place from the places around the map and closes with it, geocoded', { timeout: 120_000 }, async () => {
-  const { page, errors, context } = await openPhone(browser);
-  try {
+test('picks a place from the places around the map and closes with it, geocoded', { timeout: 120_000 }, () =>
+  walk(browser, 'location-selection', async (page) => {
     await waitForText(page, '酬旺旺');
     const hooked = await page
       .waitForFunction(() => typeof window.__openRoute === 'function', undefined, { timeout: 10_000 })
@@ -74,14 +64,8 @@ test('picks a place from the places around the map and closes with it, geocoded'
     const geocoded = await double.requests('/map/v3/geocode/regeo');
     assert.equal(geocoded.at(-1).query.location, `${place.location.longitude},${place.location.latitude}`);
     await page.getByText('确认').waitFor({ state: 'detached' });
-    assertNoErrors(errors);
-  } catch (error) {
-    await screenshot(page, 'location-selection-failed').catch(() => {});
-    throw error;
-  } finally {
-    await context.close();
-  }
-});
+  }),
+);
 
 test('a place search that fails ends in a status face, not an endless spinner', { timeout: 120_000 }, async () => {
   await double.reset();

@@ -101,6 +101,17 @@ export function waitForText(page, text, timeout = 30_000) {
   return page.getByText(text).first().waitFor({ state: 'visible', timeout });
 }
 
+/** Polls `read` every 200 ms until it gives something truthy, and returns that. */
+export async function until(read, what, timeout = 15_000) {
+  const end = Date.now() + timeout;
+  for (;;) {
+    const value = await read();
+    if (value) return value;
+    if (Date.now() > end) throw new Error(`timed out waiting for ${what}`);
+    await new Promise((resolve) => setTimeout(resolve, 200));
+  }
+}
+
 export async function screenshot(page, name) {
   mkdirSync(ARTIFACTS, { recursive: true });
   const file = path.join(ARTIFACTS, `${name}.png`);

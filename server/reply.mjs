@@ -2,7 +2,8 @@
 import { randomUUID } from 'node:crypto';
 import { id, raw } from './json_text.mjs';
 
-export const SIGNED_OUT = { code: 5, codeMsg: '登录已失效，请重新登录' };
+const SIGNED_OUT = { code: 5, codeMsg: '登录已失效，请重新登录' };
+const MOBILE = /^1\d{10}$/;
 
 /** `{"code": 200, "codeMsg": "", "data": ...}` */
 export function ok(data = null) {
@@ -11,6 +12,16 @@ export function ok(data = null) {
 
 export function failure(code, codeMsg = '', data = null) {
   return { json: { code, codeMsg, data } };
+}
+
+/** The reply to a call without a live token of the right role. */
+export function signedOut() {
+  return failure(SIGNED_OUT.code, SIGNED_OUT.codeMsg);
+}
+
+/** A mainland mobile number: 1 and ten more digits, nothing else. */
+export function isMobile(value) {
+  return MOBILE.test(String(value ?? ''));
 }
 
 /** Plain JSON without the envelope (map service, control API). */

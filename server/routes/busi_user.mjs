@@ -1,6 +1,6 @@
 // Shop accounts: plimsark-business-client.
 import { loginRoutes } from './login.mjs';
-import { SIGNED_OUT, failure, fileUrl, id, ok, raw, signedInUser } from '../reply.mjs';
+import { failure, fileUrl, id, isMobile, ok, raw, signedInUser, signedOut } from '../reply.mjs';
 
 const PREFIX = 'plimsark-business-client/api/busiUser';
 
@@ -35,15 +35,13 @@ function shopUserInfo(ctx, user) {
   };
 }
 
-const MOBILE = /^1\d{10}$/;
-
 /** The registration form's body; a refusal names the first thing wrong with it. */
 function registrationProblem(user, body) {
   if (body === null || typeof body !== 'object') return '参数错误';
   if (String(body.userId ?? '') !== user.userId) return '用户信息不匹配';
   if (typeof body.nickName !== 'string' || body.nickName === '') return '请输入姓名';
   if (typeof body.avatar !== 'string' || body.avatar === '') return '请上传头像';
-  if (!MOBILE.test(String(body.busiPhone ?? ''))) return '手机号格式不正确';
+  if (!isMobile(body.busiPhone)) return '手机号格式不正确';
   return undefined;
 }
 
@@ -54,7 +52,7 @@ export const routes = [
     path: `${PREFIX}/getBusiNumber`,
     handle(ctx) {
       const user = signedInUser(ctx, 'shop');
-      if (!user) return failure(SIGNED_OUT.code, SIGNED_OUT.codeMsg);
+      if (!user) return signedOut();
       return ok({ busiNumber: user.phoneNumber });
     },
   },
@@ -63,7 +61,7 @@ export const routes = [
     path: `${PREFIX}/userRegister`,
     handle(ctx) {
       const user = signedInUser(ctx, 'shop');
-      if (!user) return failure(SIGNED_OUT.code, SIGNED_OUT.codeMsg);
+      if (!user) return signedOut();
       const body = ctx.json();
       const problem = registrationProblem(user, body);
       if (problem) return failure(500, problem);
@@ -76,7 +74,7 @@ export const routes = [
     path: `${PREFIX}/findUserInfo`,
     handle(ctx) {
       const user = signedInUser(ctx, 'shop');
-      if (!user) return failure(SIGNED_OUT.code, SIGNED_OUT.codeMsg);
+      if (!user) return signedOut();
       return ok({
         userInfo: shopUserInfo(ctx, user),
         ...user.counts,

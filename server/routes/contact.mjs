@@ -1,7 +1,7 @@
 // Calls and chats between shops and workers: plimsark-im-client. Each signed-in
 // account has a few free contacts of each kind a day (the seeded shop has used
 // its own up, so its paid offer shows); a paid contact stays open for the day.
-import { SIGNED_OUT, failure, ok, tokenOf } from '../reply.mjs';
+import { failure, ok, signedOut, tokenOf } from '../reply.mjs';
 
 const IM = 'plimsark-im-client/im';
 const PHONE = '4';
@@ -28,7 +28,7 @@ function contacts(state) {
 /** The checked request: caller, kind and the contacted account; or the failure to answer. */
 function request(ctx) {
   const user = caller(ctx);
-  if (!user) return { reply: failure(SIGNED_OUT.code, SIGNED_OUT.codeMsg) };
+  if (!user) return { reply: signedOut() };
   const body = ctx.json() ?? {};
   const toAccountId = String(body.toAccountId ?? '');
   const kind = String(body.identifyId ?? '');
@@ -84,7 +84,7 @@ export const routes = [
     path: `${IM}/queryByBusiJobs`,
     handle(ctx) {
       const user = caller(ctx);
-      if (!user || user.role !== 'shop') return failure(SIGNED_OUT.code, SIGNED_OUT.codeMsg);
+      if (!user || user.role !== 'shop') return signedOut();
       return ok(null);
     },
   },

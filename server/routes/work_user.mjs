@@ -1,7 +1,7 @@
 // Worker accounts: plimsark-user-client.
 import { loginRoutes } from './login.mjs';
 import { randomUUID } from 'node:crypto';
-import { SIGNED_OUT, failure, fileUrl, id, ok, raw, signedInUser } from '../reply.mjs';
+import { failure, fileUrl, id, isMobile, ok, raw, signedInUser, signedOut } from '../reply.mjs';
 
 const PREFIX = 'plimsark-user-client/api/workUser';
 
@@ -54,8 +54,6 @@ function stsCredentials() {
   };
 }
 
-const MOBILE = /^1\d{10}$/;
-
 /** The self-description tags the registration form offers. */
 const VIRTUES = ['吃苦耐劳', '认真负责', '沟通能力强', '有责任心', '手脚麻利', '形象好', '能加班', '经验丰富'];
 
@@ -75,7 +73,7 @@ function registrationProblem(user, body) {
   for (const key of ['nickName', 'avatar', 'idCard', 'hopeJob', 'hopeCode', 'selfLabel', 'hopeSalary', 'hopeWorkProvince']) {
     if (typeof body[key] !== 'string' || body[key] === '') return `缺少${key}`;
   }
-  if (!MOBILE.test(String(body.relationPhone ?? ''))) return '手机号格式不正确';
+  if (!isMobile(body.relationPhone)) return '手机号格式不正确';
   return undefined;
 }
 
@@ -93,7 +91,7 @@ export const routes = [
     path: `${PREFIX}/getUserNumber`,
     handle(ctx) {
       const user = signedInUser(ctx, 'worker');
-      if (!user) return failure(SIGNED_OUT.code, SIGNED_OUT.codeMsg);
+      if (!user) return signedOut();
       return ok({ userNumber: user.phoneNumber });
     },
   },
@@ -102,7 +100,7 @@ export const routes = [
     path: `${PREFIX}/userRegister`,
     handle(ctx) {
       const user = signedInUser(ctx, 'worker');
-      if (!user) return failure(SIGNED_OUT.code, SIGNED_OUT.codeMsg);
+      if (!user) return signedOut();
       const body = ctx.json();
       const problem = registrationProblem(user, body);
       if (problem) return failure(500, problem);
@@ -122,7 +120,7 @@ export const routes = [
     path: `${PREFIX}/faceCheck`,
     handle(ctx) {
       const user = signedInUser(ctx, 'worker');
-      if (!user) return failure(SIGNED_OUT.code, SIGNED_OUT.codeMsg);
+      if (!user) return signedOut();
       if (!ctx.query.metaInfo) return failure(500, '缺少认证参数');
       const certifyId = `certify-${randomUUID()}`;
       user.certifyIds = [...(user.certifyIds ?? []), certifyId];
@@ -134,7 +132,7 @@ export const routes = [
     path: `${PREFIX}/checkResult`,
     handle(ctx) {
       const user = signedInUser(ctx, 'worker');
-      if (!user) return failure(SIGNED_OUT.code, SIGNED_OUT.codeMsg);
+      if (!user) return signedOut();
       const body = ctx.json() ?? {};
       if (String(body.userId ?? '') !== user.userId) return failure(500, '用户信息不匹配');
       if (!(user.certifyIds ?? []).includes(String(body.certifyId ?? ''))) return failure(500, '认证记录不存在');
@@ -147,7 +145,7 @@ export const routes = [
     path: `${PREFIX}/findUserInfo`,
     handle(ctx) {
       const user = signedInUser(ctx, 'worker');
-      if (!user) return failure(SIGNED_OUT.code, SIGNED_OUT.codeMsg);
+      if (!user) return signedOut();
       return ok({ userInfo: workerUserInfo(ctx, user), ...user.counts });
     },
   },

@@ -1,15 +1,10 @@
 import { action, makeObservable, observable } from 'mobx';
 import { BuildSettings } from '../../app/build_settings';
-import { API } from '../../common/api/api';
-import { isJsonObject } from '../../common/json/json_codec';
-import { UpdateEntity } from '../../common/models/update_entity';
 import { Controller } from '../../common/routers/controller';
-import { AppUpdateUtils } from '../../common/utils/app_update/app_update_utils';
-import { updatePlatform } from '../../common/utils/app_update/update_platform';
+import { AppUpdateUtils, fetchUpdateInfo, type UpdateInfo } from '../../common/utils/app_update/app_update_utils';
 import { debugPrint } from '../../common/utils/debug_print';
 import { ET } from '../../common/utils/et/et';
 import { urlLauncher } from '../../common/utils/launch_utils/url_launcher';
-import { packageInfo } from '../../common/utils/upload_error/package_info';
 
 export class AboutAppController extends Controller {
   /** The installed version name. */
@@ -35,20 +30,17 @@ export class AboutAppController extends Controller {
   }
 
   async readVersions(): Promise<void> {
-    const info = await packageInfo();
-    this.setCurrentVersion(info.version);
-    let build: string;
+    let info: UpdateInfo;
     try {
-      build = (await updatePlatform().packageInfo()).build;
+      info = await fetchUpdateInfo();
     } catch (error) {
-      debugPrint('build number unreadable', error);
+      debugPrint('package info unreadable', error);
       return;
     }
-    const response = await API.getSysUpdateInfo(info.platform, info.version, build);
+    this.setCurrentVersion(info.installed);
+    const update = await info.update;
     // A failed query shows nothing: the page behaves as if the version were current.
-    if (!response.ok || !isJsonObject(response.data)) return;
-    const update = UpdateEntity.fromJson(response.data);
-    if (update.versionConsistency !== true) this.setNewVersion(update.updateVersion ?? '');
+    if (update && update.versionConsistency !== true) this.setNewVersion(update.updateVersion ?? '');
   }
 
   intentPhone(): void {

@@ -13,10 +13,6 @@ import { ET } from '../../common/utils/et/et';
 import { setUrlLauncher } from '../../common/utils/launch_utils/url_launcher';
 import { preloadPages } from '../../test/pages';
 
-vi.mock('../../common/utils/upload_error/package_info', () => ({
-  packageInfo: async () => ({ platform: 'android', version: '1.4.2' }),
-}));
-
 const ROUTE = '/about_app';
 const pages: GetPage[] = [
   { name: ROUTE, page: () => import('./view'), lazyBinding: () => import('./bindings').then((m) => m.AboutAppBinding) },

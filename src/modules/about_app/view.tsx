@@ -9,8 +9,7 @@ import { usePageController } from '../../common/routers/route_hooks';
 import { ScreenUtil } from '../../common/theme/screen_util';
 import { GD } from '../../common/utils/gesture_detector/gesture_detector';
 import { AboutAppController } from './controller';
-
-const BRAND = 0xff00b6ff;
+import { AppColors } from '../../common/extension/color_ext';
 
 function logoUrl(): string {
   return `https://${BuildSettings.ossBucket}.${BuildSettings.ossEndpoint}/image/head_portrait/qvr_logo.png`;
@@ -61,10 +60,10 @@ const AboutAppPage = observer(function AboutAppPage() {
         <div style={{ flex: '1 1 auto' }} />
         <div style={{ display: 'flex', justifyContent: 'center' }}>
           <GD onTap={openUserAgreement} role="link">
-            {TU.d12('《用户协议》', { color: BRAND })}
+            {TU.d12('《用户协议》', { color: AppColors.primary })}
           </GD>
           <GD onTap={openPrivacyPolicy} role="link">
-            {TU.d12('《隐私政策》', { color: BRAND })}
+            {TU.d12('《隐私政策》', { color: AppColors.primary })}
           </GD>
         </div>
       </div>

@@ -12,6 +12,27 @@ const FORCED = '1';
 // The start-up check and the about page may both ask: one offer at a time.
 let offerShowing = false;
 
+export interface UpdateInfo {
+  /** The installed version name. */
+  installed: string;
+  /** The back end's word on it; undefined when the query failed or sent no record. */
+  update: Promise<UpdateEntity | undefined>;
+}
+
+/**
+ * Reads the installed package once and asks the back end about it. Resolves
+ * as soon as the package is read, so a page can show the version while the
+ * query is still out; rejects when the package cannot be read.
+ */
+export async function fetchUpdateInfo(): Promise<UpdateInfo> {
+  const platform = updatePlatform();
+  const installed = await platform.packageInfo();
+  const update = API.getSysUpdateInfo(platform.os(), installed.version, installed.build).then((response) =>
+    response.ok && isJsonObject(response.data) ? UpdateEntity.fromJson(response.data) : undefined,
+  );
+  return { installed: installed.version, update };
+}
+
 export class AppUpdateUtils {
   /**
    * Asks the back end whether the installed version is current and, when it
@@ -20,12 +41,8 @@ export class AppUpdateUtils {
    */
   static async checkAppUpdate(): Promise<void> {
     try {
-      const platform = updatePlatform();
-      const installed = await platform.packageInfo();
-      const response = await API.getSysUpdateInfo(platform.os(), installed.version, installed.build);
-      if (!response.ok || !isJsonObject(response.data)) return;
-      const update = UpdateEntity.fromJson(response.data);
-      if (update.versionConsistency === true || offerShowing) return;
+      const update = await (await fetchUpdateInfo()).update;
+      if (!update || update.versionConsistency === true || offerShowing) return;
       offerShowing = true;
       const closed = Nav.dialog(
         () => (

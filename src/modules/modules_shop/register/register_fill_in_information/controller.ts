@@ -1,4 +1,3 @@
-import { createElement } from 'react';
 import { API } from '../../../../common/api/api';
 import { FocusNode } from '../../../../common/components/text_field/focus_node';
 import { TextEditingController } from '../../../../common/components/text_field/text_editing_controller';
@@ -7,18 +6,16 @@ import { RegisterRequestParameter } from '../../../../common/models/register_req
 import { Controller } from '../../../../common/routers/controller';
 import { Nav } from '../../../../common/routers/navigator';
 import { UserStore } from '../../../../common/store/user_store';
-import { AliOssUtils, UploadBehavior } from '../../../../common/utils/ali_oss/ali_oss_utils';
+import { UploadBehavior } from '../../../../common/utils/ali_oss/ali_oss_utils';
 import { ET } from '../../../../common/utils/et/et';
-import { PicturePageView } from '../../../../common/utils/picture_page_view/picture_page_view';
-import { PictureSelection } from '../../../../common/utils/picture_selection/picture_selection';
 import { isMobileNumber, splitPhone, withoutBlanks } from '../../../../common/utils/split_phone/split_phone';
 import { RegisterFillInInformationState } from './state';
-import { ReplaceHeadButton } from './widgets/replace_head_button';
+import { showOrReplace, uploadPicture } from '../widgets/replace_picture/replace_picture';
 import { flagArgument, routeArgument } from '../../../../common/routers/route_arguments';
 import { SHELL_ROUTES } from '../../../../common/routers/route_names';
 import { UserRoleType } from '../../../role_select/type';
 
-export const REGISTER_SUCCESS_ROUTE = '/modules_shop/register/register_success_tips';
+const REGISTER_SUCCESS_ROUTE = '/modules_shop/register/register_success_tips';
 
 
 /** The first check that fails, as its warning, or undefined when the form may be sent. */
@@ -86,32 +83,17 @@ export class RegisterFillInInformationController extends Controller {
 
   selectHead(): void {
     this.clearFocus();
-    const headUrl = this.state.headUrl;
-    if (headUrl === '') {
-      void this.uploadHead();
-      return;
-    }
-    const replace = () => {
-      Nav.back();
-      void this.uploadHead();
-    };
-    PicturePageView.showPageView(0, [headUrl], false, { buttons: [createElement(ReplaceHeadButton, { key: 'replace', onTap: replace })] });
+    showOrReplace(this.state.headUrl, () => this.uploadHead(), '更换头像');
   }
 
-  async uploadHead(): Promise<void> {
-    const path = await PictureSelection.getCutOneImage();
-    if (path === '') return;
-    ET.loding({ status: '上传中...' });
-    const stored = await AliOssUtils.upload(path, UploadBehavior.uploadHeaderImg, { watermark: false });
-    void ET.dismiss;
-    if (!stored) {
-      ET.err('上传失败，请重试');
-      return;
-    }
-    const previous = this.state.headUrl;
-    // The old picture goes only once the new one is safely stored.
-    if (previous !== '') void AliOssUtils.delete(previous);
-    this.state.setHeadUrl(stored.url);
+  uploadHead(): Promise<void> {
+    return uploadPicture({
+      isCutting: true,
+      behavior: UploadBehavior.uploadHeaderImg,
+      options: { watermark: false },
+      current: () => this.state.headUrl,
+      store: (url) => this.state.setHeadUrl(url),
+    });
   }
 
   buildRequest(): RegisterRequestParameter {

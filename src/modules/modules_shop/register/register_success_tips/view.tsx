@@ -6,8 +6,8 @@ import { usePageController } from '../../../../common/routers/route_hooks';
 import { ScreenUtil } from '../../../../common/theme/screen_util';
 import { RegisterHeadWidget } from '../widgets/register_head_widget/register_head_widget';
 import { RegisterSuccessTipsController } from './controller';
+import { AppColors } from '../../../../common/extension/color_ext';
 
-const BRAND = 0xff00b6ff;
 /** The ticked disc of the app's icon set. */
 const SUCCESS_GLYPH = 0xe634;
 
@@ -21,7 +21,7 @@ export const RegisterSuccessTipsBody = observer(function RegisterSuccessTipsBody
         data-testid="register-success-icon"
         style={{ width: circle, height: circle, borderRadius: circle, background: '#FFFFFF', display: 'flex', alignItems: 'center', justifyContent: 'center' }}
       >
-        <IconFont code={SUCCESS_GLYPH} size={r(60)} color={BRAND} />
+        <IconFont code={SUCCESS_GLYPH} size={r(60)} color={AppColors.primary} />
       </div>
       <div style={{ height: r(20) }} />
       {TU.d24('恭喜您注册成功！', { bold: true })}

@@ -12,19 +12,17 @@ import { Controller } from '../../../../../common/routers/controller';
 import { Nav } from '../../../../../common/routers/navigator';
 import type { RouteEntry } from '../../../../../common/routers/route_entry';
 import { UserStore } from '../../../../../common/store/user_store';
-import { AliOssUtils, UploadBehavior } from '../../../../../common/utils/ali_oss/ali_oss_utils';
+import { UploadBehavior } from '../../../../../common/utils/ali_oss/ali_oss_utils';
 import { ET } from '../../../../../common/utils/et/et';
 import { GetSingleProvinces } from '../../../../../common/utils/get_single_provinces/get_single_provinces';
 import { isIdCard } from '../../../../../common/utils/id_card/id_card';
 import { PickerUtils } from '../../../../../common/utils/picker_utils/picker_utils';
-import { PicturePageView } from '../../../../../common/utils/picture_page_view/picture_page_view';
-import { PictureSelection } from '../../../../../common/utils/picture_selection/picture_selection';
 import { isMobileNumber, splitPhone, withoutBlanks } from '../../../../../common/utils/split_phone/split_phone';
 import { MyTagAdd } from '../widgets/my_label_add/my_label_add';
 import { RegisterFillInInformationState } from './state';
 import { TagBean } from './tag_bean';
 import { tagToString, tagToStringTag } from './tag_to_string';
-import { ReplacePictureButton } from './widgets/replace_picture_button';
+import { showOrReplace, uploadPicture } from '../../../../modules_shop/register/widgets/replace_picture/replace_picture';
 import { flagArgument, routeArgument } from '../../../../../common/routers/route_arguments';
 import { SHELL_ROUTES } from '../../../../../common/routers/route_names';
 import { UserRoleType } from '../../../../role_select/type';
@@ -34,12 +32,12 @@ export { tagToString, tagToStringTag } from './tag_to_string';
 
 /** The update id of the tag grid. */
 export const TAG_GRID_UPDATE_ID = 'lagAdd';
-export const CUSTOM_TAG_TEXT = '自定义';
-export const MAX_SELECTED_TAGS = 10;
-export const NEGOTIABLE_SALARY = '面议';
+const CUSTOM_TAG_TEXT = '自定义';
+const MAX_SELECTED_TAGS = 10;
+const NEGOTIABLE_SALARY = '面议';
 export const SUCCESS_ROUTE = '/modules_personal/pages_personal/register/register_succ_tips';
-export const LOCATION_CHOICE_ROUTE = '/location_choice';
-export const TYPE_WORK_ROUTE = '/type_work_page';
+const LOCATION_CHOICE_ROUTE = '/location_choice';
+const TYPE_WORK_ROUTE = '/type_work_page';
 /** Between the success toast and the success page. */
 export const SUCCESS_DELAY_MS = 1500;
 
@@ -209,68 +207,32 @@ export class RegisterFillInInformationController extends Controller {
 
   selectHead(): void {
     this.clearFocus();
-    this.showOrReplace(this.state.headUrl, () => this.uploadHead());
+    showOrReplace(this.state.headUrl, () => this.uploadHead(), '更换图片');
   }
 
   selectBusinessLi(): void {
     this.clearFocus();
-    this.showOrReplace(this.state.healthCertificateUrl, () => this.uploadBusinessLi());
-  }
-
-  /** With a picture, the viewer with a button that swaps it; without one, straight to the upload. */
-  private showOrReplace(url: string, upload: () => Promise<void>): void {
-    if (url === '') {
-      void upload();
-      return;
-    }
-    const replace = () => {
-      // The button sits in the viewer's bar, so the viewer is the entry on top.
-      Nav.back();
-      void upload();
-    };
-    PicturePageView.showPageView(0, [url], false, { buttons: [createElement(ReplacePictureButton, { key: 'replace', onTap: replace })] });
+    showOrReplace(this.state.healthCertificateUrl, () => this.uploadBusinessLi(), '更换图片');
   }
 
   uploadHead(): Promise<void> {
-    return this.uploadPicture(
-      true,
-      UploadBehavior.uploadHeaderImg,
-      { watermark: false },
-      () => this.state.headUrl,
-      (url) => this.state.setHeadUrl(url),
-    );
+    return uploadPicture({
+      isCutting: true,
+      behavior: UploadBehavior.uploadHeaderImg,
+      options: { watermark: false },
+      current: () => this.state.headUrl,
+      store: (url) => this.state.setHeadUrl(url),
+    });
   }
 
   uploadBusinessLi(): Promise<void> {
-    return this.uploadPicture(
-      false,
-      UploadBehavior.uploadHealthCertificate,
-      {},
-      () => this.state.healthCertificateUrl,
-      (url) => this.state.setHealthCertificateUrl(url),
-    );
-  }
-
-  private async uploadPicture(
-    isCutting: boolean,
-    behavior: UploadBehavior,
-    options: { watermark?: boolean },
-    current: () => string,
-    store: (url: string) => void,
-  ): Promise<void> {
-    const path = await PictureSelection.getCutOneImage({ isCutting });
-    if (path === '') return;
-    ET.loding({ status: '上传中...' });
-    const stored = await AliOssUtils.upload(path, behavior, options);
-    void ET.dismiss;
-    if (!stored) {
-      ET.err('上传失败，请重试');
-      return;
-    }
-    const previous = current();
-    // The old object goes only once the new one is safely stored; its fate is not awaited.
-    if (previous !== '') void AliOssUtils.delete(previous);
-    store(stored.url);
+    return uploadPicture({
+      isCutting: false,
+      behavior: UploadBehavior.uploadHealthCertificate,
+      options: {},
+      current: () => this.state.healthCertificateUrl,
+      store: (url) => this.state.setHealthCertificateUrl(url),
+    });
   }
 
   async expectedWork(): Promise<void> {

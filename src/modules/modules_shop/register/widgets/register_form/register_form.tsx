@@ -16,12 +16,11 @@ import { FilteringTextInputFormatter } from '../../../../../common/utils/input_f
 import { BgMainColorWidget } from '../bg_main_color_widget/bg_main_color_widget';
 import { DefaultImage } from '../default_image/default_image';
 import { Counter } from './counter';
-
-const BRAND = 0xff00b6ff;
+import { AppColors } from '../../../../../common/extension/color_ext';
 
 /** Names on both registration forms: at most 4 Chinese characters (U+4E00 to U+9FA5). */
-export const NAME_MAX = 4;
-export const chineseNameFormatters = [FilteringTextInputFormatter.allow(/[一-龥]/)];
+const NAME_MAX = 4;
+const chineseNameFormatters = [FilteringTextInputFormatter.allow(/[一-龥]/)];
 
 // The forms are left by their own buttons only: the back key and gesture do nothing.
 const refusePop = () => false;
@@ -53,7 +52,7 @@ export function RegisterFormPage({ title, showBack, onSkip, children }: Register
           <AW
             title={title}
             titleColor={0xffffffff}
-            bgColor={BRAND}
+            bgColor={AppColors.primary}
             {...(showBack ? { leadingColor: 0xffffffff } : { leadingWidget: null })}
             actionsListWidget={[
               <GD key="skip" onTap={onSkip} role="button" aria-label="跳过" style={{ padding: `0 ${ScreenUtil.r(15)}px` }}>

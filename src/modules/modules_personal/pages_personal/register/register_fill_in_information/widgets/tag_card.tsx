@@ -6,8 +6,7 @@ import { ScreenUtil } from '../../../../../../common/theme/screen_util';
 import { TAG_GRID_UPDATE_ID, type RegisterFillInInformationController } from '../controller';
 import type { TagBean } from '../tag_bean';
 import { FoldArrow } from './fold_arrow';
-
-const BRAND = '#00B6FF';
+import { AppColors } from '../../../../../../common/extension/color_ext';
 
 const TagCell = observer(function TagCell({ tag, onTap }: { tag: TagBean; onTap: () => void }) {
   const selected = tag.selected;
@@ -26,9 +25,9 @@ const TagCell = observer(function TagCell({ tag, onTap }: { tag: TagBean; onTap:
         minWidth: 0,
         padding: 0,
         borderRadius: ScreenUtil.r(4),
-        border: `1px solid ${BRAND}`,
-        background: selected ? BRAND : '#FFFFFF',
-        color: selected ? '#FFFFFF' : BRAND,
+        border: `1px solid ${AppColors.primary}`,
+        background: selected ? AppColors.primary : '#FFFFFF',
+        color: selected ? '#FFFFFF' : AppColors.primary,
         fontSize: TU.fontSize_12,
         overflow: 'hidden',
         whiteSpace: 'nowrap',
