@@ -1,4 +1,4 @@
-import { isJsonObject } from '../../json/json_codec';
+import { routeArgument } from '../../routers/route_arguments';
 
 /** The title of a web page opened without one. */
 export const DEFAULT_WEB_TITLE = '酬旺旺';
@@ -15,8 +15,7 @@ export interface WebPageArguments {
  * not a text as absent.
  */
 export function readWebPageArguments(args: unknown): WebPageArguments {
-  const map: Record<string, unknown> = isJsonObject(args) ? args : {};
-  const url = typeof map.url === 'string' ? map.url : '';
-  const title = typeof map.title === 'string' ? map.title : DEFAULT_WEB_TITLE;
-  return { url, title };
+  const url = routeArgument(args, 'url');
+  const title = routeArgument(args, 'title');
+  return { url: typeof url === 'string' ? url : '', title: typeof title === 'string' ? title : DEFAULT_WEB_TITLE };
 }

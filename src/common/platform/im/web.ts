@@ -1,5 +1,5 @@
 import { WebPlugin } from '@capacitor/core';
-import type { ImConversation, ImResult, ImSdkPlugin } from './definitions';
+import type { ImResult, ImSdkPlugin } from './definitions';
 import { platformDoublesOn, recordPlatformCall, unavailable } from '../platform_doubles';
 
 const SERVICE = 'ImSdk';
@@ -47,10 +47,5 @@ export class ImSdkWeb extends WebPlugin implements ImSdkPlugin {
 
   async setConversationListener(): Promise<void> {
     this.call('setConversationListener');
-  }
-
-  /** Lets a test or a scripted session deliver conversation changes. */
-  emitConversations(conversations: ImConversation[]): void {
-    this.notifyListeners('conversationChanged', { conversations });
   }
 }

@@ -1,5 +1,5 @@
 import { WebPlugin } from '@capacitor/core';
-import type { OneClickError, OneClickEvent, OneClickInitOptions, OneClickInitResult, OneClickLoginPlugin } from './definitions';
+import type { OneClickEvent, OneClickInitOptions, OneClickInitResult, OneClickLoginPlugin } from './definitions';
 import { oneClickDouble } from './double_control';
 import { platformDoublesOn, recordPlatformCall, unavailable } from '../platform_doubles';
 
@@ -38,9 +38,5 @@ export class OneClickLoginWeb extends WebPlugin implements OneClickLoginPlugin {
     setTimeout(() => {
       for (const event of events) this.notifyListeners('event', event as OneClickEvent);
     }, 0);
-  }
-
-  emitError(error: OneClickError): void {
-    this.notifyListeners('error', error);
   }
 }

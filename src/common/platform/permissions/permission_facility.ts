@@ -1,8 +1,9 @@
 import { Camera, type CameraPermissionState, type CameraPermissionType } from '@capacitor/camera';
 import { Capacitor } from '@capacitor/core';
+import { appPlatform, type AppPlatform } from '../app_platform';
 import { DevicePermissions, type DevicePermissionKind, type DevicePermissionStatus } from './index';
 
-export type PermissionPlatform = 'android' | 'ios' | 'web';
+export type PermissionPlatform = AppPlatform;
 
 /**
  * Everything the permission checks need of the device, in the app's own
@@ -42,14 +43,9 @@ function cameraKind(kind: DevicePermissionKind): CameraPermissionType | undefine
   return kind === 'camera' || kind === 'photos' ? kind : undefined;
 }
 
-function platformNow(): PermissionPlatform {
-  const platform = Capacitor.getPlatform();
-  return platform === 'android' || platform === 'ios' ? platform : 'web';
-}
-
 /** Camera and photos through the camera plugin on a phone; the rest through the app's own layer. */
 export const appPermissionFacility: PermissionFacility = {
-  platform: platformNow,
+  platform: appPlatform,
 
   async status(kind) {
     const camera = cameraKind(kind);

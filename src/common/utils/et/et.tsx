@@ -1,7 +1,7 @@
 import { Toast } from 'antd-mobile';
 import type { ReactNode } from 'react';
 import { AppAssets } from '../../constants/app_assets';
-import { MyCircularProgressIndicator, ActivityIndicatorType } from '../indicators/my_circular_progress_indicator';
+import { MyCircularProgressIndicator } from '../indicators/my_circular_progress_indicator';
 import './et.css';
 
 /** How long the error, success and warning toasts stay. */
@@ -54,7 +54,7 @@ export class ET {
   }
 
   static loding({ status = '正在加载中…' }: { status?: string } = {}): void {
-    show(false, <MyCircularProgressIndicator strokeWidth={5} type={ActivityIndicatorType.material} />, status);
+    show(false, <MyCircularProgressIndicator strokeWidth={5} />, status);
   }
 
   /** Reading it closes whatever toast is shown. */

@@ -1,10 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
 
-export enum ActivityIndicatorType {
-  material,
-  adaptive,
-}
-
 /** One pass of the controller; the arc's phases are fractions of it. */
 const PERIOD_MS = 1333 * 2222;
 
@@ -56,9 +51,7 @@ function arcPath(frame: ArcFrame, centre: number, radius: number): string {
 }
 
 interface Props {
-  color?: string;
   strokeWidth?: number;
-  type?: ActivityIndicatorType;
   size?: number;
 }
 
@@ -82,7 +75,7 @@ export function MyCircularProgressIndicator({ strokeWidth = 5, size = 36 }: Prop
   const radius = (box - strokeWidth) / 2;
   return (
     <svg width={box} height={box} viewBox={`0 0 ${box} ${box}`} role="progressbar" aria-label="">
-      {/* The arc is always white, whatever colour is asked for. */}
+      {/* The toast is dark, so the arc is always white. */}
       <path d={arcPath(frame, box / 2, radius)} fill="none" stroke="#ffffff" strokeWidth={strokeWidth} strokeLinecap="round" />
     </svg>
   );

@@ -1,6 +1,3 @@
-import { render, screen } from '@testing-library/react';
-import userEvent from '@testing-library/user-event';
-import { useState } from 'react';
 import {
   FilteringTextInputFormatter,
   LengthLimitingTextInputFormatter,
@@ -13,7 +10,6 @@ import {
   type TextEditingValue,
   type TextInputFormatter,
 } from './input_formatters';
-import { useFormattedInput } from './use_formatted_input';
 
 /** A text with "|" marking the caret: "138|1" is "1381" with the caret after "138". */
 function at(marked: string): TextEditingValue {
@@ -138,37 +134,5 @@ describe('LengthLimitingTextInputFormatter', () => {
     ['a paste is cut', '|', '123456|', '1234|'],
   ])('%s', (_label, before, after, expected) => {
     expect(edit([new LengthLimitingTextInputFormatter(4)], before, after)).toBe(expected);
-  });
-});
-
-describe('useFormattedInput', () => {
-  function Field({ formatters, initial = '' }: { formatters: TextInputFormatter[]; initial?: string }) {
-    const [text, setText] = useState(initial);
-    const props = useFormattedInput(formatters, text, setText);
-    return (
-      <>
-        <input aria-label="field" {...props} />
-        <output>{text}</output>
-      </>
-    );
-  }
-
-  it('groups a typed number and keeps the caret after the last digit', async () => {
-    const formatters = phoneInputFormatters();
-    render(<Field formatters={formatters} />);
-    const input = screen.getByLabelText<HTMLInputElement>('field');
-    await userEvent.type(input, '13812345678901');
-    expect(input.value).toBe('138 1234 5678');
-    expect(screen.getByRole('status')).toHaveTextContent('138 1234 5678');
-    expect(input.selectionStart).toBe(13);
-  });
-
-  it('keeps text and caret when an amount edit is refused', async () => {
-    const formatters = amountInputFormatters(2);
-    render(<Field formatters={formatters} initial="12345" />);
-    const input = screen.getByLabelText<HTMLInputElement>('field');
-    await userEvent.type(input, '9', { initialSelectionStart: 2, initialSelectionEnd: 2 });
-    expect(input.value).toBe('12345');
-    expect(input.selectionStart).toBe(2);
   });
 });

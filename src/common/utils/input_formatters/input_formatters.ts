@@ -8,7 +8,8 @@ import {
 
 export * from './text_editing_value';
 export { NumLengthInputFormatter } from './num_length_input_formatter';
-export { GROUPED_PHONE_LENGTH, PhoneInputFormatter, groupPhoneDigits } from './phone_input_formatter';
+export { GROUPED_PHONE_LENGTH, PhoneInputFormatter } from './phone_input_formatter';
+export { groupPhoneDigits } from '../split_phone/split_phone';
 
 /** Every phone field: digits only, grouped 3-4-4, never more than 13 characters. */
 export function phoneInputFormatters(): TextInputFormatter[] {

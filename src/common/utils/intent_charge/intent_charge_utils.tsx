@@ -3,7 +3,8 @@ import type { ReactNode } from 'react';
 import { API, type Id } from '../../api/api';
 import { DialogIntentBody } from '../../components/dialog_body/dialog_intent_body';
 import type { HttpResponse } from '../../http/http_response';
-import { isJsonInteger, isJsonObject, type JsonObject, type JsonValue } from '../../json/json_codec';
+import { isJsonObject, type JsonObject, type JsonValue } from '../../json/json_codec';
+import { kinds } from '../../models/json_reader';
 import type { ImConversation } from '../../platform/im';
 import { Nav } from '../../routers/navigator';
 import type { RouteEntry } from '../../routers/route_entry';
@@ -71,9 +72,7 @@ function flagOf(map: JsonObject | undefined): boolean | undefined {
 
 /** A text the back end sends as text or as a number, as it was sent. */
 function textOf(value: JsonValue | undefined): string {
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' || isJsonInteger(value)) return String(value);
-  return '';
+  return value == null ? '' : (kinds.numericText(value) ?? '');
 }
 
 /** The shop side's failures: the back end's limit is a warning with its own text, the rest an error toast. */

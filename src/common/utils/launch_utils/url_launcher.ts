@@ -1,8 +1,9 @@
 import { AppLauncher } from '@capacitor/app-launcher';
 import { Capacitor } from '@capacitor/core';
+import { appPlatform, type AppPlatform } from '../../platform/app_platform';
 import { platformDoublesOn, recordPlatformCall, unavailable } from '../../platform/platform_doubles';
 
-export type LaunchPlatform = 'ios' | 'android' | 'web';
+export type LaunchPlatform = AppPlatform;
 
 /** Hands links to other apps; tests put a fake in its place. */
 export interface UrlLauncher {
@@ -17,7 +18,7 @@ const SERVICE = 'AppLauncher';
 
 /** The phone's own launcher. */
 const nativeLauncher: UrlLauncher = {
-  platform: () => (Capacitor.getPlatform() === 'ios' ? 'ios' : 'android'),
+  platform: appPlatform,
   async canOpen(url) {
     try {
       return (await AppLauncher.canOpenUrl({ url })).value;
