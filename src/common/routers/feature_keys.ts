@@ -31,6 +31,12 @@ export const RootShopControllerKey = new ServiceKey<object>('RootShopController'
 /** Registered while the worker's shell exists. */
 export const RootPersonalControllerKey = new ServiceKey<object>('RootPersonalController');
 
+/** The job posting's offer of a full-time or a part-time position, over the shop's shell. */
+export interface PostPositionService {
+  selectedRecruitmentType(): void;
+}
+export const AddPostPositionKey = new ServiceKey<PostPositionService>('AddPostPosition');
+
 export interface RefreshableTab {
   onRefresh(): void;
 }

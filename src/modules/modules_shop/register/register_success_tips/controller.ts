@@ -3,10 +3,12 @@ import { Nav } from '../../../../common/routers/navigator';
 import { UserStore } from '../../../../common/store/user_store';
 import { AppUMEng } from '../../../../common/umeng/app_umeng';
 import { UserRoleType } from '../../../role_select/type';
-import { selectedRecruitmentType } from './post_position_hook';
 import { RegisterSuccessTipsState } from './state';
 import { flagArgument } from '../../../../common/routers/route_arguments';
 import { SHELL_ROUTES } from '../../../../common/routers/route_names';
+import { Get } from '../../../../common/routers/container';
+import { AddPostPositionKey } from '../../../../common/routers/feature_keys';
+import { debugPrint } from '../../../../common/utils/debug_print';
 
 /** The shell shows first; the posting choice then opens over it. */
 export const RECRUITMENT_CHOICE_DELAY_MS = 500;
@@ -30,7 +32,12 @@ export class RegisterSuccessTipsController extends Controller {
     await UserStore.to.refreshUserInfo();
     void Nav.offAllNamed(SHELL_ROUTES[UserRoleType.shop]);
     // Not tied to this page, which is gone by then.
-    setTimeout(() => selectedRecruitmentType(), RECRUITMENT_CHOICE_DELAY_MS);
+    setTimeout(() => {
+      // The posting registers its choice; this page does not load the posting's code.
+      const posting = Get.maybeFind(AddPostPositionKey);
+      if (posting) posting.selectedRecruitmentType();
+      else debugPrint('the full-time / part-time choice is not installed yet');
+    }, RECRUITMENT_CHOICE_DELAY_MS);
   }
 
   async goToHome(): Promise<void> {

@@ -8,8 +8,8 @@ import { AppUMEng } from '../../../../common/umeng/app_umeng';
 import { UserRoleType } from '../../../role_select/type';
 import { RegisterSuccessTipsBinding } from './bindings';
 import { RECRUITMENT_CHOICE_DELAY_MS, RegisterSuccessTipsController } from './controller';
-import { setSelectRecruitmentType } from './post_position_hook';
 import { preloadPages } from '../../../../test/pages';
+import { AddPostPositionKey } from '../../../../common/routers/feature_keys';
 
 const ROUTE = '/modules_shop/register/register_success_tips';
 const pages: GetPage[] = [
@@ -35,14 +35,13 @@ beforeEach(() => {
   registered = vi.spyOn(AppUMEng.prototype, 'registerUser').mockImplementation(() => {});
   signedIn = vi.spyOn(AppUMEng.prototype, 'loginIn').mockImplementation(() => {});
   choice = vi.fn<() => void>();
-  setSelectRecruitmentType(choice);
+  Get.put(AddPostPositionKey, { selectedRecruitmentType: choice });
   render(<RouteStackView navigator={Nav} pages={pages} home={Gate} />);
 });
 
 afterEach(() => {
   act(() => Nav.reset());
   Get.reset();
-  setSelectRecruitmentType(undefined);
   vi.restoreAllMocks();
 });
 
