@@ -75,7 +75,6 @@ export class AppLocation extends Controller implements LocationService {
   private readonly locationStatus: () => Promise<DevicePermissionStatus>;
   private readonly askLocation: () => Promise<boolean>;
   private subscription: LocationSubscription | undefined;
-  private readied = false;
   private closed = false;
 
   constructor(options: AppLocationOptions = {}) {
@@ -86,10 +85,7 @@ export class AppLocation extends Controller implements LocationService {
     this.askLocation = options.askLocation ?? (() => PHUS.location());
   }
 
-  // The one instance is registered under its class and under the foundation's
-  // key, and each registration starts it: only the first start counts.
   override onInit(): void {
-    if (this.subscription || this.closed) return;
     this.subscription = this.client.onLocationChanged({
       onData: (fix) => void this.onListenResult(fix),
       onError: (error) => this.onError(error),
@@ -98,13 +94,12 @@ export class AppLocation extends Controller implements LocationService {
   }
 
   override onReady(): void {
-    if (this.readied || this.closed) return;
-    this.readied = true;
+    // The container calls this a turn after the start: the service may be closed by then.
+    if (this.closed) return;
     void this._setOptionAndStartLocation();
   }
 
   override onClose(): void {
-    if (this.closed) return;
     this.closed = true;
     const subscription = this.subscription;
     this.subscription = undefined;

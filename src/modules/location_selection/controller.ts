@@ -1,6 +1,7 @@
 import { runInAction } from 'mobx';
 import { API } from '../../common/api/api';
 import { TextEditingController } from '../../common/components/text_field/text_editing_controller';
+import { AppLocation } from '../../common/location/app_location';
 import { addressComponentOf } from '../../common/location/regeo_reply';
 import { JsonReadError } from '../../common/models/json_reader';
 import { Location, type AMapPoi } from '../../common/platform/amap/amap_poi';
@@ -11,20 +12,9 @@ import { Controller } from '../../common/routers/controller';
 import { Nav } from '../../common/routers/navigator';
 import { debugPrint } from '../../common/utils/debug_print';
 import { ET } from '../../common/utils/et/et';
-import { ListScrollController } from './list_scroll_controller';
+import { PHUS } from '../../common/utils/phus/phus';
+import { ScrollController } from '../modules_shop/register/widgets/register_head_widget/scroll_controller';
 import { DEFAULT_LATITUDE, DEFAULT_LONGITUDE, ListLoadStatus, LocationSelectionState, MOVE_ZOOM } from './state';
-
-// The location service and the permission flow load with the map's first use,
-// so that the route table, which holds the binding, stays small at start-up.
-async function registeredLocation() {
-  const { AppLocation } = await import('../../common/location/app_location');
-  return Get.maybeFind(AppLocation);
-}
-
-async function mayLocate(): Promise<boolean> {
-  const { PHUS } = await import('../../common/utils/phus/phus');
-  return PHUS.location();
-}
 
 /**
  * What a failed place search leaves in the list: a reply that was refused
@@ -49,7 +39,7 @@ export class LocationSelectionController extends Controller {
   readonly state = new LocationSelectionState();
   /** The map view's controller, once the view reports that it exists. */
   mapController: AMapController | undefined = undefined;
-  readonly scrollController = new ListScrollController();
+  readonly scrollController = new ScrollController();
   readonly textController = new TextEditingController();
 
   private lastLoad: { location: Location; keyword: string } | undefined;
@@ -63,8 +53,8 @@ export class LocationSelectionController extends Controller {
     let latitude = DEFAULT_LATITUDE;
     let longitude = DEFAULT_LONGITUDE;
     try {
-      if (await mayLocate()) {
-        const place = await (await registeredLocation())?.getAMapPoi();
+      if (await PHUS.location()) {
+        const place = await Get.maybeFind(AppLocation)?.getAMapPoi();
         const location = place?.location;
         if (location?.latitude !== undefined && location.longitude !== undefined) {
           latitude = location.latitude;
@@ -144,34 +134,28 @@ export class LocationSelectionController extends Controller {
     }
   }
 
-  async goToLocation(latitude: number, longitude: number): Promise<void> {
+  async goToLocation(latitude: number, longitude: number, failure = '定位失败'): Promise<void> {
     const map = this.mapController;
     if (!map) return;
     try {
       await map.moveCamera(cameraAt(latitude, longitude, MOVE_ZOOM));
     } catch (error) {
       debugPrint('camera move failed', error);
-      ET.err('定位失败');
+      ET.err(failure);
     }
   }
 
   async goToMyLocation(): Promise<void> {
-    const service = await registeredLocation();
+    const service = Get.maybeFind(AppLocation);
     // Without a place the service starts a refresh itself.
     if (!service?.hasLocation()) return;
     const location = service.getLocation();
-    const map = this.mapController;
-    if (!map) return;
+    if (!this.mapController) return;
     if (location?.latitude === undefined || location.longitude === undefined) {
       ET.err('跳转位置失败');
       return;
     }
-    try {
-      await map.moveCamera(cameraAt(location.latitude, location.longitude, MOVE_ZOOM));
-    } catch (error) {
-      debugPrint('camera move failed', error);
-      ET.err('跳转位置失败');
-    }
+    await this.goToLocation(location.latitude, location.longitude, '跳转位置失败');
   }
 
   itemOnTap(poi: AMapPoi): void {

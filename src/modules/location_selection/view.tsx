@@ -26,7 +26,7 @@ const GetListView = observer(function GetListView({ controller }: { controller: 
     );
   }
   return (
-    <div className="location-selection__list" ref={controller.scrollController.attach} role="list">
+    <div className="location-selection__list" ref={(element) => controller.scrollController.attach(element)} role="list">
       {state.mapList.map((poi, index) => (
         <LocationItem
           key={`${index}:${poi.name ?? ''}`}

@@ -1,13 +1,12 @@
 import { action, makeObservable, observableRef } from 'mobx';
 import { API } from '../../common/api/api';
-import { errorStatusType } from '../../common/components/status_page/error_status_type';
 import { RxStatus, type StatusSource } from '../../common/components/status_page/rx_status';
-import { HttpResponse } from '../../common/http/http_response';
-import { isJsonObject, type JsonValue } from '../../common/json/json_codec';
+import type { HttpResponse } from '../../common/http/http_response';
 import { Provinces, type CityVo } from '../../common/models/provinces';
 import { Controller } from '../../common/routers/controller';
 import { Nav } from '../../common/routers/navigator';
 import { debugPrint } from '../../common/utils/debug_print';
+import { readListReply } from '../list_reply';
 import { LocationChoiceState } from './location_choice_state';
 import { TabControllerTypa } from './tab_controller_typa';
 
@@ -15,15 +14,6 @@ import { TabControllerTypa } from './tab_controller_typa';
 export interface LocationChoiceResult {
   /** The chosen province, holding only the chosen city, which holds only the chosen area. */
   provinces: Provinces;
-}
-
-function decodeProvinces(data: JsonValue | undefined): Provinces[] {
-  if (data === undefined || data === null) return [];
-  if (!Array.isArray(data)) throw new TypeError('the regions are not a list');
-  return data.map((entry) => {
-    if (!isJsonObject(entry)) throw new TypeError('a province is not an object');
-    return Provinces.fromJson(entry);
-  });
 }
 
 /** The region picker: loads the tree, follows the current tabs and answers with the choice. */
@@ -103,33 +93,16 @@ export class LocationChoiceController extends Controller implements StatusSource
   private async load(): Promise<void> {
     this.loads += 1;
     const load = this.loads;
-    let response: HttpResponse;
-    try {
-      response = await API.getProvinces();
-    } catch (error) {
-      debugPrint('the regions could not be requested', error);
-      response = HttpResponse.failure();
-    }
+    const response = await API.getProvinces();
     // A closed page, or a newer load, owns the status now.
     if (this.closed || load !== this.loads) return;
     this.applyReply(response);
   }
 
   private applyReply(response: HttpResponse): void {
-    if (!response.ok) {
-      this.status = errorStatusType(response);
-      return;
-    }
-    let provinces: Provinces[];
-    try {
-      provinces = decodeProvinces(response.data);
-    } catch (error) {
-      debugPrint('the regions could not be read', error);
-      this.status = errorStatusType(HttpResponse.failure('服务器开小差~~~'));
-      return;
-    }
-    if (provinces.length === 0) {
-      this.status = RxStatus.empty();
+    const provinces = readListReply(response, Provinces.fromJson, 'the regions');
+    if (provinces instanceof RxStatus) {
+      this.status = provinces;
       return;
     }
     this.state.setProvinces(provinces);

@@ -1,48 +1,32 @@
-/**
- * The scroll position of the chosen-chips area: the view attaches its
- * scrolling box, the controller asks for the end to be brought into sight.
- */
-export class ChosenScrollController {
-  private element: HTMLElement | null = null;
+import { ScrollController } from '../../modules/modules_shop/register/widgets/register_head_widget/scroll_controller';
+
+/** The chosen-chips area's scroll view, which can also glide to its last row. */
+export class ChosenScrollController extends ScrollController {
   private frame: number | undefined;
 
-  /** Given to the scrolling box as its ref. */
-  readonly attach = (element: HTMLElement | null): void => {
-    if (element !== this.element) this.stop();
-    this.element = element;
-  };
-
-  get hasClients(): boolean {
-    return this.element !== null;
-  }
-
-  get offset(): number {
-    return this.element?.scrollTop ?? 0;
+  // A new box, or none, ends the glide over the old one.
+  override attach(element: HTMLElement | null): void {
+    this.stop();
+    super.attach(element);
   }
 
   /** Scrolls to the last row, linearly over `durationMs`. */
   animateToEnd(durationMs: number): void {
-    const element = this.element;
-    if (!element) return;
+    if (!this.hasClients) return;
     this.stop();
-    const from = element.scrollTop;
-    const to = Math.max(0, element.scrollHeight - element.clientHeight);
+    const from = this.offset;
+    const to = this.maxScrollExtent;
     if (durationMs <= 0 || from === to) {
-      element.scrollTop = to;
+      this.jumpTo(to);
       return;
     }
     const start = performance.now();
     const step = () => {
       const progress = Math.min(1, (performance.now() - start) / durationMs);
-      element.scrollTop = from + (to - from) * progress;
+      this.jumpTo(from + (to - from) * progress);
       this.frame = progress < 1 ? requestAnimationFrame(step) : undefined;
     };
     this.frame = requestAnimationFrame(step);
-  }
-
-  dispose(): void {
-    this.stop();
-    this.element = null;
   }
 
   private stop(): void {

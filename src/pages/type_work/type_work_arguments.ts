@@ -1,4 +1,5 @@
 import { JobChild } from '../../common/models/type_work';
+import { routeArgument } from '../../common/routers/route_arguments';
 import { SelectedType } from './selected_type';
 
 /** What the picker reads of the map it is opened with. */
@@ -8,10 +9,6 @@ export interface TypeWorkArguments {
   tags: JobChild[];
   /** Handed to the back end as it is; none when the caller gives none. */
   recruitType?: number | string;
-}
-
-function isMap(value: unknown): value is Readonly<Record<string, unknown>> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 function recruitTypeOf(value: unknown): number | string | undefined {
@@ -26,11 +23,10 @@ function recruitTypeOf(value: unknown): number | string | undefined {
  * know ("isImmediatelyReturn") are ignored.
  */
 export function readTypeWorkArguments(args: unknown): TypeWorkArguments {
-  if (!isMap(args)) return { type: SelectedType.multiple, tags: [] };
-  const tags = Array.isArray(args.tags) ? (args.tags as unknown[]).filter((tag): tag is JobChild => tag instanceof JobChild) : [];
+  const tags = routeArgument(args, 'tags');
   return {
-    type: args.type === SelectedType.single ? SelectedType.single : SelectedType.multiple,
-    tags,
-    recruitType: recruitTypeOf(args.recruitType),
+    type: routeArgument(args, 'type') === SelectedType.single ? SelectedType.single : SelectedType.multiple,
+    tags: Array.isArray(tags) ? tags.filter((tag): tag is JobChild => tag instanceof JobChild) : [],
+    recruitType: recruitTypeOf(routeArgument(args, 'recruitType')),
   };
 }

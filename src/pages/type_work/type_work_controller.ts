@@ -1,16 +1,14 @@
 import { action, makeObservable, observable, observableRef, type IObservableArray } from 'mobx';
 import { API } from '../../common/api/api';
-import { errorStatusType } from '../../common/components/status_page/error_status_type';
 import { RxStatus, type StatusSource } from '../../common/components/status_page/rx_status';
-import { HttpResponse } from '../../common/http/http_response';
-import { isJsonObject, type JsonObject, type JsonValue } from '../../common/json/json_codec';
+import type { HttpResponse } from '../../common/http/http_response';
 import { TypeWork, type JobChild } from '../../common/models/type_work';
 import { Controller } from '../../common/routers/controller';
 import { Nav } from '../../common/routers/navigator';
-import { debugPrint } from '../../common/utils/debug_print';
 import { ChosenScrollController } from './chosen_scroll_controller';
 import { SelectedType } from './selected_type';
 import { Snackbar } from '../../common/components/snackbar/snackbar_store';
+import { readListReply } from '../list_reply';
 import type { TypeWorkArguments } from './type_work_arguments';
 
 /** The update id of the page and its category area. */
@@ -24,16 +22,6 @@ const FOLLOW_END_DURATION_MS = 100;
 
 const LIMIT_TITLE = '提示';
 const LIMIT_MESSAGE = '选择已超出上限';
-
-/** A reply's list of objects, each decoded; a reply without data is an empty list. */
-function decodeList<T>(data: JsonValue | undefined, fromJson: (json: JsonObject) => T): T[] {
-  if (data === undefined || data === null) return [];
-  if (!Array.isArray(data)) throw new TypeError('the job types are not a list');
-  return data.map((entry) => {
-    if (!isJsonObject(entry)) throw new TypeError('a job type is not an object');
-    return fromJson(entry);
-  });
-}
 
 /** The type-of-work picker: the job dictionary, the chosen list and the answer. */
 export class TypeWorkController extends Controller implements StatusSource {
@@ -132,13 +120,7 @@ export class TypeWorkController extends Controller implements StatusSource {
   private async load(): Promise<void> {
     this.loads += 1;
     const load = this.loads;
-    let response: HttpResponse;
-    try {
-      response = await API.getJobTypes(this.recruitType);
-    } catch (error) {
-      debugPrint('the job types could not be requested', error);
-      response = HttpResponse.failure();
-    }
+    const response = await API.getJobTypes(this.recruitType);
     // A closed page, or a newer load, owns the status now.
     if (this.closed || load !== this.loads) return;
     this.applyReply(response);
@@ -146,20 +128,9 @@ export class TypeWorkController extends Controller implements StatusSource {
   }
 
   private applyReply(response: HttpResponse): void {
-    if (!response.ok) {
-      this.status = errorStatusType(response);
-      return;
-    }
-    let categories: TypeWork[];
-    try {
-      categories = decodeList(response.data, TypeWork.fromJson);
-    } catch (error) {
-      debugPrint('the job types could not be read', error);
-      this.status = errorStatusType(HttpResponse.failure('服务器开小差~~~'));
-      return;
-    }
-    if (categories.length === 0) {
-      this.status = RxStatus.empty();
+    const categories = readListReply(response, TypeWork.fromJson, 'the job types');
+    if (categories instanceof RxStatus) {
+      this.status = categories;
       return;
     }
     this.categories = categories;

@@ -1,15 +1,15 @@
 import { observer } from 'mobx-react-lite';
+import { ConfirmBar } from '../../common/components/confirm_bar/confirm_bar';
 import { SW } from '../../common/components/scaffold/sw';
 import { StatusPage } from '../../common/components/status_page/status_page';
+import { AppColors } from '../../common/extension/color_ext';
 import { GetBuilder } from '../../common/routers/get_builder';
 import { usePageController, useRouteArguments } from '../../common/routers/route_hooks';
 import { readTypeWorkArguments } from './type_work_arguments';
 import { TYPE_WORK_UPDATE_ID, TypeWorkController } from './type_work_controller';
-import { ConfirmBar } from './widgets/bottom_bar';
 import { CategoryArea } from './widgets/category_area';
 import { ChosenArea } from './widgets/chosen_area';
 import { SnackbarHost } from '../../common/components/snackbar/snackbar_host';
-import { PAGE_GREY } from './widgets/type_work_colors';
 import './type_work.css';
 
 const TypeWorkBody = observer(function TypeWorkBody({ controller }: { controller: TypeWorkController }) {
@@ -20,7 +20,7 @@ const TypeWorkBody = observer(function TypeWorkBody({ controller }: { controller
       <GetBuilder controller={controller} id={TYPE_WORK_UPDATE_ID}>
         {(c) => <CategoryArea controller={c} />}
       </GetBuilder>
-      {multiple && <ConfirmBar className="type-work-bottom-bar" onConfirm={() => controller.onOkResult()} />}
+      {multiple && <ConfirmBar onConfirm={() => controller.onOkResult()} />}
     </div>
   );
 });
@@ -30,7 +30,7 @@ export default function TypeWorkPage() {
   const args = useRouteArguments();
   const controller = usePageController(TypeWorkController, () => new TypeWorkController(readTypeWorkArguments(args)));
   return (
-    <SW title="请选择职位类型" backgroundColor={PAGE_GREY}>
+    <SW title="请选择职位类型" backgroundColor={AppColors.pageGray}>
       <StatusPage controller={controller} onRetry={() => controller.onRefresh()}>
         {() => <TypeWorkBody controller={controller} />}
       </StatusPage>

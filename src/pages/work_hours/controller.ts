@@ -2,10 +2,17 @@ import Decimal from 'decimal.js';
 import { nextDayLabel, Event } from '../../common/models/calendar_event/calendar_event';
 import { Controller } from '../../common/routers/controller';
 import { Nav } from '../../common/routers/navigator';
+import { routeArgument } from '../../common/routers/route_arguments';
 import { ET } from '../../common/utils/et/et';
-import { hoursErrHint, isOverlappingTime, type DateTimeRange } from '../../common/utils/overlapping_time/overlapping_time_utils';
-import { addDays, DayMap, DaySet, dayNumber, isSameDay, startOfDay } from './day_map';
-import { lastSelectableDay, WorkHoursState, type WorkDayEvents } from './state';
+import {
+  hoursErrHint,
+  isOverlappingTime,
+  rangeOf,
+  sameRange,
+  type DateTimeRange,
+} from '../../common/utils/overlapping_time/overlapping_time_utils';
+import { addDays, DayMap, dayNumber, isSameDay, startOfDay } from './day_map';
+import { WorkHoursState, type WorkDayEvents } from './state';
 import type { HoursPickerInputs } from './widgets/hours_picker/hours_picker_controller';
 
 /** Update id of the calendar and the period list. */
@@ -30,9 +37,6 @@ const openHoursPickerSheet: HoursPickerOpener = async (inputs) =>
   (await import('./widgets/hours_picker/hours_picker_page')).showHoursPicker(inputs);
 
 const pad2 = (value: number) => String(value).padStart(2, '0');
-const rangeOf = (event: Event): DateTimeRange => ({ start: event.startTime, end: event.endTime });
-const sameRange = (a: DateTimeRange, b: DateTimeRange) =>
-  a.start.getTime() === b.start.getTime() && a.end.getTime() === b.end.getTime();
 
 /**
  * A copy of the caller's days and periods: the page edits only the copy, so
@@ -59,12 +63,10 @@ export class WorkHoursController extends Controller {
   }
 
   override onInit(): void {
-    const args = (Nav.arguments ?? {}) as WorkHoursArguments;
-    const given = args.kEvents;
+    const given = routeArgument(Nav.arguments, 'kEvents') as Iterable<readonly [Date, readonly Event[]]> | undefined;
     const state = this.state;
-    state.kEvents = given !== undefined && given !== null ? copyOf(given) : new DayMap<Event[]>();
-    state.selectedDays = new DaySet();
-    this.calendarInit(given !== undefined && given !== null);
+    state.kEvents = given !== undefined ? copyOf(given) : new DayMap<Event[]>();
+    this.calendarInit(given !== undefined);
   }
 
   override onClose(): void {
@@ -75,8 +77,6 @@ export class WorkHoursController extends Controller {
 
   calendarInit(withCallersDays: boolean): void {
     const state = this.state;
-    state.kFirstDay = state.earliestStart;
-    state.kLastDay = lastSelectableDay(state.earliestStart);
     if (withCallersDays) {
       for (const day of state.kEvents.keys()) state.selectedDays.add(day);
       this._updateSelectedEvents();

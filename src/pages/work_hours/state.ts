@@ -41,8 +41,8 @@ export class WorkHoursState {
   readonly earliestStart = new Date(Date.now() + EARLIEST_START_OFFSET_MS);
   /** The day limit, also the span limit, shown in both limit messages. */
   readonly maxDays = 15;
-  kFirstDay: Date = this.earliestStart;
-  kLastDay: Date = lastSelectableDay(this.earliestStart);
+  readonly kFirstDay: Date = this.earliestStart;
+  readonly kLastDay: Date = lastSelectableDay(this.earliestStart);
   /** The day whose month the calendar shows. */
   focusedDay: Date = this.earliestStart;
   selectedDays = new DaySet();

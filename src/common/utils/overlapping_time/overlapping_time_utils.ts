@@ -1,5 +1,5 @@
 import dayjs from 'dayjs';
-import { localDateTimeText } from '../../models/calendar_event/calendar_event';
+import { localDateTimeText, type Event } from '../../models/calendar_event/calendar_event';
 import { debugPrint } from '../debug_print';
 
 /** A period from `start` to `end`, compared as instants. */
@@ -17,7 +17,11 @@ export class OverlappingTime {
 /** How the ends of a reported overlap are written: "05-03 09:30". */
 export const dateTimeRules = 'MM-DD HH:mm';
 
-const sameRange = (a: DateTimeRange, b: DateTimeRange) =>
+/** A period's time range. */
+export const rangeOf = (event: Event): DateTimeRange => ({ start: event.startTime, end: event.endTime });
+
+/** Whether two ranges start and end at the same instants. */
+export const sameRange = (a: DateTimeRange, b: DateTimeRange) =>
   a.start.getTime() === b.start.getTime() && a.end.getTime() === b.end.getTime();
 
 function withoutDuplicates(ranges: readonly DateTimeRange[]): DateTimeRange[] {

@@ -1,13 +1,11 @@
 import { observer } from 'mobx-react-lite';
+import { AppColors } from '../../../common/extension/color_ext';
 import type { AreaVo, CityVo, Provinces } from '../../../common/models/provinces';
 import { ScreenUtil } from '../../../common/theme/screen_util';
 import { Indicators } from '../../../common/utils/indicators/indicators';
 import type { LocationChoiceController } from '../location_choice_controller';
 import { TabControllerTypa } from '../tab_controller_typa';
 import { RegionTabs } from './region_tabs';
-
-const BRAND = 0xff00b6ff;
-const TEXT = 0xff333333;
 
 interface ColumnProps {
   controller: LocationChoiceController;
@@ -54,8 +52,8 @@ function innerLook() {
   return {
     width: ScreenUtil.r(110),
     color: 0xffffffff,
-    labelColor: BRAND,
-    unselectedLabelColor: TEXT,
+    labelColor: AppColors.primary,
+    unselectedLabelColor: AppColors.dark,
     labelStyle: { fontSize: ScreenUtil.sp(14), fontWeight: 700 },
     unselectedLabelStyle: { fontSize: ScreenUtil.sp(14), fontWeight: 400 },
     indicator: Indicators.fill(),
@@ -71,9 +69,9 @@ export const ProvinceColumn = observer(function ProvinceColumn({ controller, pro
       titles={provinces.map((province) => province.provinceName ?? '')}
       pages={provinces.map((province, index) => <CityColumn key={index} controller={controller} cities={province.cityVos ?? []} />)}
       width={ScreenUtil.r(100)}
-      color={0xfff5f5f5}
-      labelColor={BRAND}
-      unselectedLabelColor={TEXT}
+      color={AppColors.pageGray}
+      labelColor={AppColors.primary}
+      unselectedLabelColor={AppColors.dark}
       labelStyle={{ fontSize: ScreenUtil.sp(15), fontWeight: 700 }}
       unselectedLabelStyle={{ fontSize: ScreenUtil.sp(13), fontWeight: 400 }}
       indicator={Indicators.erect()}

@@ -2,13 +2,14 @@ import { observer } from 'mobx-react-lite';
 import { TabbarCommon } from '../../../common/components/tabbar/tabbar_common';
 import { Tag1 } from '../../../common/components/tag/tag1';
 import { TU } from '../../../common/components/text_utils/tu';
+import { AppColors } from '../../../common/extension/color_ext';
 import type { JobChild, TypeWork } from '../../../common/models/type_work';
 import { ScreenUtil } from '../../../common/theme/screen_util';
 import { EI, paddingStyle } from '../../../common/utils/edge_insets/edge_insets';
 import { Indicators } from '../../../common/utils/indicators/indicators';
 import { KeepWidgetAlive } from '../../../common/utils/keep_widget_alive/keep_widget_alive';
 import type { TypeWorkController } from '../type_work_controller';
-import { BRAND, BRAND_TINT, CHIP_GROUND, CHIP_TEXT, PAGE_GREY } from './type_work_colors';
+import { BRAND_TINT } from './type_work_colors';
 
 interface ChipProps {
   controller: TypeWorkController;
@@ -24,8 +25,8 @@ const TypeChip = observer(function TypeChip({ controller, entry }: ChipProps) {
       <Tag1
         tag={entry.jobTypeName ?? ''}
         onTap={() => controller.onSelected(entry)}
-        bgColor={chosen ? BRAND_TINT : CHIP_GROUND}
-        textColor={chosen ? BRAND : CHIP_TEXT}
+        bgColor={chosen ? BRAND_TINT : AppColors.pageGray}
+        textColor={chosen ? AppColors.primary : AppColors.dark}
         fontSize={TU.fontSize_12}
         width={r(74)}
         height={r(30)}
@@ -73,8 +74,8 @@ export const CategoryArea = observer(function CategoryArea({ controller }: { con
           </KeepWidgetAlive>
         ))}
         tabsWidth={r(96)}
-        color={PAGE_GREY}
-        labelColor={CHIP_TEXT}
+        color={AppColors.pageGray}
+        labelColor={AppColors.dark}
         unselectedLabelColor={0xff666666}
         labelStyle={{ fontSize: ScreenUtil.sp(15), fontWeight: 700 }}
         unselectedLabelStyle={{ fontSize: ScreenUtil.sp(13), fontWeight: 400 }}

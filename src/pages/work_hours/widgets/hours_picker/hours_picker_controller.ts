@@ -3,7 +3,7 @@ import { nextDayLabel, type Event } from '../../../../common/models/calendar_eve
 import { Controller } from '../../../../common/routers/controller';
 import { debugPrint } from '../../../../common/utils/debug_print';
 import { ET } from '../../../../common/utils/et/et';
-import { hoursErrHint, isOverlappingTime, type DateTimeRange } from '../../../../common/utils/overlapping_time/overlapping_time_utils';
+import { hoursErrHint, isOverlappingTime, rangeOf } from '../../../../common/utils/overlapping_time/overlapping_time_utils';
 
 /** Update id of the whole sheet. */
 export const HOURS_PICKER_ID = 'hours_picker';
@@ -50,8 +50,6 @@ function containing(column: readonly string[], value: number): number {
     0,
   );
 }
-
-const rangeOf = (event: Event): DateTimeRange => ({ start: event.startTime, end: event.endTime });
 
 /**
  * The hours sheet's controller: the start wheels (p1) and the end wheels
