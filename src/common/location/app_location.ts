@@ -13,6 +13,7 @@ import { PHUS } from '../utils/phus/phus';
 import { UploadError } from '../utils/upload_error/upload_error';
 import { UserRoleType } from '../../modules/role_select/type';
 import { placeFromRegeo } from './regeo_reply';
+import { delay } from '../utils/delay/delay';
 
 /** A fix every five minutes, or after 500 m; the SDK geocodes nothing itself. */
 export const LOCATION_OPTION: Readonly<AMapLocationOption> = Object.freeze({
@@ -49,10 +50,6 @@ export function parseCoordinate(value: unknown): number {
   const number = Number(text);
   if (!Number.isFinite(number)) throw new Error(`not a coordinate: ${text.slice(0, 40)}`);
   return number;
-}
-
-function delay(ms: number): Promise<void> {
-  return new Promise((resolve) => setTimeout(resolve, ms));
 }
 
 /**

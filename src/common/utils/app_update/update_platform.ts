@@ -6,8 +6,9 @@ import { unavailable } from '../../platform/platform_doubles';
 import { debugPrint } from '../debug_print';
 import { urlLauncher } from '../launch_utils/url_launcher';
 import { appStoreLink } from './update_safety';
+import { appPlatform, type AppPlatform } from '../../platform/app_platform';
 
-export type UpdateOs = 'android' | 'ios' | 'web';
+export type UpdateOs = AppPlatform;
 
 export interface InstalledPackage {
   /** The version name. */
@@ -40,11 +41,6 @@ const WEB_BUILD = '1';
 // The app's private files: not the shared Documents folder other apps can write to.
 const PACKAGES = Directory.Data;
 const SERVICE = 'AppUpdate';
-
-function currentOs(): UpdateOs {
-  const platform = Capacitor.getPlatform();
-  return platform === 'android' || platform === 'ios' ? platform : 'web';
-}
 
 async function packageInfo(): Promise<InstalledPackage> {
   const fallback = { version: __APP_VERSION__, build: WEB_BUILD };
@@ -89,7 +85,7 @@ async function nativeExists(fileName: string): Promise<boolean> {
 }
 
 const nativePlatform: UpdatePlatform = {
-  os: currentOs,
+  os: appPlatform,
   packageInfo,
   download: nativeDownload,
   exists: nativeExists,
@@ -107,7 +103,7 @@ const nativePlatform: UpdatePlatform = {
  * never downloads anyway).
  */
 const webPlatform: UpdatePlatform = {
-  os: currentOs,
+  os: appPlatform,
   packageInfo,
   async download() {
     throw unavailable(SERVICE);

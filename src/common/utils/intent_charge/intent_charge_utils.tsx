@@ -20,6 +20,7 @@ import { PayType } from '../../../modules/pay/type';
 import { UserRoleType } from '../../../modules/role_select/type';
 import { BuyCommEnum } from './buy_comm_enum';
 import { dial } from './dial';
+import { delay } from '../delay/delay';
 
 /** The back end's code for "not allowed now" (limit reached, no jobs posted); its message says why. */
 export const LIMIT_CODE = 6201;
@@ -49,7 +50,6 @@ export function setChatLauncher(launcher: ChatLauncher | undefined): void {
   chatLauncher = launcher;
 }
 
-const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 /** Runs a back-end call under the blocking loading toast. */
 async function withLoading(call: () => Promise<HttpResponse>): Promise<HttpResponse> {

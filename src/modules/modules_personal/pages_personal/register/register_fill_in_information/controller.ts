@@ -26,6 +26,7 @@ import { showOrReplace, uploadPicture } from '../../../../modules_shop/register/
 import { flagArgument, routeArgument } from '../../../../../common/routers/route_arguments';
 import { SHELL_ROUTES } from '../../../../../common/routers/route_names';
 import { UserRoleType } from '../../../../role_select/type';
+import { delay } from '../../../../../common/utils/delay/delay';
 
 export { TagBean } from './tag_bean';
 export { tagToString, tagToStringTag } from './tag_to_string';
@@ -43,7 +44,6 @@ export const SUCCESS_DELAY_MS = 1500;
 
 const TAG_LIMIT_TEXT = '个人标签最多添加10个';
 
-const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 /** The "userId" argument as decimal text; undefined when it is missing or of no usable kind. */
 export function userIdText(args: unknown): string | undefined {
@@ -343,7 +343,7 @@ export class RegisterFillInInformationController extends Controller {
     }
     ET.success('注册成功');
     await UserStore.to.refreshUserInfo();
-    await wait(SUCCESS_DELAY_MS);
+    await delay(SUCCESS_DELAY_MS);
     if (this.closed) return;
     void Nav.offNamed(SUCCESS_ROUTE);
   }

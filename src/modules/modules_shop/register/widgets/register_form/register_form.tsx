@@ -7,7 +7,7 @@ import { InformationInput } from '../../../../../common/components/information/i
 import type { FocusNode } from '../../../../../common/components/text_field/focus_node';
 import type { TextEditingController } from '../../../../../common/components/text_field/text_editing_controller';
 import { TU } from '../../../../../common/components/text_utils/tu';
-import { WillPopScope } from '../../../../../common/routers/route_hooks';
+import { refusePop, WillPopScope } from '../../../../../common/routers/route_hooks';
 import { ScreenUtil } from '../../../../../common/theme/screen_util';
 import { BRC } from '../../../../../common/utils/border_readius/border_readius';
 import { FocusMonitoring } from '../../../../../common/utils/focus_monitor/focus_monitoring';
@@ -21,9 +21,6 @@ import { AppColors } from '../../../../../common/extension/color_ext';
 /** Names on both registration forms: at most 4 Chinese characters (U+4E00 to U+9FA5). */
 const NAME_MAX = 4;
 const chineseNameFormatters = [FilteringTextInputFormatter.allow(/[一-龥]/)];
-
-// The forms are left by their own buttons only: the back key and gesture do nothing.
-const refusePop = () => false;
 
 /** A row title with the red mark of a required entry. */
 export function requiredTitle(title: string): ReactNode {
