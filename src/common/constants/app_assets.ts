@@ -19,6 +19,7 @@ export const AppAssets = {
   wxShare: `${images}icon_wx_share.png`,
   recruit: `${images}icon_recruit.png`,
   jobHunting: `${images}icon_job_hunting.png`,
+  registerHeadBg: `${images}register_head_bg.png`,
   back_img: `${buttons}back_img.png`,
   logBtnWX: `${buttons}weixin.png`,
   logBtnBackgroundPath: `${buttons}login_btn_bg.png`,

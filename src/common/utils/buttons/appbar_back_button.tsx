@@ -9,7 +9,8 @@ import { ScreenUtil } from '../../theme/screen_util';
 import { GD } from '../gesture_detector/gesture_detector';
 
 /** The back glyph of the app's icon set. */
-const BACK_GLYPH = 0xe62f;
+/** The icon font's back arrow. */
+export const BACK_GLYPH = 0xe62f;
 
 export interface AppbarBackButtonProps {
   /** The glyph's colour; brand blue when none. */

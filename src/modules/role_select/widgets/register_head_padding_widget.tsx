@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { ScreenUtil } from '../../../common/theme/screen_util';
+import { AppAssets } from '../../../common/constants/app_assets';
 
 export interface RegisterHeadPaddingWidgetProps {
   children?: ReactNode;
@@ -8,14 +9,13 @@ export interface RegisterHeadPaddingWidgetProps {
   top: number;
 }
 
-const HEAD_BG = 'assets/images/register_head_bg.png';
 
 /** The entry pages' frame: the header picture on top, the content on a white card with rounded top corners over it. */
 export const RegisterHeadPaddingWidget = observer(function RegisterHeadPaddingWidget({ children, top }: RegisterHeadPaddingWidgetProps) {
   const r = ScreenUtil.r;
   return (
     <div style={{ position: 'relative', minHeight: '100%', background: '#FFFFFF', overflowY: 'auto' }}>
-      <img src={HEAD_BG} alt="" style={{ position: 'absolute', top: 0, left: 0, width: '100%', display: 'block' }} />
+      <img src={AppAssets.registerHeadBg} alt="" style={{ position: 'absolute', top: 0, left: 0, width: '100%', display: 'block' }} />
       <div
         className="register-head-padding-card"
         style={{

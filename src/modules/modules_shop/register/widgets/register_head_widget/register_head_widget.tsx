@@ -11,10 +11,11 @@ import { BRC, borderRadiusStyle } from '../../../../../common/utils/border_readi
 import { GD } from '../../../../../common/utils/gesture_detector/gesture_detector';
 import type { ScrollController } from './scroll_controller';
 import './register_head_widget.css';
+import { AppAssets } from '../../../../../common/constants/app_assets';
+import { BACK_GLYPH } from '../../../../../common/utils/buttons/appbar_back_button';
 
-export const REGISTER_HEAD_BG = 'assets/images/register_head_bg.png';
+export const REGISTER_HEAD_BG = AppAssets.registerHeadBg;
 /** The back glyph of the app's icon set. */
-const BACK_GLYPH = 0xe62f;
 
 export interface RegisterHeadWidgetProps {
   /** The page body, on the white sheet under the head. */
