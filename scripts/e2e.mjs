@@ -20,14 +20,16 @@ export async function runE2e({ dist = path.join(ROOT, 'dist') } = {}) {
     console.error(`e2e: ${error.message}`);
     return 1;
   }
+  // The build carries the double's address: 8787 unless built with E2E_DOUBLE_PORT (see test.mjs).
+  const port = Number(process.env.E2E_DOUBLE_PORT) || DEFAULT_PORT;
   let double;
   try {
-    double = await startDouble({ port: DEFAULT_PORT });
+    double = await startDouble({ port });
   } catch (error) {
     const busy = error?.code === 'EADDRINUSE';
     console.error(
       busy
-        ? `e2e: port ${DEFAULT_PORT} is in use (is \`npm start\` running?); the build talks to the double there, so stop it first`
+        ? `e2e: port ${port} is in use (is \`npm start\` running?); the build talks to the double there, so stop it first`
         : `e2e: cannot start the back-end double: ${error.message}`,
     );
     return 1;

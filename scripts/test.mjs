@@ -12,12 +12,23 @@ async function chromium() {
   return 0;
 }
 
+// E2E_DOUBLE_PORT moves the end-to-end double (and the build that talks to it)
+// off 8787, so that two checkouts can run their checks at once.
+const e2ePort = process.env.E2E_DOUBLE_PORT;
+const e2eBuildEnv = e2ePort
+  ? {
+      VITE_API_BASE_URL: `http://localhost:${e2ePort}/plimsark/`,
+      VITE_MAP_BASE_URL: `http://localhost:${e2ePort}/map/`,
+      VITE_WEB_BASE_URL: `http://localhost:${e2ePort}/web`,
+    }
+  : {};
+
 const steps = [
   ['type check (tsc -b)', () => run(bin('tsc'), ['-b'])],
   ['lint (eslint .)', () => run(bin('eslint'), ['.'])],
   ['unit and screen tests (vitest run)', () => run(bin('vitest'), ['run'])],
   // The end-to-end build: production mode, with the scripted platform doubles.
-  ['build (vite build, VITE_PLATFORM_DOUBLES=1)', () => run(bin('vite'), ['build'], { env: { VITE_PLATFORM_DOUBLES: '1' } })],
+  ['build (vite build, VITE_PLATFORM_DOUBLES=1)', () => run(bin('vite'), ['build'], { env: { VITE_PLATFORM_DOUBLES: '1', ...e2eBuildEnv } })],
   ['size budget', () => (checkBudget(path.join(ROOT, 'dist')) ? 0 : 1)],
   ['Chromium for the end-to-end tests', chromium],
   ['end-to-end tests', () => runE2e()],
