@@ -6,12 +6,28 @@ export type AppColor = string | number;
 
 /** The palette the page frame and text presets are drawn with. */
 export const AppColors = {
+  /** The brand blue. */
   primary: '#00B6FF',
+  /** The brand band: the brand blue fading into the page grey. */
+  primaryGradient: 'linear-gradient(to bottom, #00B6FF, #F5F5F5)',
+  /** Body text. */
   dark: '#333333',
+  /** Secondary text. */
   gray: '#666666',
+  /** Hints, placeholders and captions. */
+  hint: '#999999',
+  /** Disabled controls, outlines and input placeholders. */
+  line: '#CCCCCC',
   white: '#FFFFFF',
+  black: '#000000',
   pageGray: '#F5F5F5',
   divider: '#EEEEEE',
+  /** Required marks, errors, prices and warnings. */
+  danger: '#FF143F',
+  /** Links in running text. */
+  link: '#2E6BFF',
+  /** A pale brand-blue background (selected chips, info bands). */
+  primaryPale: '#E5F8FF',
 } as const;
 
 const hex2 = (n: number) => n.toString(16).padStart(2, '0').toUpperCase();

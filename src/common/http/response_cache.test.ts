@@ -198,6 +198,10 @@ describe('what is stored', () => {
     ['plimsark-user-client/api/workUser/codeLogin?phone=1', true],
     ['https://api.example.test/plimsark-user-client/api/workUser/codeLogin', true],
     ['gateway/plimsark-order-client/api/order/startWork/', true],
+    // Penalty and settlement figures go back out in the next request: never an old copy.
+    ['plimsark-order-client/api/order/punishOrder?orderId=1', true],
+    ['plimsark-order-client/api/order/punishBalance?orderId=1', true],
+    ['plimsark-order-client/api/order/findDispute?orderId=1', true],
     ['plimsark-user-client/api/workUser/codeLoginLog', false],
     ['xplimsark-user-client/api/workUser/codeLogin', false],
     ['plimsark-user-client/api/workUser/info', false],

@@ -37,6 +37,11 @@ export const NO_CACHE_PATHS = [
   'plimsark-order-client/api/order/startWork',
   'plimsark-order-client/api/order/confirmFinish',
   'plimsark-im-client/im/queryByPay',
+  // Penalty and settlement figures are sent back in the cancellation and
+  // settlement requests: an old copy must never be acted on.
+  'plimsark-order-client/api/order/punishOrder',
+  'plimsark-order-client/api/order/punishBalance',
+  'plimsark-order-client/api/order/findDispute',
 ] as const;
 
 export const MAX_CACHE_BYTES = 7340032;

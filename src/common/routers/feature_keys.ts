@@ -1,4 +1,5 @@
 import { ServiceKey } from './container';
+import type { ImConversation } from '../platform/im';
 import type { ImMessage } from '../platform/im/definitions';
 
 /**
@@ -49,3 +50,21 @@ export const ImShopControllerKey = new ServiceKey<RefreshableTab>('ImShopControl
 export const ImPersonalControllerKey = new ServiceKey<RefreshableTab>('ImPersonalController');
 export const HomePersonalControllerKey = new ServiceKey<FetchingTab>('HomePersonalController');
 export const FullJobPersonalControllerKey = new ServiceKey<FetchingTab>('FullJobPersonalController');
+
+/** What the instant-messaging service answers when asked for a conversation. */
+export interface ConversationAnswer {
+  conversation?: ImConversation | null;
+}
+
+/**
+ * The chat side of the paid-contact flow and the chat buttons, registered by
+ * the chat feature: it looks up a conversation and pushes the chat screen for
+ * it (as a page, not by name). While nothing is registered, a chat button
+ * ends after the access gate.
+ */
+export interface ChatLauncher {
+  /** The service's answer for `conversationID`; undefined when it gave none. */
+  getConversation(conversationID: string): Promise<ConversationAnswer | undefined>;
+  openChatPage(conversation: ImConversation): void;
+}
+export const ChatLauncherKey = new ServiceKey<ChatLauncher>('ChatLauncher');

@@ -172,6 +172,98 @@ describe('stack operations', () => {
   });
 });
 
+describe('overlays close themselves', () => {
+  function openWithClose(kind: 'dialog' | 'bottomSheet') {
+    let close: ((result?: unknown) => void) | undefined;
+    const result = nav[kind]((own) => {
+      close = own;
+      return 'content';
+    });
+    // The builder runs when the entry renders.
+    nav.topEntry!.render();
+    return { result, close: (value?: unknown) => close!(value) };
+  }
+
+  it.each(['dialog', 'bottomSheet'] as const)('%s: close yields its value and leaves the entry beneath untouched', async (kind) => {
+    install();
+    nav.toNamed('/a');
+    const beneath = nav.dialog(() => 'beneath');
+    const below = nav.topEntry;
+    const own = openWithClose(kind);
+    own.close('picked');
+    await expect(own.result).resolves.toBe('picked');
+    expect(nav.topEntry).toBe(below);
+    // Closing again (a second tap) closes nothing else.
+    own.close('again');
+    expect(nav.topEntry).toBe(below);
+    expect(stackNames()).toEqual([HOME_ROUTE, '/a', undefined]);
+    nav.back('x');
+    await expect(beneath).resolves.toBe('x');
+  });
+
+  it('closes its own entry when something was pushed above it, and only that one', async () => {
+    install();
+    nav.toNamed('/a');
+    const own = openWithClose('dialog');
+    nav.toNamed('/b');
+    own.close(1);
+    await expect(own.result).resolves.toBe(1);
+    expect(stackNames()).toEqual([HOME_ROUTE, '/a', '/b']);
+  });
+});
+
+describe('replacing with an unnamed page', () => {
+  function Receipt() {
+    return null;
+  }
+
+  it('takes the place of the top entry; its opener gets no result', async () => {
+    install();
+    nav.toNamed('/a');
+    const paying = nav.toNamed('/b');
+    container.find(keyOf('/b'));
+    const receipt = nav.off(Receipt, { name: '/receipt', arguments: { orderId: 7 } });
+    await expect(paying).resolves.toBeUndefined();
+    expect(stackNames()).toEqual([HOME_ROUTE, '/a', '/receipt']);
+    expect(nav.arguments).toEqual({ orderId: 7 });
+    expect(container.isRegistered(keyOf('/b'))).toBe(false);
+    nav.back('done');
+    await expect(receipt).resolves.toBe('done');
+  });
+
+  it('gives the page its binding and its props', () => {
+    install();
+    nav.off(Receipt, { name: '/receipt', binding: bindingFor('/receipt'), props: { amount: '1' } });
+    expect(container.isRegistered(keyOf('/receipt'))).toBe(true);
+    const element = nav.topEntry!.render();
+    expect(isValidElement(element) && (element.props as { amount?: string }).amount).toBe('1');
+  });
+});
+
+describe('a binding reads its own route', () => {
+  class Reader {
+    constructor(readonly args: unknown, readonly parameters: Readonly<Record<string, string>>) {}
+  }
+  const readerKey = new ServiceKey<Reader>('Reader');
+  const binding: Binding = {
+    dependencies: (route) => container.lazyPut(readerKey, () => new Reader(route.arguments, route.parameters)),
+  };
+
+  it.each([
+    ['a binding', { name: '/e', page: loader, binding }],
+    ['a lazy binding', { name: '/e', page: loader, lazyBinding: async () => binding }],
+  ])('%s: a controller built under a dialog and another page reads its own arguments', async (_label, page) => {
+    install([page]);
+    nav.toNamed('/e?initialIndex=2', { jobId: 12345678901234567890n });
+    nav.dialog(() => null);
+    nav.toNamed('/a', { jobId: 'other' });
+    await vi.waitFor(() => expect(container.isRegistered(readerKey)).toBe(true));
+    const reader = container.find(readerKey);
+    expect(reader.args).toEqual({ jobId: 12345678901234567890n });
+    expect(reader.parameters).toEqual({ initialIndex: '2' });
+  });
+});
+
 describe('route state', () => {
   it('tells the current and previous page and the top page arguments', () => {
     install();

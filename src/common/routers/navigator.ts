@@ -51,6 +51,15 @@ export interface BottomSheetOptions extends OverlayStyleOptions {
   isDismissible?: boolean;
 }
 
+/**
+ * Closes the dialog or sheet it was given to, with `result` for its opener,
+ * wherever that entry is in the stack; once it has left, it does nothing.
+ */
+export type CloseRoute<T = unknown> = (result?: T) => void;
+
+/** Builds a dialog's or sheet's content; `close` closes that entry itself. */
+export type OverlayBuilder<T = unknown> = (close: CloseRoute<T>) => ReactNode;
+
 /** Splits a route address into its name and its route parameters (the query). */
 export function splitRouteAddress(address: string): { name: string; parameters: Record<string, string> } {
   const at = address.indexOf('?');
@@ -121,6 +130,7 @@ export class AppNavigator {
       isOverlayOpen: computed,
       install: action,
       back: action,
+      remove: action,
       until: action,
       finishClosing: action,
       reset: action,
@@ -212,23 +222,43 @@ export class AppNavigator {
    * element (called once, now).
    */
   to<T = unknown>(page: PageComponent | (() => ReactNode), options: ToOptions = {}): Promise<T | undefined> {
-    const element = isComponent(page) ? createElement(page, options.props ?? {}) : page();
-    const type = isValidElement(element) ? element.type : undefined;
-    const name = options.name ?? `/${componentName(type) ?? 'page'}`;
-    const entry = this.newEntry('page', name, options.arguments, () => element, true);
-    return this.commit(this.entries.length, entry, options.binding, true) as Promise<T | undefined>;
+    return this.commit(this.entries.length, this.unnamedEntry(page, options), options.binding, true) as Promise<T | undefined>;
+  }
+
+  /**
+   * Replaces the top entry with an unnamed page (as `offNamed` does with a
+   * named one); the opener of the replaced entry gets no result.
+   */
+  off<T = unknown>(page: PageComponent | (() => ReactNode), options: ToOptions = {}): Promise<T | undefined> {
+    const entry = this.unnamedEntry(page, options);
+    return this.commit(Math.max(0, this.entries.length - 1), entry, options.binding, false) as Promise<T | undefined>;
   }
 
   /** Shows a dialog over the pages; a tap outside closes it with no result unless told otherwise. */
-  dialog<T = unknown>(builder: () => ReactNode, options: DialogOptions = {}): Promise<T | undefined> {
+  dialog<T = unknown>(builder: OverlayBuilder<T>, options: DialogOptions = {}): Promise<T | undefined> {
     const { barrierDismissible = true, ...look } = options;
     return this.openOverlay('dialog', builder, { dismissible: barrierDismissible, ...look });
   }
 
   /** Shows a sheet at the bottom, as tall as its content (up to the full screen). */
-  bottomSheet<T = unknown>(builder: () => ReactNode, options: BottomSheetOptions = {}): Promise<T | undefined> {
+  bottomSheet<T = unknown>(builder: OverlayBuilder<T>, options: BottomSheetOptions = {}): Promise<T | undefined> {
     const { isDismissible = true, ...look } = options;
     return this.openOverlay('sheet', builder, { dismissible: isDismissible, ...look });
+  }
+
+  /**
+   * Removes `entry` alone, wherever it is in the stack, giving its opener
+   * `result`; an entry that has already left is ignored. The bottom entry stays.
+   */
+  remove(entry: RouteEntry, result?: unknown): void {
+    const index = this.entries.indexOf(entry);
+    if (index < 1) return;
+    if (index === this.entries.length - 1) {
+      this.back(result);
+      return;
+    }
+    this.entries.splice(index, 1);
+    this.dispose(entry, result);
   }
 
   /** Pops the top entry, guards not asked; its opener gets `result`. The bottom entry stays. */
@@ -306,7 +336,7 @@ export class AppNavigator {
       let ready: Promise<void> = Promise.resolve();
       bound = (entry) => {
         ready = lazyBinding().then((binding) => {
-          if (this.entries.includes(entry)) this.container.runAsOwner(entry.key, () => binding.dependencies());
+          if (this.entries.includes(entry)) this.container.runAsOwner(entry.key, () => binding.dependencies(entry));
         });
       };
       const source = page.page;
@@ -322,9 +352,21 @@ export class AppNavigator {
     return this.commit(keep, entry, page?.binding, report) as Promise<T | undefined>;
   }
 
-  private openOverlay<T>(kind: RouteKind, builder: () => ReactNode, overlay: OverlayLook): Promise<T | undefined> {
-    const entry = this.newEntry(kind, undefined, undefined, builder, true, overlay);
+  private openOverlay<T>(kind: RouteKind, builder: OverlayBuilder<T>, overlay: OverlayLook): Promise<T | undefined> {
+    // The builder runs when the entry first renders, after `entry` is set.
+    let entry: RouteEntry | undefined;
+    const close: CloseRoute<T> = (result) => {
+      if (entry) this.remove(entry, result);
+    };
+    entry = this.newEntry(kind, undefined, undefined, () => builder(close), true, overlay);
     return this.commit(this.entries.length, entry, undefined, false) as Promise<T | undefined>;
+  }
+
+  private unnamedEntry(page: PageComponent | (() => ReactNode), options: ToOptions): RouteEntry {
+    const element = isComponent(page) ? createElement(page, options.props ?? {}) : page();
+    const type = isValidElement(element) ? element.type : undefined;
+    const name = options.name ?? `/${componentName(type) ?? 'page'}`;
+    return this.newEntry('page', name, options.arguments, () => element, true);
   }
 
   /** Follows the middlewares of the target route until none redirects. */
@@ -377,7 +419,7 @@ export class AppNavigator {
     if (keep < this.entries.length) this.removeFrom(keep);
     if (binding) {
       try {
-        this.container.runAsOwner(entry.key, () => binding.dependencies());
+        this.container.runAsOwner(entry.key, () => binding.dependencies(entry));
       } catch (error) {
         this.container.releaseOwner(entry.key);
         throw error;

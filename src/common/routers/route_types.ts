@@ -1,4 +1,5 @@
 import type { ComponentType, LazyExoticComponent } from 'react';
+import type { RouteEntry } from './route_entry';
 
 /** Where a navigation by name goes: a route name and what it is opened with. */
 export interface RouteSettings {
@@ -6,9 +7,14 @@ export interface RouteSettings {
   arguments?: unknown;
 }
 
-/** Registers, in `Get`, what a route needs; what it registers belongs to that route. */
+/**
+ * Registers, in `Get`, what a route needs; what it registers belongs to that
+ * route. It is given its own route entry, so that a controller reads its own
+ * route's arguments (`route.arguments`, `route.parameters`) rather than the
+ * top page's.
+ */
 export interface Binding {
-  dependencies(): void;
+  dependencies(route: RouteEntry): void;
 }
 
 /** Runs before a navigation by name; a non-null answer sends the navigation elsewhere. */

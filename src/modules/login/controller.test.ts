@@ -22,6 +22,7 @@ import { UserRoleType } from '../role_select/type';
 import { LoginBinding } from './bindings';
 import { LoginController, type LoginControllerDeps } from './controller';
 import { RootPersonalControllerKey, RootShopControllerKey } from '../../common/routers/feature_keys';
+import { testRoute } from '../../test/route';
 
 const ok = (data: JsonValue) => HttpResponse.success(data);
 const fail = (message: string | null, code: number) => HttpResponse.failure(message, code);
@@ -611,7 +612,7 @@ describe('start-up', () => {
 
   it('the binding registers one controller under its class and under the sign-out key', async () => {
     await setUp(UserRoleType.shop);
-    LoginBinding.dependencies();
+    LoginBinding.dependencies(testRoute());
     expect(Get.find(LoginControllerKey)).toBe(Get.find(LoginController));
     expect(oneClickInit).toHaveBeenCalledTimes(1);
   });

@@ -15,6 +15,7 @@ import { RoleSelectBinding } from './bindings';
 import { RoleSelectController } from './controller';
 import { UserRoleType } from './type';
 import { preloadPages } from '../../test/pages';
+import { testRoute } from '../../test/route';
 
 const ROUTE = '/role_select';
 const pages: GetPage[] = [
@@ -166,7 +167,7 @@ describe('RoleSelectPage', () => {
 
 describe('RoleSelectBinding', () => {
   it('registers both the controller and the sign-out key', () => {
-    RoleSelectBinding.dependencies();
+    RoleSelectBinding.dependencies(testRoute());
     expect(Get.isRegistered(RoleSelectController)).toBe(true);
     expect(Get.isRegistered(RoleSelectControllerKey)).toBe(true);
   });

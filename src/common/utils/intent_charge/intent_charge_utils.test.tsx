@@ -15,7 +15,8 @@ import { UserStateTipsUtils } from '../user_state_tips/user_state_tips_utils';
 import { PayType } from '../../../modules/pay/type';
 import { UserRoleType } from '../../../modules/role_select/type';
 import { telLink } from './dial';
-import { IntentChargeUtils, PAID_CONTACT_DELAY_MS, setChatLauncher, type ConversationAnswer } from './intent_charge_utils';
+import { IntentChargeUtils, PAID_CONTACT_DELAY_MS } from './intent_charge_utils';
+import { ChatLauncherKey, type ConversationAnswer } from '../../routers/feature_keys';
 
 const SHOP_ID = '1790118726475620353';
 const WORKER_ID = 1801234567890123457n;
@@ -62,7 +63,7 @@ beforeEach(() => {
   setUrlLauncher({ platform: () => 'android', canOpen: async () => true, open: dialled });
   chat.getConversation.mockReset().mockImplementation(async (conversationID) => ({ conversation: { conversationID } }));
   chat.openChatPage.mockReset();
-  setChatLauncher(chat);
+  Get.put(ChatLauncherKey, chat);
 });
 
 afterEach(() => {
@@ -70,7 +71,6 @@ afterEach(() => {
   act(() => Nav.reset());
   Get.reset();
   setUrlLauncher(undefined);
-  setChatLauncher(undefined);
   vi.restoreAllMocks();
 });
 
@@ -363,7 +363,7 @@ describe('opening the chat', () => {
   });
 
   it('without a registered chat side nothing opens and nothing is shown', async () => {
-    setChatLauncher(undefined);
+    Get.delete(ChatLauncherKey);
     await run(flows.toIm);
     expect(warnings).not.toHaveBeenCalled();
     expect(errors).not.toHaveBeenCalled();

@@ -5,7 +5,8 @@ import { DialogIntentBody } from '../../components/dialog_body/dialog_intent_bod
 import type { HttpResponse } from '../../http/http_response';
 import { isJsonObject, type JsonObject, type JsonValue } from '../../json/json_codec';
 import { kinds } from '../../models/json_reader';
-import type { ImConversation } from '../../platform/im';
+import { Get } from '../../routers/container';
+import { ChatLauncherKey } from '../../routers/feature_keys';
 import { Nav } from '../../routers/navigator';
 import type { RouteEntry } from '../../routers/route_entry';
 import { ScreenUtil } from '../../theme/screen_util';
@@ -27,29 +28,6 @@ export const LIMIT_CODE = 6201;
 
 /** Between returning from a contact payment and opening the dialler or the chat. */
 export const PAID_CONTACT_DELAY_MS = 400;
-
-/** What the instant-messaging service answers when asked for a conversation. */
-export interface ConversationAnswer {
-  conversation?: ImConversation | null;
-}
-
-/**
- * The chat side of the flow, given by the messaging service: it looks up a
- * conversation and pushes the chat screen for it (as a page, not by name).
- */
-export interface ChatLauncher {
-  /** The service's answer for `conversationID`; undefined when it gave none. */
-  getConversation(conversationID: string): Promise<ConversationAnswer | undefined>;
-  openChatPage(conversation: ImConversation): void;
-}
-
-let chatLauncher: ChatLauncher | undefined;
-
-/** The messaging service registers its chat side here; `undefined` removes it. */
-export function setChatLauncher(launcher: ChatLauncher | undefined): void {
-  chatLauncher = launcher;
-}
-
 
 /** Runs a back-end call under the blocking loading toast. */
 async function withLoading(call: () => Promise<HttpResponse>): Promise<HttpResponse> {
@@ -298,7 +276,7 @@ export class IntentChargeUtils {
 
   private static async _intentIm(imId: string): Promise<void> {
     if (await stoppedByGate()) return;
-    const launcher = chatLauncher;
+    const launcher = Get.maybeFind(ChatLauncherKey);
     if (!launcher) {
       debugPrint('chat: no chat launcher is registered');
       return;

@@ -16,6 +16,7 @@ import { PictureSelection } from '../../../../common/utils/picture_selection/pic
 import { RegisterFillInInformationBinding } from './bindings';
 import { registerCheckFailure, RegisterFillInInformationController } from './controller';
 import { preloadPages } from '../../../../test/pages';
+import { testRoute } from '../../../../test/route';
 
 const ROUTE = '/modules_shop/register/register_fill_in_information';
 const SUCCESS = '/modules_shop/register/register_success_tips';
@@ -323,7 +324,7 @@ describe('RegisterFillInInformationPage', () => {
 
 describe('RegisterFillInInformationBinding', () => {
   it('registers the controller lazily', () => {
-    RegisterFillInInformationBinding.dependencies();
+    RegisterFillInInformationBinding.dependencies(testRoute());
     expect(Get.isRegistered(RegisterFillInInformationController)).toBe(true);
   });
 });

@@ -10,6 +10,7 @@ import { RegisterSuccessTipsBinding } from './bindings';
 import { RECRUITMENT_CHOICE_DELAY_MS, RegisterSuccessTipsController } from './controller';
 import { preloadPages } from '../../../../test/pages';
 import { AddPostPositionKey } from '../../../../common/routers/feature_keys';
+import { testRoute } from '../../../../test/route';
 
 const ROUTE = '/modules_shop/register/register_success_tips';
 const pages: GetPage[] = [
@@ -118,7 +119,7 @@ describe('RegisterSuccessTipsPage', () => {
 
 describe('RegisterSuccessTipsBinding', () => {
   it('registers the controller lazily', () => {
-    RegisterSuccessTipsBinding.dependencies();
+    RegisterSuccessTipsBinding.dependencies(testRoute());
     expect(Get.isRegistered(RegisterSuccessTipsController)).toBe(true);
   });
 });
