@@ -353,12 +353,9 @@ export class AppNavigator {
   }
 
   private openOverlay<T>(kind: RouteKind, builder: OverlayBuilder<T>, overlay: OverlayLook): Promise<T | undefined> {
-    // The builder runs when the entry first renders, after `entry` is set.
-    let entry: RouteEntry | undefined;
-    const close: CloseRoute<T> = (result) => {
-      if (entry) this.remove(entry, result);
-    };
-    entry = this.newEntry(kind, undefined, undefined, () => builder(close), true, overlay);
+    // The builder runs when the entry first renders, so `entry` is set by then.
+    const close: CloseRoute<T> = (result) => this.remove(entry, result);
+    const entry = this.newEntry(kind, undefined, undefined, () => builder(close), true, overlay);
     return this.commit(this.entries.length, entry, undefined, false) as Promise<T | undefined>;
   }
 
