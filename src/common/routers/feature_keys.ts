@@ -68,3 +68,12 @@ export interface ChatLauncher {
   openChatPage(conversation: ImConversation): void;
 }
 export const ChatLauncherKey = new ServiceKey<ChatLauncher>('ChatLauncher');
+
+/**
+ * The worker's order list, registered while it is open: a cancellation, an
+ * objection, an evaluation or a push reloads every tab it has built.
+ */
+export interface OrderListReloader {
+  reloadAll(): void;
+}
+export const MyOrderListControllerKey = new ServiceKey<OrderListReloader>('MyOrderListController');

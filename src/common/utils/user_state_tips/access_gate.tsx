@@ -94,10 +94,13 @@ const AccessGateDialog = observer(function AccessGateDialog({ dialog }: { dialog
 
 /**
  * Shows the gate's dialog when the current user may not go on. True when it
- * was shown; the user's choice is not waited for.
+ * was shown; the user's choice is not waited for. `asRole` words the dialogs
+ * for that role whatever the signed-in one (the worker's job pages ask a
+ * signed-in shop for an identity card, too).
  */
-export function checkState(verifyRealName: boolean): boolean {
-  const dialog = gateDialogFor(currentState(), verifyRealName);
+export function checkState(verifyRealName: boolean, asRole?: UserRoleType): boolean {
+  const state = currentState();
+  const dialog = gateDialogFor(asRole === undefined ? state : { ...state, role: asRole }, verifyRealName);
   if (!dialog) return false;
   void Nav.dialog(() => <AccessGateDialog dialog={dialog} />);
   return true;
