@@ -21,3 +21,10 @@ afterAll(async () => {
   }
   await new Promise((resolve) => setTimeout(resolve, 0));
 });
+
+// Who is signed in is process-wide memory; no test leaves a user behind for the next.
+afterEach(async () => {
+  const { setSignedInRole, setSignedInUserId } = await import('../common/store/signed_in');
+  setSignedInUserId('');
+  setSignedInRole(undefined);
+});

@@ -7,7 +7,7 @@ import { HttpConfig } from '../http/http_config';
 import type { HttpResponse } from '../http/http_response';
 import type { JsonWritable } from '../models/json_writer';
 import { Get } from '../routers/container';
-import { UserStore } from '../store/user_store';
+import { setSignedInUserId } from '../store/signed_in';
 import { BuyCommEnum } from '../utils/intent_charge/buy_comm_enum';
 import { API, MAP_CLIENT_TAG } from './api';
 
@@ -306,7 +306,7 @@ beforeEach(() => {
   map = new FakeTransport();
   Get.put(HttpClient, clientOn(BACK_END_URL, backEnd));
   Get.put(HttpClient, clientOn(MAP_URL, map), { tag: MAP_CLIENT_TAG });
-  Get.put(UserStore, { userId: SIGNED_IN } as unknown as UserStore);
+  setSignedInUserId(SIGNED_IN);
 });
 
 afterEach(() => {
@@ -317,7 +317,7 @@ afterEach(() => {
 const caseName = (r: Row) => `${r.name}(${r.args.map((a) => (typeof a === 'object' ? 'record' : String(a))).join(', ')})`;
 
 async function check(r: Row): Promise<void> {
-  if (r.signedOut) Get.delete(UserStore);
+  if (r.signedOut) setSignedInUserId('');
   const [used, unused] = r.map ? [map, backEnd] : [backEnd, map];
   used.enqueue({ body: r.map ? '{"status":"1"}' : '{"code":200,"data":"reply"}' });
 
@@ -387,11 +387,10 @@ describe('API', () => {
   });
 
   it('reads the signed-in user id at the moment of the call', async () => {
-    Get.delete(UserStore);
-    Get.put(UserStore, { userId: '1' } as unknown as UserStore);
+    setSignedInUserId('1');
     backEnd.enqueue({ body: '{"code":200,"data":null}' }, { body: '{"code":200,"data":null}' });
     await API.shopFindTradeInfo(1, 't', 'x');
-    (Get.find(UserStore) as { userId: string }).userId = '2';
+    setSignedInUserId('2');
     await API.shopFindTradeInfo(1, 't', 'x');
     expect(backEnd.requests.map((r) => r.data)).toEqual([
       '{"page":1,"tradeTime":"t","tradeType":"x","userId":"1"}',

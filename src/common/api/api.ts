@@ -3,7 +3,7 @@ import { HttpClient } from '../http/http_client';
 import type { HttpResponse } from '../http/http_response';
 import type { JsonObject } from '../json/json_codec';
 import type { JsonWritable } from '../models/json_writer';
-import { UserStore } from '../store/user_store';
+import { signedInUserId } from '../store/signed_in';
 import type { BuyCommEnum } from '../utils/intent_charge/buy_comm_enum';
 import { BuildSettings } from '../../app/build_settings';
 import { UserRoleType } from '../../modules/role_select/type';
@@ -47,11 +47,6 @@ function get(path: string, query?: Query): Promise<HttpResponse> {
 
 function post(path: string, body?: JsonObject): Promise<HttpResponse> {
   return client().post(path, body);
-}
-
-/** The signed-in user's id at the moment of the call; empty when nobody is signed in. */
-export function signedInUserId(): string {
-  return Get.maybeFind(UserStore)?.userId ?? '';
 }
 
 /**

@@ -1,6 +1,5 @@
 import { RouteWelcomeMiddleware } from '../middlewares/route_welcome_middleware';
-import { UserStore } from '../store/user_store';
-import { Get } from './container';
+import { signedInRole } from '../store/signed_in';
 import type { GetPage } from './route_types';
 
 /** The route table: one entry per built page, in the order of `ROUTE_NAMES`. */
@@ -11,7 +10,7 @@ export class AppPages {
       page: () => import('../../modules/splash/view'),
       lazyBinding: () => import('../../modules/splash/bindings').then((module) => new module.SplashBinding()),
       // Only for openings by name: the app itself starts on the splash page as its home.
-      middlewares: [new RouteWelcomeMiddleware(() => Get.find(UserStore).role)],
+      middlewares: [new RouteWelcomeMiddleware(signedInRole)],
     },
     { name: '/type_work_page', page: () => import('../../pages/type_work/type_work_view') },
     {

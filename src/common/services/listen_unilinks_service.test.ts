@@ -1,7 +1,7 @@
 import type { PluginListenerHandle } from '@capacitor/core';
 import { UserRoleType } from '../../modules/role_select/type';
 import { Get } from '../routers/container';
-import { UserStore } from '../store/user_store';
+import { setSignedInRole } from '../store/signed_in';
 import {
   decideLink,
   INITIAL_LINK_DELAY_MS,
@@ -71,7 +71,6 @@ describe('ListenUnilinksService', () => {
       return initial;
     },
   };
-  let role: UserRoleType | undefined;
   const navigator = { currentRoute: '/', toNamed: vi.fn(async () => undefined) };
   const toNamed = navigator.toNamed;
   const service = () => Get.put(ListenUnilinksService, new ListenUnilinksService(source, navigator));
@@ -80,8 +79,7 @@ describe('ListenUnilinksService', () => {
     vi.useFakeTimers();
     initial = undefined;
     initialCalls = 0;
-    role = personal;
-    Get.put(UserStore, { get role() { return role; } } as unknown as UserStore);
+    setSignedInRole(personal);
     navigator.currentRoute = '/';
     toNamed.mockClear();
   });
@@ -96,7 +94,7 @@ describe('ListenUnilinksService', () => {
     await vi.advanceTimersByTimeAsync(0);
     onLink(`https://s.example${JOB}?jobId=12`);
     expect(toNamed).toHaveBeenCalledWith(JOB, { jobId: '12' });
-    role = shop;
+    setSignedInRole(shop);
     onLink(`https://s.example${JOB}?jobId=12`);
     expect(toNamed).toHaveBeenCalledTimes(1);
   });
@@ -174,7 +172,7 @@ describe('ListenUnilinksService', () => {
       ['a shop opening the shop page', shop, link, 0],
       ['a user without a role', undefined, link, 1],
     ])('is not asked for %s', async (_label, who, url, pushes) => {
-      role = who;
+      setSignedInRole(who);
       service().toJump(url);
       await settle();
       expect(gate.hasTips).not.toHaveBeenCalled();

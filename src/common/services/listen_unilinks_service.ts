@@ -1,9 +1,8 @@
 import { App } from '@capacitor/app';
 import type { PluginListenerHandle } from '@capacitor/core';
-import { Get } from '../routers/container';
 import { Controller } from '../routers/controller';
 import { Nav } from '../routers/navigator';
-import { UserStore } from '../store/user_store';
+import { signedInRole } from '../store/signed_in';
 import { debugPrint } from '../utils/debug_print';
 import { UserRoleType } from '../../modules/role_select/type';
 import { delay } from '../utils/delay/delay';
@@ -124,7 +123,7 @@ export class ListenUnilinksService extends Controller {
       debugPrint(`冷启动Uri错误:${String(error)}`);
       return;
     }
-    const decision = decideLink(parsed, Get.maybeFind(UserStore)?.role);
+    const decision = decideLink(parsed, signedInRole());
     if (decision.kind === 'ignore') return;
     if (decision.kind === 'gated') {
       void this.pushThroughGate(decision.route, decision.arguments);

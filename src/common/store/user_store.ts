@@ -28,6 +28,7 @@ import { ErrToast } from '../utils/err_toast/err_toast';
 import { UploadError } from '../utils/upload_error/upload_error';
 import { UserRoleType, userRoleTypeFromIndex } from '../../modules/role_select/type';
 import { delay } from '../utils/delay/delay';
+import { setSignedInRole, setSignedInUserId, signedInRole, signedInUserId } from './signed_in';
 
 /** Shown when the account reply came but could not be read. */
 const UNREADABLE_PROFILE = '服务器异常';
@@ -55,9 +56,7 @@ const LOGOUT_NAVIGATION_DELAY_MS = 1000;
 export class UserStore extends Controller {
   readonly im: IMServices;
   token = '';
-  userId = '';
   userSig = '';
-  role: UserRoleType | undefined = undefined;
   shopUserInfo: ShopUserInfo = ShopUserInfo.empty();
   readonly shopUserInfoUpdateKey = SHOP_USER_INFO_UPDATE_KEY;
   personalUserInfo: PersonalUserInfo = PersonalUserInfo.empty();
@@ -65,6 +64,24 @@ export class UserStore extends Controller {
 
   /** The sign-out in progress; a second one joins it instead of running again. */
   private logoutRun: Promise<void> | undefined;
+
+  /** The signed-in user id; kept in the signed-in module, which the layers below read. */
+  get userId(): string {
+    return signedInUserId();
+  }
+
+  set userId(id: string) {
+    setSignedInUserId(id);
+  }
+
+  /** The chosen role; kept in the signed-in module beside the user id. */
+  get role(): UserRoleType | undefined {
+    return signedInRole();
+  }
+
+  set role(role: UserRoleType | undefined) {
+    setSignedInRole(role);
+  }
 
   static get to(): UserStore {
     return Get.find(UserStore);
@@ -74,9 +91,7 @@ export class UserStore extends Controller {
     super();
     makeObservable(this, {
       token: observable,
-      userId: observable,
       userSig: observable,
-      role: observable,
       shopUserInfo: observableRef,
       personalUserInfo: observableRef,
       setToken: action,
@@ -91,6 +106,12 @@ export class UserStore extends Controller {
 
   override onInit(): void {
     this.load();
+  }
+
+  /** A store taken out of the container (tests) leaves nobody signed in behind. */
+  override onClose(): void {
+    setSignedInUserId('');
+    setSignedInRole(undefined);
   }
 
   private load(): void {

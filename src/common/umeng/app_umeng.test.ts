@@ -1,6 +1,6 @@
 import type { AnalyticsPlugin } from '../platform/analytics';
 import { Get } from '../routers/container';
-import { UserStore } from '../store/user_store';
+import { setSignedInUserId } from '../store/signed_in';
 import { UserRoleType } from '../../modules/role_select/type';
 import { AppUMEng } from './app_umeng';
 
@@ -20,11 +20,7 @@ function fakeSdk() {
 }
 
 describe('AppUMEng', () => {
-  let userId = '';
-  beforeEach(() => {
-    userId = '';
-    Get.put(UserStore, { get userId() { return userId; } } as unknown as UserStore);
-  });
+  beforeEach(() => setSignedInUserId(''));
   afterEach(() => Get.reset());
 
   it('before the consent set-up getUse drops events and registers nothing', async () => {
@@ -76,7 +72,7 @@ describe('AppUMEng', () => {
   it('reads the user id at the moment of the event and signs the profile in and off', async () => {
     const { sdk, calls, events } = fakeSdk();
     const analytics = Get.put(AppUMEng, new AppUMEng(sdk));
-    userId = '1234567890123456789';
+    setSignedInUserId('1234567890123456789');
     analytics.loginIn();
     analytics.clickReleaseButton();
     analytics.outLogin();

@@ -1,5 +1,5 @@
 import { BuildSettings } from '../../app/build_settings';
-import { signedInUserId } from '../api/api';
+import { signedInUserId } from '../store/signed_in';
 import { AppConfig } from '../constants/app_config';
 import { Analytics, type AnalyticsPlugin } from '../platform/analytics';
 import { Get } from '../routers/container';

@@ -1,6 +1,6 @@
 import type { Mock } from 'vitest';
 import { Get } from '../../routers/container';
-import { UserStore } from '../../store/user_store';
+import { setSignedInRole, setSignedInUserId } from '../../store/signed_in';
 import { UserRoleType } from '../../../modules/role_select/type';
 import { ET } from '../et/et';
 import {
@@ -82,7 +82,8 @@ describe('AliOssUtils.upload', () => {
     setOssTransport(service);
     vi.useFakeTimers({ toFake: ['Date'] });
     vi.setSystemTime(new Date(2024, 4, 3, 15, 0));
-    Get.put(UserStore, { userId: 'U', role: UserRoleType.personal } as unknown as UserStore);
+    setSignedInUserId('U');
+    setSignedInRole(UserRoleType.personal);
     OssUploadClient.init('e.com', 'pics', validCredentials);
     err = vi.spyOn(ET, 'err').mockImplementation(() => {});
     vi.spyOn(PictureFiles, 'readBytes').mockResolvedValue(ORIGINAL);
@@ -139,7 +140,8 @@ describe('AliOssUtils.upload', () => {
   });
 
   it('without a stored user the name says "none"', async () => {
-    Get.reset();
+    setSignedInUserId('');
+    setSignedInRole(undefined);
     const stored = await AliOssUtils.upload('/p/a.jpg', UploadBehavior.uploadImComplains);
     expect(stored?.key).toMatch(new RegExp(`^image/2024/05/03/_none_uploadImComplains_${UUID_V1}\\.jpeg$`));
   });

@@ -1,6 +1,5 @@
 import { v1 as uuidV1 } from 'uuid';
-import { Get } from '../../routers/container';
-import { UserStore } from '../../store/user_store';
+import { signedInRole, signedInUserId } from '../../store/signed_in';
 import { UserRoleType } from '../../../modules/role_select/type';
 import { debugPrint } from '../debug_print';
 import { ET } from '../et/et';
@@ -76,8 +75,7 @@ export const AliOssUtils = {
         extension = fileExtension(path);
         bytes = await PictureFiles.readBytes(path);
       }
-      const user = Get.maybeFind(UserStore);
-      const name = uploadObjectName(user?.userId ?? '', user?.role, behavior);
+      const name = uploadObjectName(signedInUserId(), signedInRole(), behavior);
       const stored = await OssUploadClient.instance.putObject(bytes, { type: 'image', subtype: extension }, name);
       return watermark ? { ...stored, url: stored.url + WATERMARK_SUFFIX } : stored;
     } catch (error) {

@@ -1,11 +1,10 @@
-import { Get } from '../../routers/container';
-import { UserStore } from '../../store/user_store';
+import { setSignedInUserId } from '../../store/signed_in';
 import { EASUtils } from './eas_utils';
 
 const USER_ID = '1234567890123456789';
 
 function signIn(userId: string): void {
-  Get.put(UserStore, { userId } as UserStore);
+  setSignedInUserId(userId);
 }
 
 interface NodeCrypto {
@@ -24,7 +23,7 @@ function nodeCipher(userId: string, text: string): string {
   return hex(cipher.update(new TextEncoder().encode(text))) + hex(cipher.final());
 }
 
-beforeEach(() => Get.reset());
+beforeEach(() => setSignedInUserId(''));
 
 describe('EASUtils.encrypt', () => {
   it.each([
@@ -62,7 +61,6 @@ describe('EASUtils.encrypt', () => {
     signIn(USER_ID);
     const first = EASUtils.encrypt('100');
     expect(EASUtils.encrypt('100')).toBe(first);
-    Get.reset();
     signIn('9234567890123456789');
     expect(EASUtils.encrypt('100')).not.toBe(first);
   });

@@ -1,6 +1,6 @@
 import { cbc } from '@noble/ciphers/aes.js';
 import { bytesToHex, utf8ToBytes } from '@noble/ciphers/utils.js';
-import { signedInUserId } from '../../api/api';
+import { signedInUserId } from '../../store/signed_in';
 
 const KEY_LENGTH = 16;
 

@@ -3,7 +3,7 @@ import { HttpResponse } from '../../http/http_response';
 import { Get } from '../../routers/container';
 import { memoryBackend } from '../../sp/key_value_backend';
 import { SpUtil } from '../../sp/sp_util';
-import { UserStore } from '../../store/user_store';
+import { setSignedInRole, setSignedInUserId } from '../../store/signed_in';
 import { UserRoleType } from '../../../modules/role_select/type';
 import { ERROR_LIST_KEY, UploadError } from './upload_error';
 
@@ -40,7 +40,8 @@ describe('UploadError', () => {
   });
 
   it('names the signed-in user and role', async () => {
-    Get.put(UserStore, { userId: '1234567890123456789', role: UserRoleType.shop } as unknown as UserStore);
+    setSignedInUserId('1234567890123456789');
+    setSignedInRole(UserRoleType.shop);
     await UploadError.saveError('x');
     expect(queued()[0]).toMatchObject({ logSenderId: '1234567890123456789', logSenderIdentity: 'UserRoleType.shop' });
   });

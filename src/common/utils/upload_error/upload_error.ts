@@ -1,9 +1,8 @@
 import { API } from '../../api/api';
 import { encodeJson, isJsonObject } from '../../json/json_codec';
 import { ErrorEntity, ErrorList } from '../../models/error_list';
-import { Get } from '../../routers/container';
 import { SpUtil } from '../../sp/sp_util';
-import { UserStore } from '../../store/user_store';
+import { signedInRole, signedInUserId } from '../../store/signed_in';
 import { userRoleTypeText } from '../../../modules/role_select/type';
 import { debugPrint } from '../debug_print';
 import { maskSecrets } from './mask_secrets';
@@ -37,11 +36,10 @@ export class UploadError {
   static async saveError(content: string): Promise<void> {
     try {
       const info = await packageInfo();
-      const user = Get.maybeFind(UserStore);
       const entry = new ErrorEntity({
         logPlatform: info.platform,
-        logSenderId: user?.userId ?? '',
-        logSenderIdentity: userRoleTypeText(user?.role),
+        logSenderId: signedInUserId(),
+        logSenderIdentity: userRoleTypeText(signedInRole()),
         logContent: maskSecrets(content),
         logPlatformVersion: info.version,
       });
