@@ -3,9 +3,12 @@ import { DependencyContainer, ServiceKey } from './container';
 import { Controller } from './controller';
 import { AppNavigator, HOME_ROUTE } from './navigator';
 import type { Binding, GetPage, RouteMiddleware, RouteObserver } from './route_types';
-import { UnknownRoutePage } from './unknown_route_page';
 
 function Page() {
+  return null;
+}
+
+function Unknown() {
   return null;
 }
 
@@ -45,7 +48,7 @@ let nav: AppNavigator;
 
 function install(extra: GetPage[] = [], observers: RouteObserver[] = []) {
   const pages: GetPage[] = [...names.map((name) => ({ name, page: loader, binding: bindingFor(name) })), ...extra];
-  nav.install({ pages, home: Page, observers });
+  nav.install({ pages, home: Page, observers, unknownPage: Unknown });
 }
 
 function stackNames(): Array<string | undefined> {
@@ -279,7 +282,7 @@ describe('route state', () => {
     install();
     nav.toNamed('/missing');
     const element = nav.topEntry!.render();
-    expect(isValidElement(element) && element.type).toBe(UnknownRoutePage);
+    expect(isValidElement(element) && element.type).toBe(Unknown);
     expect(nav.currentRoute).toBe('/missing');
   });
 
@@ -465,10 +468,10 @@ describe('bindings and life cycle', () => {
   it('installing again keeps the stack and takes the new table', () => {
     install();
     nav.toNamed('/a');
-    nav.install({ pages: [{ name: '/z', page: loader }], home: Page });
+    nav.install({ pages: [{ name: '/z', page: loader }], home: Page, unknownPage: Unknown });
     expect(stackNames()).toEqual(['/', '/a']);
     nav.toNamed('/a');
-    expect(nav.topEntry!.render()).toMatchObject({ type: UnknownRoutePage });
+    expect(nav.topEntry!.render()).toMatchObject({ type: Unknown });
   });
 
   it('pushes nothing and keeps nothing when a binding throws', () => {

@@ -12,7 +12,6 @@ import type {
   RouteObserver,
   RouteSettings,
 } from './route_types';
-import { UnknownRoutePage } from './unknown_route_page';
 
 /** The route the app starts with; its middleware never runs for the first frame. */
 export const HOME_ROUTE = '/';
@@ -26,8 +25,12 @@ export interface NavigatorConfig {
   home: PageComponent;
   homeBinding?: Binding;
   observers?: readonly RouteObserver[];
+  /** Shown for a name not in the table (the route view passes the app's page). */
   unknownPage?: PageComponent;
 }
+
+/** Until the route view gives its page, a name not in the table shows nothing. */
+const NoPage: PageComponent = () => null;
 
 export interface ToOptions {
   /** The name observers see; by default "/" and the page component's name. */
@@ -114,7 +117,7 @@ export class AppNavigator {
   private table = new Map<string, GetPage>();
   private readonly loaded = new WeakMap<GetPage, PageComponent>();
   private observers: readonly RouteObserver[] = [];
-  private unknownPage: PageComponent = UnknownRoutePage;
+  private unknownPage: PageComponent = NoPage;
   private seq = 0;
 
   constructor(private readonly container: DependencyContainer = Get) {
@@ -146,7 +149,7 @@ export class AppNavigator {
       this.table.set(page.name, page);
     }
     this.observers = config.observers ?? [];
-    this.unknownPage = config.unknownPage ?? UnknownRoutePage;
+    this.unknownPage = config.unknownPage ?? NoPage;
     if (this.entries.length > 0) return;
     const home = config.home;
     const entry = this.newEntry('page', HOME_ROUTE, undefined, () => createElement(home), false);

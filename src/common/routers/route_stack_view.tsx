@@ -5,6 +5,7 @@ import { Nav, type AppNavigator } from './navigator';
 import { NavigatorContext, RouteEntryContext } from './route_context';
 import type { RouteEntry } from './route_entry';
 import type { Binding, GetPage, PageComponent, RouteObserver } from './route_types';
+import { UnknownRoutePage } from './unknown_route_page';
 import './route_stack_view.css';
 
 export { installBackKey } from './back_key';
@@ -36,9 +37,9 @@ export interface RouteStackViewProps {
 }
 
 /** Renders the navigator's stack: pages with their transition, dialogs and sheets above. */
-export function RouteStackView({ navigator = Nav, ...config }: RouteStackViewProps) {
+export function RouteStackView({ navigator = Nav, unknownPage = UnknownRoutePage, ...config }: RouteStackViewProps) {
   // Installing is idempotent: the home entry is added only to an empty stack.
-  useState(() => navigator.install(config));
+  useState(() => navigator.install({ ...config, unknownPage }));
   return (
     <NavigatorContext.Provider value={navigator}>
       <div className="route-stack">
