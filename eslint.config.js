@@ -17,6 +17,36 @@ const noSecretMembers = {
   message: 'Logging must not mention tokens, signatures, secrets, passwords or login codes.',
 };
 
+// Layering. The foundation (src/common) never reaches into a screen: it may
+// name only the import-free leaf files that screens' folders hold for the data
+// model (the role, the pay scenes, the order and position state tables, the
+// recruitment type); the route table's lazy page loaders are dynamic imports,
+// which this rule does not see. The composition root (src/app) is imported
+// by the entry and the splash page's consent step alone; its build settings
+// are plain constants anyone may read. The pickers (src/pages) use no screen.
+const LEAF_FILES = [
+  'role_select/type',
+  'pay/type',
+  'modules_personal/pages_personal/order/order_state',
+  'modules_shop/pages_shop/my_position/position_state',
+  'modules_shop/pages_shop/recruitment_service/recruitment_type',
+].join('|');
+const UP = '^(\\.\\./)+';
+const SCREEN_FROM_COMMON = {
+  regex: `${UP}(pages/|modules/(?!(${LEAF_FILES})$))`,
+  message: 'src/common must not import a screen (src/modules, src/pages); only the leaf type files and the lazy page loaders may name them.',
+};
+const SCREEN_FROM_PAGES = {
+  regex: `${UP}modules/`,
+  message: 'A picker page (src/pages) must not import a screen module (src/modules).',
+};
+const APP_ROOT = {
+  regex: `${UP}app/(?!build_settings$)`,
+  message: 'Only src/main.tsx and the splash page\'s consent step import the composition root (src/app); build settings excepted.',
+};
+const layering = (...patterns) => ({ 'no-restricted-imports': ['error', { patterns }] });
+const APP_ROOT_USERS = ['src/main.tsx', 'src/app/**', 'src/modules/splash/controller.ts'];
+
 export default tseslint.config(
   { ignores: ['dist', 'node_modules', 'android', 'ios', 'coverage', 'e2e/.artifacts'] },
   {
@@ -32,6 +62,9 @@ export default tseslint.config(
       'no-restricted-syntax': ['error', ...noSecretsInLogs, noSecretMembers],
     },
   },
+  { files: ['src/**/*.{ts,tsx}'], ignores: APP_ROOT_USERS, rules: layering(APP_ROOT) },
+  { files: ['src/common/**/*.{ts,tsx}'], rules: layering(SCREEN_FROM_COMMON, APP_ROOT) },
+  { files: ['src/pages/**/*.{ts,tsx}'], rules: layering(SCREEN_FROM_PAGES, APP_ROOT) },
   {
     files: ['**/*.{js,mjs}'],
     extends: [js.configs.recommended],

@@ -2,6 +2,7 @@
 import path from 'node:path';
 import { ensureChineseFont, ensureChromium } from './chromium.mjs';
 import { runE2e } from './e2e.mjs';
+import { checkImportCycles } from './import_cycles.mjs';
 import { ROOT, bin, run } from './lib.mjs';
 import { checkBudget } from './size_budget.mjs';
 
@@ -26,6 +27,7 @@ const e2eBuildEnv = e2ePort
 const steps = [
   ['type check (tsc -b)', () => run(bin('tsc'), ['-b'])],
   ['lint (eslint .)', () => run(bin('eslint'), ['.'])],
+  ['no import cycles in src/', () => (checkImportCycles() ? 0 : 1)],
   ['unit and screen tests (vitest run)', () => run(bin('vitest'), ['run'])],
   // The end-to-end build: production mode, with the scripted platform doubles.
   ['build (vite build, VITE_PLATFORM_DOUBLES=1)', () => run(bin('vite'), ['build'], { env: { VITE_PLATFORM_DOUBLES: '1', ...e2eBuildEnv } })],

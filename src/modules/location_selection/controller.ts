@@ -13,7 +13,7 @@ import { Nav } from '../../common/routers/navigator';
 import { debugPrint } from '../../common/utils/debug_print';
 import { ET } from '../../common/utils/et/et';
 import { PHUS } from '../../common/utils/phus/phus';
-import { ScrollController } from '../modules_shop/register/widgets/register_head_widget/scroll_controller';
+import { ScrollController } from '@common/components/text_field/scroll_controller';
 import { DEFAULT_LATITUDE, DEFAULT_LONGITUDE, ListLoadStatus, LocationSelectionState, MOVE_ZOOM } from './state';
 
 /**

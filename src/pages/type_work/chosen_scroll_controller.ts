@@ -1,4 +1,4 @@
-import { ScrollController } from '../../modules/modules_shop/register/widgets/register_head_widget/scroll_controller';
+import { ScrollController } from '@common/components/text_field/scroll_controller';
 
 /** The chosen-chips area's scroll view, which can also glide to its last row. */
 export class ChosenScrollController extends ScrollController {

@@ -4,7 +4,7 @@ import { AppNavigator } from '../../../../../common/routers/navigator';
 import { RouteStackView } from '../../../../../common/routers/route_stack_view';
 import { ScreenUtil } from '../../../../../common/theme/screen_util';
 import { REGISTER_HEAD_BG, RegisterHeadWidget } from './register_head_widget';
-import { ScrollController } from './scroll_controller';
+import { ScrollController } from '@common/components/text_field/scroll_controller';
 
 const r = (x: number) => ScreenUtil.r(x);
 const scroller = () => screen.getByTestId('register-head-scroll');

@@ -9,7 +9,7 @@ import { NavigatorContext } from '../../../../../common/routers/route_context';
 import { ScreenUtil } from '../../../../../common/theme/screen_util';
 import { BRC, borderRadiusStyle } from '../../../../../common/utils/border_readius/border_readius';
 import { GD } from '../../../../../common/utils/gesture_detector/gesture_detector';
-import type { ScrollController } from './scroll_controller';
+import type { ScrollController } from '@common/components/text_field/scroll_controller';
 import './register_head_widget.css';
 import { AppAssets } from '../../../../../common/constants/app_assets';
 import { BACK_GLYPH } from '../../../../../common/utils/buttons/appbar_back_button';
