@@ -21,6 +21,7 @@ const e2eBuildEnv = e2ePort
       VITE_API_BASE_URL: `http://localhost:${e2ePort}/plimsark/`,
       VITE_MAP_BASE_URL: `http://localhost:${e2ePort}/map/`,
       VITE_WEB_BASE_URL: `http://localhost:${e2ePort}/web`,
+      VITE_IMAGE_STORE_URL: `http://localhost:${e2ePort}/files/`,
     }
   : {};
 

@@ -116,6 +116,10 @@ export function controlRoutes(double) {
           loginCode: FIXTURES.loginCode,
           shop: { ...FIXTURES.shop, userId: id(FIXTURES.shop.userId), busiId: id(FIXTURES.shop.busiId) },
           worker: { ...FIXTURES.worker, userId: id(FIXTURES.worker.userId) },
+          orders: {
+            partTime: { orderId: id(FIXTURES.orders.partTime.orderId) },
+            fullTime: { orderId: id(FIXTURES.orders.fullTime.orderId), jobId: id(FIXTURES.orders.fullTime.jobId) },
+          },
         });
       },
     },

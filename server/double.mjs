@@ -15,11 +15,12 @@ import { routes as files } from './routes/files.mjs';
 import { routes as contact } from './routes/contact.mjs';
 import { routes as sysUpdate } from './routes/sys_update.mjs';
 import { routes as jobbank } from './routes/jobbank.mjs';
+import { routes as order } from './routes/order.mjs';
 
 export const DEFAULT_PORT = 8787;
 export { BASE_PATH, normalizePath, routeKey };
 
-const SERVICE_ROUTES = [...busiUser, ...workUser, ...im, ...sysLog, ...map, ...files, ...contact, ...sysUpdate, ...jobbank];
+const SERVICE_ROUTES = [...busiUser, ...workUser, ...im, ...sysLog, ...map, ...files, ...contact, ...sysUpdate, ...jobbank, ...order];
 
 const ALLOWED_HEADERS = ['Authorization', 'Content-Type'];
 

@@ -17,6 +17,11 @@ export const FIXTURES = Object.freeze({
     token: 'seed-shop-token-7f3a9c',
     userSig: 'seed-shop-sig-7f3a9c',
   }),
+  // Unpaid orders of the seeded shop, one part-time and one full-time.
+  orders: Object.freeze({
+    partTime: Object.freeze({ orderId: '1874512036985214401', jobId: '1874512036985214501' }),
+    fullTime: Object.freeze({ orderId: '1874512036985214402', jobId: '1874512036985214502' }),
+  }),
   worker: Object.freeze({
     userId: '1801234567890123457',
     phoneNumber: '13800000002',
@@ -101,10 +106,66 @@ function workerUser() {
   };
 }
 
+/** How long an unpaid part-time order may still be paid, from the double's start or reset. */
+export const PAYMENT_WINDOW_MS = 30 * 60 * 1000;
+
+/** A time as the back end writes it: China time, "2026-12-26 23:30:00", without a zone suffix. */
+export function chinaTime(ms) {
+  return new Date(ms + 8 * 60 * 60 * 1000).toISOString().slice(0, 19).replace('T', ' ');
+}
+
+function shopOrders(now) {
+  const { partTime, fullTime } = FIXTURES.orders;
+  const shopId = FIXTURES.shop.userId;
+  return new Map([
+    [
+      partTime.orderId,
+      {
+        kind: 'partTime',
+        ownerId: shopId,
+        orderId: partTime.orderId,
+        jobId: partTime.jobId,
+        status: '01',
+        jobName: '服务员',
+        univalent: '18元/小时',
+        workload: '8小时',
+        total: '3',
+        charge: '432',
+        orderMoney: '144',
+        servicesAddress: '浙江省杭州市西湖区文三路398号',
+        workTime: '12月28日 10:00-18:00',
+        releaseTime: chinaTime(now),
+        payTime: chinaTime(now + PAYMENT_WINDOW_MS),
+      },
+    ],
+    [
+      fullTime.orderId,
+      {
+        kind: 'fullTime',
+        ownerId: shopId,
+        orderId: fullTime.orderId,
+        jobId: fullTime.jobId,
+        status: '01',
+        agent: '0',
+        amount: '29.00',
+        jobName: '厨师',
+        budgetAmount: '6000-8000元/月',
+        workTime: '早九晚六',
+        workTimeType: '1',
+        servicesAddress: '浙江省杭州市西湖区文三路398号',
+      },
+    ],
+  ]);
+}
+
 export function createState() {
   const shop = shopUser();
   const worker = workerUser();
+  const now = Date.now();
   return {
+    orders: shopOrders(now),
+    // orderId → { payWay, at }: the payments created so far.
+    payments: new Map(),
     settings: defaultSettings(),
     users: new Map([
       [shop.userId, shop],

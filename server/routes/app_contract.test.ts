@@ -4,6 +4,9 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { decodeJson, isJsonObject, type JsonObject } from '../../src/common/json/json_codec';
 import { DictChild } from '../../src/common/models/dict_child';
+import { WxPayModel } from '../../src/common/models/pay_provider';
+import { FullJobPay, ShopOddJobsPay } from '../../src/common/models/pay_scene_models';
+import { ShopFullPaySucceed, ShopPaySucceed } from '../../src/common/models/pay_succeed';
 import { PersonalUserInfo } from '../../src/common/models/personal_user_info';
 import { RegisterCallbackUser } from '../../src/common/models/register_callback_user';
 import { ShopUserInfo } from '../../src/common/models/shop_user_info';
@@ -18,10 +21,11 @@ beforeAll(async () => {
 afterAll(() => double.close());
 beforeEach(() => fetch(`${double.url}/__double/reset`, { method: 'POST' }));
 
-async function data(method: string, path: string, token?: string, query = ''): Promise<JsonObject> {
+async function data(method: string, path: string, token?: string, query = '', body?: unknown): Promise<JsonObject> {
   const res = await fetch(`${double.baseUrl}${path}${query}`, {
     method,
-    headers: token ? { Authorization: token } : {},
+    headers: { ...(token ? { Authorization: token } : {}), ...(body === undefined ? {} : { 'Content-Type': 'application/json' }) },
+    body: body === undefined ? undefined : JSON.stringify(body),
   });
   const envelope = decodeJson(await res.text());
   if (!isJsonObject(envelope) || envelope.code !== 200 || !isJsonObject(envelope.data)) {
@@ -55,5 +59,38 @@ describe('the double speaks what the app reads', () => {
     const list = reply.virtueList;
     expect(Array.isArray(list) && list.length > 0).toBe(true);
     for (const entry of list as JsonObject[]) expect(DictChild.fromJson(entry).dictDesc).toBeTruthy();
+  });
+
+  describe('the payments of the seeded orders', () => {
+    const shop = FIXTURES.shop.token;
+    const partTime = FIXTURES.orders.partTime.orderId;
+    const fullTime = FIXTURES.orders.fullTime;
+
+    it('the part-time summary, its WeChat payment and the paid record', async () => {
+      const info = await data('GET', 'plimsark-order-client/api/order/getOrderInfo', shop, `?orderId=${partTime}`);
+      const summary = ShopOddJobsPay.fromJson(info.orderInfo as JsonObject);
+      expect(summary.payTime).toMatch(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/);
+      const paid = await data('POST', 'plimsark-order-client/api/order/payment', shop, '', { orderId: partTime, payWay: '1' });
+      expect(() => WxPayModel.fromJson(paid.cert as JsonObject)).not.toThrow();
+      const after = await data('GET', 'plimsark-order-client/api/order/payAfterOrder', shop, `?orderId=${partTime}`);
+      expect(after.status).toBe(0);
+      expect(ShopPaySucceed.fromJson(after.orderInfo as JsonObject).orderId).toBe(partTime);
+    });
+
+    it('the full-time fee, its WeChat payment and the paid order read back', async () => {
+      const fee = FullJobPay.fromJson(await data('POST', 'plimsark-jobbank-client/jobfull/getJobPayInfo', shop, '', { jobId: fullTime.jobId }));
+      expect(fee.amount).toBeTruthy();
+      const paid = await data('POST', 'plimsark-order-client/orderfull/payment', shop, '', { orderId: fullTime.orderId, payWay: 1 });
+      expect(() => WxPayModel.fromJson(paid.cert as JsonObject)).not.toThrow();
+      const order = ShopFullPaySucceed.fromJson(
+        await data('POST', 'plimsark-order-client/orderfull/getOrderInfo', shop, '', { orderId: fullTime.orderId }),
+      );
+      expect([order.orderId, order.payWay]).toEqual([fullTime.orderId, '微信支付']);
+    });
+
+    it("the shop's balance is a decimal number", async () => {
+      const account = await data('POST', 'plimsark-business-client/api/busiUser/getUserAccount', shop);
+      expect(typeof account.balance).toBe('number');
+    });
   });
 });

@@ -95,4 +95,13 @@ export const routes = [
       return failure(exitConfirmCode, exitConfirmMsg);
     },
   },
+  {
+    method: 'POST',
+    path: `${PREFIX}/getUserAccount`,
+    handle(ctx) {
+      const user = signedInUser(ctx, 'shop');
+      if (!user) return signedOut();
+      return ok({ balance: raw(user.accountBalance) });
+    },
+  },
 ];

@@ -15,10 +15,18 @@ function svg([color, letter]) {
   );
 }
 
-export const routes = Object.entries(PICTURES).map(([name, picture]) => ({
+// The image store's pay-way icons (the app asks for them by these names).
+const PAY_WAY_ICONS = {
+  'image/2022/06/09/balance-logo.png': ['#FF8A00', '余'],
+  'image/2022/06/09/wechat-logo.png': ['#2DBE60', '微'],
+  'image/2022/06/09/alipay-logo.png': ['#1677FF', '支'],
+};
+
+export const routes = Object.entries({ ...PICTURES, ...PAY_WAY_ICONS }).map(([name, picture]) => ({
   method: 'GET',
   path: `/files/${name}`,
   handle() {
+    // Drawn, whatever the name's ending: a browser goes by the content type.
     return { contentType: 'image/svg+xml', text: svg(picture) };
   },
 }));

@@ -1,6 +1,6 @@
 // Job bank: plimsark-jobbank-client. The job-type dictionary and the region
 // tree, both read-only seeds built afresh for every reply.
-import { ok } from '../reply.mjs';
+import { failure, ok, signedInUser, signedOut } from '../reply.mjs';
 
 const PART_TIME = 1;
 const FULL_TIME = 2;
@@ -195,6 +195,23 @@ export const routes = [
     path: 'plimsark-jobbank-client/region/getProvinces',
     handle(ctx) {
       return ok(provinces({ withCircles: ctx.query.addCycle === 'true' }));
+    },
+  },
+  {
+    method: 'POST',
+    path: 'plimsark-jobbank-client/jobfull/getJobPayInfo',
+    handle(ctx) {
+      // What the signed-in shop pays for one of its full-time posts.
+      const user = signedInUser(ctx, 'shop');
+      if (!user) return signedOut();
+      const body = ctx.json();
+      const jobId = body !== null && typeof body === 'object' ? body.jobId : undefined;
+      const order = [...ctx.state.orders.values()].find(
+        (o) => o.kind === 'fullTime' && o.jobId === jobId && o.ownerId === user.userId,
+      );
+      if (!order) return failure(500, '职位不存在');
+      const { agent, amount, jobName, budgetAmount, workTime, workTimeType, servicesAddress } = order;
+      return ok({ agent, amount, jobName, budgetAmount, workTime, workTimeType, servicesAddress });
     },
   },
 ];

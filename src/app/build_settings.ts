@@ -24,6 +24,8 @@ export const BuildSettings = {
   oneClickAndroidSecret: setting('VITE_ONE_CLICK_ANDROID_SECRET'),
   oneClickIosSecret: setting('VITE_ONE_CLICK_IOS_SECRET'),
   webBaseUrl: setting('VITE_WEB_BASE_URL'),
+  /** The image store's address, ending in "/": the app's own pictures (the pay-way icons). */
+  imageStoreUrl: setting('VITE_IMAGE_STORE_URL'),
   tencentMapKey: setting('VITE_TENCENT_MAP_KEY'),
   servicePhone: setting('VITE_SERVICE_PHONE'),
   /** Scripted platform doubles that succeed (development and end-to-end runs). */

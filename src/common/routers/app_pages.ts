@@ -25,6 +25,12 @@ export class AppPages {
         import('../../pages/location_choice/location_choice_binding').then((module) => new module.LocationChoiceBinding()),
     },
     {
+      name: '/pay',
+      page: () => import('../../modules/pay/view'),
+      lazyBinding: () => import('../../modules/pay/bindings').then((module) => module.PayBinding),
+    },
+    { name: '/pay_fail', page: () => import('../../modules/pay/widgets/pay_fail/view') },
+    {
       name: '/role_select',
       page: () => import('../../modules/role_select/view'),
       lazyBinding: () => import('../../modules/role_select/bindings').then((module) => module.RoleSelectBinding),

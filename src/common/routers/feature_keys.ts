@@ -27,8 +27,12 @@ export const AppLocationKey = new ServiceKey<LocationService>('AppLocation');
 export const RoleSelectControllerKey = new ServiceKey<object>('RoleSelectController');
 /** Registered while the login page is open. */
 export const LoginControllerKey = new ServiceKey<object>('LoginController');
+/** The shop's shell: selecting a tab as a tap on it does (tab 1 is "全职"). */
+export interface RootShopShell {
+  navBarOnTap(index: number): void;
+}
 /** Registered while the shop's shell exists. */
-export const RootShopControllerKey = new ServiceKey<object>('RootShopController');
+export const RootShopControllerKey = new ServiceKey<RootShopShell>('RootShopController');
 /** Registered while the worker's shell exists. */
 export const RootPersonalControllerKey = new ServiceKey<object>('RootPersonalController');
 
@@ -44,12 +48,19 @@ export interface RefreshableTab {
 export interface FetchingTab {
   fetchData(): Promise<void>;
 }
-export const HomeShopControllerKey = new ServiceKey<RefreshableTab>('HomeShopController');
+/** The shop home's part-time tab: `fetchData` reloads its stores and job types with their workers. */
+export const HomeShopControllerKey = new ServiceKey<RefreshableTab & FetchingTab>('HomeShopController');
 export const FullJobShopControllerKey = new ServiceKey<FetchingTab>('FullJobShopController');
 export const ImShopControllerKey = new ServiceKey<RefreshableTab>('ImShopController');
 export const ImPersonalControllerKey = new ServiceKey<RefreshableTab>('ImPersonalController');
 export const HomePersonalControllerKey = new ServiceKey<FetchingTab>('HomePersonalController');
 export const FullJobPersonalControllerKey = new ServiceKey<FetchingTab>('FullJobPersonalController');
+
+/** The shop's order list, registered while it is open: `reloadAll` reloads every tab. */
+export interface OrderListReloader {
+  reloadAll(): void;
+}
+export const MyPositionListControllerKey = new ServiceKey<OrderListReloader>('MyPositionListController');
 
 /** What the instant-messaging service answers when asked for a conversation. */
 export interface ConversationAnswer {

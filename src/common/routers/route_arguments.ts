@@ -15,3 +15,14 @@ export function flagArgument(args: unknown, key: string): boolean | undefined {
   const value = routeArgument(args, key);
   return value === undefined ? undefined : value === true;
 }
+
+/**
+ * A text value: undefined when absent (or null) or of another kind; an
+ * integer id (a 19-digit one arrives as a bigint) gives its decimal text.
+ */
+export function textArgument(args: unknown, key: string): string | undefined {
+  const value = routeArgument(args, key);
+  if (typeof value === 'string') return value;
+  if (typeof value === 'bigint' || (typeof value === 'number' && Number.isInteger(value))) return String(value);
+  return undefined;
+}

@@ -274,7 +274,7 @@ describe('UserStore', () => {
 
     it('a failing step does not leave credentials or the role behind', async () => {
       const { store, im, main, secure } = await startStore(signedIn, credentials);
-      Get.put(HomeShopControllerKey, { onRefresh: () => { throw new Error('tab broken'); } });
+      Get.put(HomeShopControllerKey, { onRefresh: () => { throw new Error('tab broken'); }, fetchData: async () => {} });
       im.imLogout.mockImplementation(() => {
         throw new Error('IM broken');
       });
@@ -319,7 +319,7 @@ describe('UserStore', () => {
     ])('refreshes the open home tabs of the %s in order', async (_, role, expected) => {
       const { store } = await startStore({ ...signedIn, user_role_type: role });
       const order: string[] = [];
-      Get.put(HomeShopControllerKey, { onRefresh: () => void order.push('HomeShop') });
+      Get.put(HomeShopControllerKey, { onRefresh: () => void order.push('HomeShop'), fetchData: async () => {} });
       Get.put(FullJobShopControllerKey, { fetchData: async () => void order.push('FullJobShop') });
       Get.put(ImShopControllerKey, { onRefresh: () => void order.push('ImShop') });
       Get.put(ImPersonalControllerKey, { onRefresh: () => void order.push('ImPersonal') });

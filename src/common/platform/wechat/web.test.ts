@@ -1,5 +1,6 @@
 import { setPlatformDoubles } from '../platform_doubles';
 import { WeChatScene, type WeChatResponse } from './definitions';
+import { resetWeChatDouble, weChatDouble } from './double_control';
 import { WECHAT_DOUBLE_AUTH_CODE, WeChatWeb } from './web';
 
 const payRequest = {
@@ -30,6 +31,7 @@ const nextTask = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 afterEach(() => {
   setPlatformDoubles(undefined);
+  resetWeChatDouble();
   delete window.__platformCalls;
 });
 
@@ -100,5 +102,27 @@ describe('WeChatWeb with the doubles', () => {
     const seen = await collect(sdk);
     sdk.emitResponse({ kind: 'pay', errCode: -2, errStr: '用户取消' });
     expect(seen).toEqual([{ kind: 'pay', errCode: -2, errStr: '用户取消' }]);
+  });
+
+  it.each([
+    ['not installed', { installed: false }, { installed: false }, { sent: true }, [{ kind: 'pay', errCode: 0 }]],
+    ['a payment not handed over', {}, { installed: true }, { sent: false }, []],
+    ['a user who never comes back', { payResponse: null }, { installed: true }, { sent: true }, []],
+    ['a failed payment', { payResponse: { errCode: -1, errStr: '签名错误' } }, { installed: true }, { sent: true }, [{ kind: 'pay', errCode: -1, errStr: '签名错误' }]],
+  ] as const)('follows its script: %s', async (label, script, installed, sent, answers) => {
+    Object.assign(weChatDouble, script, label === 'a payment not handed over' ? { handOver: false } : {});
+    const sdk = new WeChatWeb();
+    const seen = await collect(sdk);
+    await expect(sdk.isInstalled()).resolves.toEqual(installed);
+    await expect(sdk.pay(payRequest)).resolves.toEqual(sent);
+    await nextTask();
+    expect(seen).toEqual(answers);
+  });
+
+  it('lets the script send any response through the control', async () => {
+    const sdk = new WeChatWeb();
+    const seen = await collect(sdk);
+    weChatDouble.emit({ kind: 'pay', errCode: -2 });
+    expect(seen).toEqual([{ kind: 'pay', errCode: -2 }]);
   });
 });

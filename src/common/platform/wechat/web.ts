@@ -9,6 +9,7 @@ import type {
   WeChatWebPageShare,
 } from './definitions';
 import { platformDoublesOn, recordPlatformCall, unavailable } from '../platform_doubles';
+import { connectWeChatDouble, weChatDouble } from './double_control';
 
 const SERVICE = 'WeChat';
 
@@ -20,9 +21,15 @@ export const WECHAT_DOUBLE_AUTH_CODE = 'wechat-double-auth-code';
  * it is a phone without WeChat: not installed, every request unavailable.
  * With them WeChat is installed and every request succeeds; its response
  * follows on the stream after the request has answered, as the WeChat app's
- * would once the user is back.
+ * would once the user is back. Payments follow the script in
+ * `weChatDouble` (installed, handed over, what the WeChat app reports).
  */
 export class WeChatWeb extends WebPlugin implements WeChatPlugin {
+  constructor() {
+    super();
+    connectWeChatDouble((response) => this.emitResponse(response));
+  }
+
   private call(method: string, args?: unknown): void {
     if (!platformDoublesOn()) throw unavailable(SERVICE);
     recordPlatformCall(SERVICE, method, args);
@@ -40,7 +47,7 @@ export class WeChatWeb extends WebPlugin implements WeChatPlugin {
   async isInstalled(): Promise<{ installed: boolean }> {
     if (!platformDoublesOn()) return { installed: false };
     recordPlatformCall(SERVICE, 'isInstalled');
-    return { installed: true };
+    return { installed: weChatDouble.installed };
   }
 
   async sendAuth(options: WeChatAuthRequest): Promise<WeChatSent> {
@@ -52,8 +59,9 @@ export class WeChatWeb extends WebPlugin implements WeChatPlugin {
   async pay(options: WeChatPayRequest): Promise<WeChatSent> {
     // The signature stays out of the record.
     this.call('pay', { appId: options.appId, partnerId: options.partnerId, prepayId: options.prepayId });
-    this.respondLater({ kind: 'pay', errCode: 0 });
-    return { sent: true };
+    const { handOver, payResponse } = weChatDouble;
+    if (handOver && payResponse !== null) this.respondLater({ kind: 'pay', ...payResponse });
+    return { sent: handOver };
   }
 
   async shareWebPage(options: WeChatWebPageShare): Promise<WeChatSent> {

@@ -3,7 +3,7 @@ import { setPlatformDoubles } from '../platform_doubles';
 import type { WeChatPlugin, WeChatResponse } from './definitions';
 import { WeChat } from './index';
 import { WECHAT_DOUBLE_AUTH_CODE, WeChatWeb } from './web';
-import { listenWeChatResponse } from './wechat_responses';
+import { listenWeChatResponse, listenWeChatResponses } from './wechat_responses';
 
 const responses: WeChatResponse[] = [
   { kind: 'auth', errCode: 0, code: 'c1', state: 's1' },
@@ -92,5 +92,40 @@ describe('listenWeChatResponse', () => {
     await vi.waitFor(() => expect(seen).toHaveLength(1));
     stop();
     expect(seen[0]).toEqual({ kind: 'auth', errCode: 0, code: WECHAT_DOUBLE_AUTH_CODE, state: 'login-1' });
+  });
+});
+
+describe('listenWeChatResponses', () => {
+  it('hears every kind, in order, until the unsubscribe', async () => {
+    const sdk = new ObservedWeChatWeb();
+    const seen: WeChatResponse[] = [];
+    const stop = listenWeChatResponses((r) => seen.push(r), sdk);
+    await flush();
+    for (const response of responses.slice(0, 3)) sdk.emitResponse(response);
+    stop();
+    await flush();
+    sdk.emitResponse(responses[3]);
+    expect(seen).toEqual(responses.slice(0, 3));
+    expect(sdk.listening()).toBe(false);
+  });
+
+  it('an unsubscribe before the subscription is set up still ends it', async () => {
+    let deliver: ((response: WeChatResponse) => void) | undefined;
+    let settle: ((handle: PluginListenerHandle) => void) | undefined;
+    const remove = vi.fn(async () => {});
+    const sdk = {
+      addListener: (_event: 'response', listener: (response: WeChatResponse) => void) => {
+        deliver = listener;
+        return new Promise<PluginListenerHandle>((resolve) => (settle = resolve));
+      },
+    } as Pick<WeChatPlugin, 'addListener'>;
+    const seen: WeChatResponse[] = [];
+    const stop = listenWeChatResponses((r) => seen.push(r), sdk);
+    stop();
+    deliver?.(responses[1]);
+    settle?.({ remove });
+    await flush();
+    expect(seen).toEqual([]);
+    expect(remove).toHaveBeenCalledTimes(1);
   });
 });

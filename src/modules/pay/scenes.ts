@@ -1,0 +1,21 @@
+import type { ComponentType, LazyExoticComponent } from 'react';
+import { PayType } from './type';
+
+/** A scene's page; its code loads when the scene is first shown. */
+export type PayScenePage = LazyExoticComponent<ComponentType>;
+
+/**
+ * The page "/pay" shows for each "payType". A scene's owner fills its entry
+ * with `lazy(() => import('./widgets/<scene>/view'))`; an empty entry shows
+ * the unknown-route page's content instead.
+ */
+export const PAY_SCENES: Readonly<Record<PayType, PayScenePage | undefined>> = {
+  [PayType.merchant]: undefined,
+  [PayType.personal]: undefined,
+  [PayType.premium]: undefined,
+  [PayType.recharge]: undefined,
+  [PayType.vip]: undefined,
+  [PayType.filling]: undefined,
+  [PayType.fullJob]: undefined,
+  [PayType.communication]: undefined,
+};
