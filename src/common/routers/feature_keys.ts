@@ -14,6 +14,8 @@ export interface PushService {
   getRegistrationID(): Promise<string>;
   sendServerRegistrationID(registrationId: string, userId: string): Promise<void>;
   sendImNotification(message: ImMessage, conversationId: string): void;
+  /** Removes the local chat notification of that IM user. */
+  cancelIm(imUserId: string): void;
 }
 export const AppPushKey = new ServiceKey<PushService>('AppPush');
 

@@ -35,6 +35,16 @@ class FakeImSdk implements ImSdkPlugin {
     return { code: 0 };
   });
   setConversationListener = vi.fn(async () => {});
+  getConversation = vi.fn(async () => ({ code: 0 }));
+  getConversationList = vi.fn(async () => ({ code: 0, conversations: [] }));
+  deleteConversation = vi.fn(async () => ({ code: 0 }));
+  getHistoryMessageList = vi.fn(async () => ({ code: 0, messages: [] }));
+  createTextMessage = vi.fn(async () => ({ code: 0 }));
+  createImageMessage = vi.fn(async () => ({ code: 0 }));
+  createFileMessage = vi.fn(async () => ({ code: 0 }));
+  createCustomMessage = vi.fn(async () => ({ code: 0 }));
+  sendMessage = vi.fn(async () => ({ code: 0 }));
+  markC2CMessageAsRead = vi.fn(async () => ({ code: 0 }));
   addListener = vi.fn(async (event: string, listener: Listener) => {
     this.listeners.set(event, listener);
     return { remove: async () => {} } as PluginListenerHandle;

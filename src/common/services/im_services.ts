@@ -3,7 +3,7 @@ import { API } from '../api/api';
 import { decodeJson, isJsonObject, type JsonObject } from '../json/json_codec';
 import { CustomExtension } from '../models/custom_extension';
 import { SystemMessage } from '../models/system_message';
-import { ImSdk, type ImConversation, type ImSdkPlugin } from '../platform/im';
+import { ImSdk, type ImConversation, type ImConversationPage, type ImResult, type ImSdkPlugin } from '../platform/im';
 import { Get } from '../routers/container';
 import { Controller } from '../routers/controller';
 import { AppPushKey } from '../routers/feature_keys';
@@ -17,8 +17,12 @@ const CUSTOM_ELEMENT = 2;
 const SIGNED_IN = 1;
 const RETRY_DELAY_MS = 1000;
 
-/** The chat kit's conversation controller: the conversation list works on it. */
-export class ConversationController {
+/**
+ * The chat kit's conversation controller: the conversation list reads its
+ * pages and deletes through it, the service pins through it. A new one comes
+ * with every IM login; a replaced one does nothing.
+ */
+export class KitConversationController {
   private disposed = false;
 
   constructor(private readonly sdk: ImSdkPlugin) {}
@@ -28,13 +32,22 @@ export class ConversationController {
     await this.sdk.pinConversation({ conversationID, isPinned });
   }
 
+  /** The page of conversations from `nextSeq` ("0" first); none once replaced. */
+  async loadPage(nextSeq: string, count: number): Promise<ImConversationPage | undefined> {
+    return this.disposed ? undefined : this.sdk.getConversationList({ nextSeq, count });
+  }
+
+  async deleteConversation(conversationID: string): Promise<ImResult | undefined> {
+    return this.disposed ? undefined : this.sdk.deleteConversation({ conversationID });
+  }
+
   dispose(): void {
     this.disposed = true;
   }
 }
 
 export class IMServicesState {
-  conversationController: ConversationController | undefined;
+  conversationController: KitConversationController | undefined;
   conversationListener: PluginListenerHandle[] | undefined;
 
   constructor(
@@ -78,9 +91,9 @@ export class IMServices extends Controller {
     for (const handle of this.state.conversationListener ?? []) void handle.remove();
   }
 
-  initConversationController(): ConversationController {
+  initConversationController(): KitConversationController {
     this.state.conversationController?.dispose();
-    const controller = new ConversationController(this.state.sdkInstance);
+    const controller = new KitConversationController(this.state.sdkInstance);
     this.state.conversationController = controller;
     return controller;
   }
@@ -194,7 +207,11 @@ export class IMServices extends Controller {
   }
 }
 
-function readExtension(text: string | undefined): CustomExtension {
+/**
+ * A custom message's extension: an absent text, one that is not a JSON
+ * object, or one of fields of the wrong kind reads as no extension.
+ */
+export function readExtension(text: string | undefined): CustomExtension {
   let json: JsonObject = {};
   try {
     const decoded = decodeJson(text ?? '{}');
