@@ -83,6 +83,8 @@ export const DenpendencyInjection = {
     );
     guarded(() => import('../common/platform/wechat/register_wechat').then((wechat) => wechat.registerWeChat()));
     guarded(() => Get.find(IMServices).state.coreInstance.initSDK({ sdkAppID: BuildSettings.imAppId }));
+    // The chat entries find the chat through its launcher; the chat's code loads with the first chat.
+    guarded(() => import('../modules/im/chat_launcher').then((chat) => chat.registerChatLauncher()));
     guarded(() => Get.put(AppUMEng, new AppUMEng()));
     setTimeout(() => {
       guarded(() => Get.maybeFind(UserStore)?.refreshUserInfo());

@@ -98,6 +98,16 @@ export class PictureSelection {
     }
   }
 
+  /** The picture's full-size file; none when it cannot be had. */
+  static async originFile(asset: PictureAsset): Promise<PictureFile | undefined> {
+    try {
+      return await picker.originFile(asset);
+    } catch (error) {
+      debugPrint('picture file not read', error);
+      return undefined;
+    }
+  }
+
   /** The path of one picture, cropped by the user unless `isCutting` is false; "" when there is none. */
   static async getCutOneImage({ isCutting = true }: { isCutting?: boolean } = {}): Promise<string> {
     let assets: PictureAsset[] | undefined;

@@ -1,4 +1,4 @@
-import { makeObservable, observable } from 'mobx';
+import { makeObservable, observable, observableRef } from 'mobx';
 import type { ImSdkPlugin } from '@common/platform/im';
 import type { ImSendPosition } from '@common/models/im_send_position';
 import type { ChatKitController } from './widgets/chat_kit_controller';
@@ -18,6 +18,6 @@ export class ChatState {
     /** Creates messages. */
     readonly sdkInstance: ImSdkPlugin,
   ) {
-    makeObservable(this, { selectedIndex: observable, positions: observable.ref });
+    makeObservable(this, { selectedIndex: observable, positions: observableRef });
   }
 }

@@ -1,5 +1,5 @@
 import type { PluginListenerHandle } from '@capacitor/core';
-import { action, makeObservable, observable } from 'mobx';
+import { action, makeObservable, observable, observableRef } from 'mobx';
 import {
   ImMessageStatus,
   type ImConversation,
@@ -28,7 +28,7 @@ export class ChatKitController {
     private readonly conversation: ImConversation,
   ) {
     makeObservable<ChatKitController, 'setMessages'>(this, {
-      messages: observable.ref,
+      messages: observableRef,
       hasMore: observable,
       loading: observable,
       setMessages: action,

@@ -1,5 +1,5 @@
 import type { PluginListenerHandle } from '@capacitor/core';
-import { action, makeObservable, observable } from 'mobx';
+import { action, makeObservable, observable, observableRef } from 'mobx';
 import type { ImConversation, ImSdkPlugin } from '@common/platform/im';
 import type { KitConversationController } from '@common/services/im_services';
 import { debugPrint } from '@common/utils/debug_print';
@@ -28,7 +28,7 @@ export class ConversationListModel {
     private readonly sdk: ImSdkPlugin | undefined,
   ) {
     makeObservable<ConversationListModel, 'applyPage'>(this, {
-      conversations: observable.ref,
+      conversations: observableRef,
       isFinished: observable,
       applyPage: action,
       merge: action,
