@@ -92,6 +92,11 @@ export class AppPages {
       lazyBinding: () => import('../../modules/splash/bindings').then((module) => new module.SplashBinding()),
     },
     {
+      name: '/im/complaints',
+      page: () => import('../../modules/im/complaints/view'),
+      lazyBinding: () => import('../../modules/im/complaints/bindings').then((module) => module.ComplainsBinding),
+    },
+    {
       name: '/about_app',
       page: () => import('../../modules/about_app/view'),
       lazyBinding: () => import('../../modules/about_app/bindings').then((module) => module.AboutAppBinding),

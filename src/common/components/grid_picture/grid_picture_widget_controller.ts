@@ -14,7 +14,7 @@ export class GridPictureWidgetController {
 
   constructor({ showAdd = true }: { showAdd?: boolean } = {}) {
     this.showAdd = showAdd;
-    makeObservable(this, { addList: action, removeAt: action });
+    makeObservable(this, { addList: action, removeAt: action, replaceAt: action });
   }
 
   /**
@@ -31,6 +31,12 @@ export class GridPictureWidgetController {
   removeAt(index: number): void {
     this.gridPictureList.splice(index, 1);
     if (!this.gridPictureList.includes(ADD_ENTRY) && this.showAdd) this.gridPictureList.push(ADD_ENTRY);
+  }
+
+  /** Puts `item` in place of the picture at `index`. */
+  replaceAt(index: number, item: string): void {
+    if (index < 0 || index >= this.gridPictureList.length || this.gridPictureList[index] === ADD_ENTRY) return;
+    this.gridPictureList[index] = item;
   }
 
   /** The pictures without the add entry: what is uploaded, previewed and sent. */

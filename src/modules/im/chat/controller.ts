@@ -16,7 +16,7 @@ import { debugPrint } from '@common/utils/debug_print';
 import { ErrToast } from '@common/utils/err_toast/err_toast';
 import { ET } from '@common/utils/et/et';
 import { UserRoleType } from '../../role_select/type';
-import { ChatState, NONE_SELECTED } from './state';
+import { type ChatState, NONE_SELECTED } from './state';
 import { openWorkerJobPage } from './worker_job_pages';
 
 /** Rebuild id of the chat page. */
