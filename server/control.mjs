@@ -46,6 +46,7 @@ const SETTING_CHECKS = {
   loginRegister: (v) => v === null || typeof v === 'string',
   loginAuth: (v) => v === null || typeof v === 'string',
   address: (v) => v !== null && typeof v === 'object' && !Array.isArray(v),
+  sendablePositions: (v) => v === null || (Array.isArray(v) && v.every((p) => p !== null && typeof p === 'object' && !Array.isArray(p))),
 };
 
 export function controlRoutes(double) {

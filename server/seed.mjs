@@ -36,6 +36,8 @@ export function defaultSettings() {
     exitConfirmCode: 200,
     exitConfirmMsg: '',
     unreadCount: 2,
+    // null: the shop's sendable positions are the two of im.mjs.
+    sendablePositions: null,
     // null: "register"/"auth" follow the account's registration.
     loginRegister: null,
     loginAuth: null,

@@ -2,7 +2,9 @@
 // The double's replies decode with the app's own strict readers, so a
 // field of the wrong JSON kind shows up here and not halfway through a flow.
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { decodeJson, isJsonObject, type JsonObject } from '../../src/common/json/json_codec';
+import { decodeJson, encodeJson, isJsonObject, type JsonObject } from '../../src/common/json/json_codec';
+import { ComplaintsRequestEntity } from '../../src/common/models/complaints_request_entity';
+import { ImSendPosition } from '../../src/common/models/im_send_position';
 import { DictChild } from '../../src/common/models/dict_child';
 import { WxPayModel } from '../../src/common/models/pay_provider';
 import { FullJobPay, ShopOddJobsPay } from '../../src/common/models/pay_scene_models';
@@ -92,5 +94,50 @@ describe('the double speaks what the app reads', () => {
       const account = await data('POST', 'plimsark-business-client/api/busiUser/getUserAccount', shop);
       expect(typeof account.balance).toBe('number');
     });
+  });
+});
+
+async function envelope(method: string, path: string, token?: string, body?: unknown) {
+  const res = await fetch(`${double.baseUrl}${path}`, {
+    method,
+    headers: { ...(token ? { Authorization: token } : {}), ...(body === undefined ? {} : { 'Content-Type': 'application/json' }) },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  const reply = decodeJson(await res.text());
+  if (!isJsonObject(reply)) throw new Error(`${path}: no envelope`);
+  return reply;
+}
+
+describe('the chat\'s calls', () => {
+  const POSITIONS = 'plimsark-im-client/im/toAccountByOrder';
+  const DISSENT = 'plimsark-im-client/im/dissent';
+
+  it('a shop\'s sendable positions read as cards whose 19-digit ids survive', async () => {
+    const reply = await envelope('GET', POSITIONS, FIXTURES.shop.token);
+    expect(reply.code).toBe(200);
+    const list = reply.data as JsonObject[];
+    const positions = list.map((entry) => ImSendPosition.fromJson(entry));
+    expect(positions.map((p) => p.jobType)).toEqual(['0', '1']);
+    expect(positions.every((p) => String(p.orderId).length === 19 && String(p.jobId).length === 19)).toBe(true);
+    expect(encodeJson(positions[0].toMsgJson())).toContain('"orderId":1800000000000000101');
+  });
+
+  it('positions only for a shop; a seeded list replaces them', async () => {
+    expect((await envelope('GET', POSITIONS, FIXTURES.worker.token)).code).toBe(5);
+    expect((await envelope('GET', POSITIONS)).code).toBe(5);
+    await fetch(`${double.url}/__double/seed`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ sendablePositions: [] }),
+    });
+    expect((await envelope('GET', POSITIONS, FIXTURES.shop.token)).data).toEqual([]);
+  });
+
+  it('a complaint needs its account and its photos', async () => {
+    const complaint = new ComplaintsRequestEntity({ toAccount: 'S1', msgFromPlatForm: '其它', msgText: ' ', ossUrl: 'https://a/1.png' });
+    expect((await envelope('POST', DISSENT, FIXTURES.worker.token, complaint.toJson())).code).toBe(200);
+    expect((await envelope('POST', DISSENT, FIXTURES.shop.token, { ...complaint.toJson(), ossUrl: '' })).code).not.toBe(200);
+    expect((await envelope('POST', DISSENT, FIXTURES.shop.token, { msgText: 'x', ossUrl: 'u' })).code).not.toBe(200);
+    expect((await envelope('POST', DISSENT, undefined, complaint.toJson())).code).toBe(5);
   });
 });

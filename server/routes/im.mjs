@@ -1,5 +1,43 @@
 // Instant-messaging helpers: plimsark-im-client.
-import { failure, ok } from '../reply.mjs';
+import { failure, id, ok, signedInUser, signedOut } from '../reply.mjs';
+
+/** What the seeded shop may send into a chat: one part-time and one full-time position. */
+export function defaultSendablePositions() {
+  return [
+    {
+      orderId: id('1800000000000000101'),
+      userId: id('1790118726475620353'),
+      busiId: id('1790120385620873217'),
+      jobId: id('1800000000000000201'),
+      addMoney: '2.50',
+      orderMoney: '150.00',
+      orderTotal: '300.00',
+      recruitType: '1',
+      recruitDesc: '短期工',
+      image: 'https://example.invalid/job_part.png',
+      jobName: '服务员·周末午市',
+      jobType: '0',
+      busiUserId: '1790118726475620353',
+    },
+    {
+      orderId: id('1800000000000000102'),
+      userId: id('1790118726475620353'),
+      busiId: id('1790120385620873217'),
+      jobId: id('1800000000000000202'),
+      addMoney: '0',
+      orderMoney: '6000',
+      orderTotal: '6000',
+      recruitType: '150',
+      recruitDesc: '全职',
+      image: 'https://example.invalid/job_full.png',
+      jobName: '厨师长',
+      jobType: '1',
+      busiUserId: '1790118726475620353',
+    },
+  ];
+}
+
+const nonEmptyText = (value) => typeof value === 'string' && value.trim() !== '';
 
 export const routes = [
   {
@@ -40,6 +78,28 @@ export const routes = [
       }
       ctx.state.addresses ??= new Map();
       ctx.state.addresses.set(userId, { latitude, longitude });
+      return ok(null);
+    },
+  },
+  {
+    // The signed-in shop's positions that a chat can carry as cards.
+    method: 'GET',
+    path: 'plimsark-im-client/im/toAccountByOrder',
+    handle(ctx) {
+      if (!signedInUser(ctx, 'shop')) return signedOut();
+      return ok(ctx.state.settings.sendablePositions ?? defaultSendablePositions());
+    },
+  },
+  {
+    // A complaint about a chat partner, from either role.
+    method: 'POST',
+    path: 'plimsark-im-client/im/dissent',
+    handle(ctx) {
+      const user = signedInUser(ctx, 'shop') ?? signedInUser(ctx, 'worker');
+      if (!user) return signedOut();
+      const body = ctx.json() ?? {};
+      if (!nonEmptyText(body.toAccount) || !nonEmptyText(body.ossUrl)) return failure(1001, '参数错误');
+      (ctx.state.complaints ??= []).push({ from: user.userId, ...body });
       return ok(null);
     },
   },
