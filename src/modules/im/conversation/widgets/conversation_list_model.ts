@@ -22,6 +22,8 @@ export class ConversationListModel {
   private nextSeq = '0';
   isFinished = false;
   private handles: Promise<PluginListenerHandle>[] = [];
+  /** What the events reported while a page was on its way; the page must not undo it. */
+  private inFlight: { changed: Map<string, ImConversation>; deleted: Set<string> } | undefined;
 
   constructor(
     private readonly kit: KitConversationController | undefined,
@@ -43,29 +45,50 @@ export class ConversationListModel {
 
   /** A refresh reads from the first page; otherwise the next page. Rejects when the service fails. */
   async load({ isRefresh = false }: { isRefresh?: boolean } = {}): Promise<void> {
-    const page = await this.kit?.loadPage(isRefresh ? '0' : this.nextSeq, PAGE_SIZE);
-    if (!page) {
-      this.applyPage([], true, '0', true);
-      return;
+    const seen = { changed: new Map<string, ImConversation>(), deleted: new Set<string>() };
+    this.inFlight = seen;
+    try {
+      const page = await this.kit?.loadPage(isRefresh ? '0' : this.nextSeq, PAGE_SIZE);
+      if (!page) {
+        this.applyPage([], true, '0', true, seen);
+        return;
+      }
+      if (page.code !== 0) throw new Error(`conversation list failed (${page.code})`);
+      this.applyPage(page.conversations ?? [], page.isFinished ?? true, page.nextSeq ?? '0', isRefresh, seen);
+    } finally {
+      if (this.inFlight === seen) this.inFlight = undefined;
     }
-    if (page.code !== 0) throw new Error(`conversation list failed (${page.code})`);
-    this.applyPage(page.conversations ?? [], page.isFinished ?? true, page.nextSeq ?? '0', isRefresh);
   }
 
-  private applyPage(rows: ImConversation[], finished: boolean, nextSeq: string, replace: boolean): void {
+  private applyPage(
+    rows: ImConversation[],
+    finished: boolean,
+    nextSeq: string,
+    replace: boolean,
+    seen: { changed: Map<string, ImConversation>; deleted: Set<string> },
+  ): void {
     this.nextSeq = nextSeq;
     this.isFinished = finished;
     const kept = replace ? [] : this.conversations.filter((row) => !rows.some((next) => next.conversationID === row.conversationID));
-    this.conversations = [...kept, ...rows];
+    const fresh = rows.filter((row) => !seen.deleted.has(row.conversationID) && !seen.changed.has(row.conversationID));
+    this.conversations = [...kept, ...fresh, ...seen.changed.values()].sort(byPinThenTime);
   }
 
   merge(changed: readonly ImConversation[]): void {
     const byId = new Map(this.conversations.map((row) => [row.conversationID, row]));
-    for (const row of changed) byId.set(row.conversationID, row);
+    for (const row of changed) {
+      byId.set(row.conversationID, row);
+      this.inFlight?.changed.set(row.conversationID, row);
+      this.inFlight?.deleted.delete(row.conversationID);
+    }
     this.conversations = [...byId.values()].sort(byPinThenTime);
   }
 
   remove(conversationIDs: readonly string[]): void {
+    for (const id of conversationIDs) {
+      this.inFlight?.deleted.add(id);
+      this.inFlight?.changed.delete(id);
+    }
     this.conversations = this.conversations.filter((row) => !conversationIDs.includes(row.conversationID));
   }
 
