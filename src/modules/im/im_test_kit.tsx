@@ -11,6 +11,7 @@ import { RouteStackView } from '@common/routers/route_stack_view';
 import { IMServices } from '@common/services/im_services';
 import { InAppNotificationService } from '@common/services/in_app_notification_service';
 import { UserStore } from '@common/store/user_store';
+import { ET } from '@common/utils/et/et';
 import { setPlatformDoubles } from '@common/platform/platform_doubles';
 import { ImSdkWeb } from '@common/platform/im/web';
 import { UserRoleType } from '../role_select/type';
@@ -39,6 +40,9 @@ export function openWorld(role: UserRoleType, home: PageComponent = () => <p>hom
   registerChatLauncher();
   // A shop's chat asks for its positions at opening; none unless a test says otherwise.
   vi.spyOn(API, 'toAccountByOrder').mockResolvedValue(HttpResponse.success([]));
+  // Toasts are read through their calls.
+  for (const kind of ['err', 'success', 'warnig', 'loding'] as const) vi.spyOn(ET, kind).mockImplementation(() => {});
+  vi.spyOn(ET, 'dismiss', 'get').mockReturnValue(undefined);
   render(<RouteStackView navigator={Nav} pages={AppPages.pages} home={home} />);
   return { sdk, hub: sdk.hub.control, im };
 }
