@@ -1,3 +1,4 @@
+import type { MockInstance } from 'vitest';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { API } from '@common/api/api';
 import { HttpResponse } from '@common/http/http_response';
@@ -17,11 +18,11 @@ import { ComplainsController, RETURN_DELAY_MS, ossUrlOf } from './controller';
 preloadPages(AppPages.pages.filter((page) => page.name === '/im/complaints'));
 
 const asset = (name: string): PictureAsset => ({ path: `/pics/${name}`, webPath: `blob:${name}`, format: 'jpeg' });
-const stored = (path: string) => ({ key: path, url: `https://oss.example/${path.slice(path.lastIndexOf('/') + 1)}` });
+const stored = (path: string) => ({ key: path, mediaType: 'image/jpeg', url: `https://oss.example/${path.slice(path.lastIndexOf('/') + 1)}` });
 
-let dissent: ReturnType<typeof vi.spyOn>;
-let upload: ReturnType<typeof vi.spyOn>;
-let removed: ReturnType<typeof vi.spyOn>;
+let dissent: MockInstance<typeof API.imDissent>;
+let upload: MockInstance<typeof AliOssUtils.upload>;
+let removed: MockInstance<typeof AliOssUtils.delete>;
 
 beforeEach(() => {
   openWorld(UserRoleType.personal);
