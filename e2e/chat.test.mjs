@@ -2,11 +2,10 @@
 // the other side, against the back-end double and the scripted messaging hub.
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, test } from 'node:test';
-import { walk } from './flows.mjs';
+import { signedIn, walk } from './flows.mjs';
 import { FIXTURES, double, launchBrowser, pngPicture, waitForText } from './support.mjs';
 
 const shop = FIXTURES.shop;
-const worker = FIXTURES.worker;
 const SHOP_IM = `S${shop.userId}`;
 
 let browser;
@@ -16,10 +15,7 @@ before(async () => {
 beforeEach(() => double.reset());
 after(() => browser?.close());
 
-const signedInWorker = {
-  firstOpen: false,
-  sessionStorage: { 'cww.user_token': worker.token, 'cww.user_id': worker.userId, 'cww.user_role_type': '1' },
-};
+const signedInWorker = signedIn('worker');
 
 /** Adds one photo to the complaint form from the library. */
 async function addPhoto(page) {

@@ -2,7 +2,7 @@
 // passes it, and the page closes with true after the back end took the pass.
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, test } from 'node:test';
-import { walk } from './flows.mjs';
+import { signedIn, walk } from './flows.mjs';
 import { FIXTURES, double, launchBrowser, waitForText } from './support.mjs';
 
 const ROUTE = '/modules_personal/pages_personal/authentication';
@@ -15,10 +15,7 @@ before(async () => {
 beforeEach(() => double.reset());
 after(() => browser?.close());
 
-const signedInWorker = {
-  firstOpen: false,
-  sessionStorage: { 'cww.user_token': worker.token, 'cww.user_id': worker.userId, 'cww.user_role_type': '1' },
-};
+const signedInWorker = signedIn('worker');
 
 async function routeResults(page) {
   return page.evaluate(() => window.__routeResults ?? []);

@@ -44,3 +44,13 @@ export async function walk(browser, name, body, options) {
     await context.close();
   }
 }
+
+/** `openPhone` options of a device past its first open, signed in as a seeded account ("shop" or "worker"). */
+export function signedIn(kind) {
+  const account = FIXTURES[kind];
+  const role = kind === 'shop' ? '0' : '1';
+  return {
+    firstOpen: false,
+    sessionStorage: { 'cww.user_token': account.token, 'cww.user_id': account.userId, 'cww.user_role_type': role },
+  };
+}
