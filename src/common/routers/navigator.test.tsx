@@ -177,7 +177,7 @@ describe('stack operations', () => {
 
 describe('overlays close themselves', () => {
   function openWithClose(kind: 'dialog' | 'bottomSheet') {
-    let close: ((result?: unknown) => void) | undefined;
+    let close: ((result?: unknown) => boolean) | undefined;
     const result = nav[kind]((own) => {
       close = own;
       return 'content';
@@ -193,11 +193,11 @@ describe('overlays close themselves', () => {
     const beneath = nav.dialog(() => 'beneath');
     const below = nav.topEntry;
     const own = openWithClose(kind);
-    own.close('picked');
+    expect(own.close('picked')).toBe(true);
     await expect(own.result).resolves.toBe('picked');
     expect(nav.topEntry).toBe(below);
-    // Closing again (a second tap) closes nothing else.
-    own.close('again');
+    // Closing again (a second tap) closes nothing else, and says so.
+    expect(own.close('again')).toBe(false);
     expect(nav.topEntry).toBe(below);
     expect(stackNames()).toEqual([HOME_ROUTE, '/a', undefined]);
     nav.back('x');

@@ -57,8 +57,9 @@ export interface BottomSheetOptions extends OverlayStyleOptions {
 /**
  * Closes the dialog or sheet it was given to, with `result` for its opener,
  * wherever that entry is in the stack; once it has left, it does nothing.
+ * True when this call closed it (a second tap while it leaves gets false).
  */
-export type CloseRoute<T = unknown> = (result?: T) => void;
+export type CloseRoute<T = unknown> = (result?: T) => boolean;
 
 /** Builds a dialog's or sheet's content; `close` closes that entry itself. */
 export type OverlayBuilder<T = unknown> = (close: CloseRoute<T>) => ReactNode;
@@ -251,17 +252,19 @@ export class AppNavigator {
 
   /**
    * Removes `entry` alone, wherever it is in the stack, giving its opener
-   * `result`; an entry that has already left is ignored. The bottom entry stays.
+   * `result`; an entry that has already left is ignored. The bottom entry
+   * stays. True when the entry was removed by this call.
    */
-  remove(entry: RouteEntry, result?: unknown): void {
+  remove(entry: RouteEntry, result?: unknown): boolean {
     const index = this.entries.indexOf(entry);
-    if (index < 1) return;
+    if (index < 1) return false;
     if (index === this.entries.length - 1) {
       this.back(result);
-      return;
+      return true;
     }
     this.entries.splice(index, 1);
     this.dispose(entry, result);
+    return true;
   }
 
   /** Pops the top entry, guards not asked; its opener gets `result`. The bottom entry stays. */

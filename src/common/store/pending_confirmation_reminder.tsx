@@ -4,7 +4,7 @@ import { Nav } from '../routers/navigator';
 /** The shop's reminder of part-time orders waiting for its confirmation; it must be answered. */
 export function showPendingConfirmationReminder(): void {
   void Nav.dialog(
-    () => (
+    (close) => (
       <DialogIconBody
         title="您有待确认职位订单请及时处理"
         content="温馨提示：处理了才能在发布职位哦"
@@ -12,11 +12,10 @@ export function showPendingConfirmationReminder(): void {
         cancelText="暂不处理"
         isShowCancel
         onConfirm={() => {
-          Nav.back();
-          // The order list opens on its fifth tab, "待确认".
-          void Nav.toNamed('/modules_shop/pages_shop/my_position/my_position_list?initialIndex=4');
+          // The order list opens on its fifth tab, "待确认"; once, however often it is tapped.
+          if (close()) void Nav.toNamed('/modules_shop/pages_shop/my_position/my_position_list?initialIndex=4');
         }}
-        onCancel={() => Nav.back()}
+        onCancel={() => void close()}
       />
     ),
     { barrierDismissible: false },

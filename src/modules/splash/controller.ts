@@ -39,7 +39,7 @@ export class SplashController extends Controller {
       () =>
         dialogs.showRefusalDialog(
           () => void this.showTips(),
-          () => void this.exitApp(),
+          (closeCard) => void this.exitApp(closeCard),
         ),
     );
   }
@@ -60,13 +60,14 @@ export class SplashController extends Controller {
     }, UPDATE_CHECK_DELAY_MS);
   }
 
-  async exitApp(): Promise<void> {
+  /** Ends the app; where the platform cannot, `closeCard` takes the refusal card away. */
+  async exitApp(closeCard: () => void): Promise<void> {
     void ET.dismiss;
     // A browser has no process to end: the refusal closes and the picture stays.
     const closed = await closeApp().catch((error: unknown) => {
       debugPrint('the app could not be closed', error);
       return false;
     });
-    if (!closed) Nav.back();
+    if (!closed) closeCard();
   }
 }

@@ -3,14 +3,16 @@ import { Nav } from '../../routers/navigator';
 import { NavigatorContext, useRouteEntry } from '../../routers/route_context';
 
 /**
- * Closes the dialog this component is shown in, with a result. A second tap
- * while the dialog is already leaving closes nothing else.
+ * Closes the dialog this component is shown in, with a result, wherever it is
+ * in the stack. A second tap while the dialog is already leaving closes
+ * nothing else, and gets false, so that it starts nothing twice.
  */
-export function useCloseOwnRoute(): (result?: unknown) => void {
+export function useCloseOwnRoute(): (result?: unknown) => boolean {
   const navigator = useContext(NavigatorContext) ?? Nav;
   const entry = useRouteEntry();
   return (result?: unknown) => {
-    if (entry && navigator.topEntry !== entry) return;
+    if (entry) return navigator.remove(entry, result);
     navigator.back(result);
+    return true;
   };
 }

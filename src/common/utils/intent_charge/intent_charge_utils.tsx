@@ -8,7 +8,6 @@ import { kinds } from '../../models/json_reader';
 import { Get } from '../../routers/container';
 import { ChatLauncherKey } from '../../routers/feature_keys';
 import { Nav } from '../../routers/navigator';
-import type { RouteEntry } from '../../routers/route_entry';
 import { ScreenUtil } from '../../theme/screen_util';
 import { AppUMEng } from '../../umeng/app_umeng';
 import { TU } from '../../components/text_utils/tu';
@@ -249,13 +248,7 @@ export class IntentChargeUtils {
       onPaid: () => Promise<void>;
     },
   ): void {
-    const confirm = () => {
-      // A second tap while the dialog is leaving must not start a second payment.
-      if (!entry || Nav.topEntry !== entry) return;
-      Nav.back();
-      void offer.onPaid();
-    };
-    void Nav.dialog(() => (
+    void Nav.dialog((close) => (
       <DialogIntentBody
         title={offer.title}
         content={offer.content}
@@ -267,11 +260,12 @@ export class IntentChargeUtils {
         confirmText={offer.confirmText}
         confirmChild={offer.confirmChild}
         cancelText={offer.cancelText}
-        onConfirm={confirm}
+        onConfirm={() => {
+          // A second tap while the dialog is leaving must not start a second payment.
+          if (close()) void offer.onPaid();
+        }}
       />
     ));
-    // The dialog's own entry: confirm closes only that one.
-    const entry: RouteEntry | undefined = Nav.topEntry;
   }
 
   private static async _intentIm(imId: string): Promise<void> {

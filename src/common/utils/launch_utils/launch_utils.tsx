@@ -1,7 +1,6 @@
 import { BuildSettings } from '../../../app/build_settings';
 import { DialogIconBody } from '../../components/dialog_body/dialog_icon_body';
 import { Nav } from '../../routers/navigator';
-import type { RouteEntry } from '../../routers/route_entry';
 import { urlLauncher } from './url_launcher';
 import './launch_utils.css';
 
@@ -55,28 +54,17 @@ const otherMaps: ReadonlyArray<readonly [string, (place: Place) => string]> = [
 
 const NOT_INSTALLED = '您手机上未安装地图应用，请安装【高德地图】或【百度地图】后即可使用导航。';
 
-/** Shows an overlay and gives back a closer that closes that overlay only. */
-function closerFor(open: (close: () => void) => Promise<unknown>): Promise<unknown> {
-  const shown = open(() => {
-    if (entry && Nav.topEntry === entry) Nav.back();
-  });
-  const entry: RouteEntry | undefined = Nav.topEntry;
-  return shown;
-}
-
 function explainNotInstalled(): Promise<unknown> {
-  return closerFor((close) =>
-    Nav.dialog(() => (
-      <DialogIconBody
-        title="温馨提示"
-        content={NOT_INSTALLED}
-        confirmText="我知道了"
-        cancelText=""
-        isShowCancel={false}
-        onConfirm={close}
-      />
-    )),
-  );
+  return Nav.dialog((close) => (
+    <DialogIconBody
+      title="温馨提示"
+      content={NOT_INSTALLED}
+      confirmText="我知道了"
+      cancelText=""
+      isShowCancel={false}
+      onConfirm={() => close()}
+    />
+  ));
 }
 
 /** Opens the link; only a launch that fails is explained, a declined one is not. */
@@ -143,8 +131,8 @@ export const LaunchUtils = {
       await openOrExplain(maps[0].url);
       return;
     }
-    await closerFor((close) =>
-      Nav.bottomSheet(() => <MapSheet maps={maps} onCancel={close} />, { bodyStyle: { background: 'transparent' } }),
-    );
+    await Nav.bottomSheet((close) => <MapSheet maps={maps} onCancel={() => close()} />, {
+      bodyStyle: { background: 'transparent' },
+    });
   },
 };

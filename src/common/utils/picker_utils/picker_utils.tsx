@@ -2,8 +2,7 @@ import { PickerView } from 'antd-mobile';
 import { useState, type CSSProperties, type ReactNode } from 'react';
 import { localDateTimeText } from '../../models/calendar_event/calendar_event';
 import { InformationButton } from '../../components/information/information_button';
-import { Nav } from '../../routers/navigator';
-import type { RouteEntry } from '../../routers/route_entry';
+import { Nav, type OverlayBuilder } from '../../routers/navigator';
 import { BottomPopUpBox } from '../bottom_pop_up_box/bottom_pop_up_box';
 import { NEGOTIABLE, salaryTable, type SalaryEntry } from './salary_table';
 import './picker_utils.css';
@@ -41,14 +40,9 @@ const LAST_YEAR = 2100;
 const clampIndex = (index: number | undefined, length: number) =>
   Math.min(Math.max(Math.trunc(index ?? 0) || 0, 0), Math.max(length - 1, 0));
 
-/** Opens a sheet and returns a closer that only ever closes that very sheet. */
-function openSheet<T>(build: (close: (result?: T) => void) => ReactNode, bodyStyle?: CSSProperties): Promise<T | undefined> {
-  const close = (result?: T) => {
-    if (entry && Nav.topEntry === entry) Nav.back(result);
-  };
-  const closed = Nav.bottomSheet<T>(() => build(close), { bodyStyle: { background: 'transparent', ...bodyStyle } });
-  const entry: RouteEntry | undefined = Nav.topEntry;
-  return closed;
+/** Opens a picker sheet; its body gets the closer of that very sheet. */
+function openSheet<T>(build: OverlayBuilder<T>, bodyStyle?: CSSProperties): Promise<T | undefined> {
+  return Nav.bottomSheet<T>(build, { bodyStyle: { background: 'transparent', ...bodyStyle } });
 }
 
 function ModalPicker({ options, onDone }: { options: ModalPickerOptions; onDone: (indexes?: number[]) => void }) {

@@ -2,7 +2,8 @@ import { observer } from 'mobx-react-lite';
 import { useContext } from 'react';
 import { DialogIconBody } from '../../components/dialog_body/dialog_icon_body';
 import { Nav } from '../../routers/navigator';
-import { NavigatorContext, useRouteEntry } from '../../routers/route_context';
+import { NavigatorContext } from '../../routers/route_context';
+import { useCloseOwnRoute } from '../../components/dialog_body/close_dialog';
 import { UserStore } from '../../store/user_store';
 import { UserRoleType } from '../../../modules/role_select/type';
 import { EDIT_INFORMATION_ROUTE, REGISTER_ROUTES } from '../../routers/route_names';
@@ -68,17 +69,12 @@ function currentState(): GateState {
 
 const AccessGateDialog = observer(function AccessGateDialog({ dialog }: { dialog: GateDialog }) {
   const navigator = useContext(NavigatorContext) ?? Nav;
-  const entry = useRouteEntry();
+  const close = useCloseOwnRoute();
   // A second tap while the dialog is leaving must not open the step twice.
-  const isShowing = () => !entry || navigator.topEntry === entry;
   const confirm = () => {
-    if (!isShowing()) return;
-    navigator.back();
-    void navigator.toNamed(dialog.route, dialog.arguments);
+    if (close()) void navigator.toNamed(dialog.route, dialog.arguments);
   };
-  const cancel = () => {
-    if (isShowing()) navigator.back();
-  };
+  const cancel = () => void close();
   return (
     <DialogIconBody
       title={dialog.title}

@@ -57,8 +57,7 @@ beforeEach(() => {
   warnings = vi.spyOn(ET, 'warnig').mockImplementation(() => {});
   WxShareUtils.configure({
     sdk,
-    showSheet: (builder) => sheets.push(builder),
-    closeSheet,
+    showSheet: (builder) => sheets.push(() => builder(closeSheet)),
     sheetBody: (actions) => {
       sheetActions.push(actions);
       return null;

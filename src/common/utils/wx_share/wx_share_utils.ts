@@ -26,8 +26,8 @@ export type WxShareSheetBuilder = (actions: WxShareSheetActions) => ReactNode;
 /** Where a share is shown: the SDK, and the sheet that offers the two targets. */
 export interface WxShareEnvironment {
   sdk: Pick<WeChatPlugin, 'isInstalled' | 'shareWebPage'>;
-  showSheet: (builder: () => ReactNode) => void;
-  closeSheet: () => void;
+  /** Shows the sheet; its builder gets the closer of that very sheet. */
+  showSheet: (builder: (close: () => void) => ReactNode) => void;
   sheetBody: WxShareSheetBuilder;
 }
 
@@ -37,9 +37,7 @@ export const wxShareSheetBody: WxShareSheetBuilder = ({ onChat, onTimeline }) =>
 
 const environment: WxShareEnvironment = {
   sdk: WeChat,
-  showSheet: (builder) => void Nav.bottomSheet(builder),
-  // The sheet is the top entry while it is open.
-  closeSheet: () => Nav.back(),
+  showSheet: (builder) => void Nav.bottomSheet((close) => builder(() => void close())),
   sheetBody: wxShareSheetBody,
 };
 
@@ -174,7 +172,7 @@ export class WxShareUtils {
     timeInfo: string,
     { isBack = false, isFullJob = false }: { isBack?: boolean; isFullJob?: boolean } = {},
   ): void {
-    const share = (scene: WeChatScene) => {
+    const share = (scene: WeChatScene, closeSheet: () => void) => {
       void WxShareUtils.shareOrder(
         avatar,
         busiName,
@@ -189,7 +187,7 @@ export class WxShareUtils {
         timeInfo,
         { isFullJob },
       );
-      if (isBack) environment.closeSheet();
+      if (isBack) closeSheet();
     };
     showShareSheet(share);
   }
@@ -251,9 +249,9 @@ export class WxShareUtils {
 }
 
 /** Shows the sheet without waiting for it. */
-function showShareSheet(share: (scene: WeChatScene) => void): void {
+function showShareSheet(share: (scene: WeChatScene, closeSheet: () => void) => void): void {
   const body = environment.sheetBody;
-  environment.showSheet(() =>
-    body({ onChat: () => share(WeChatScene.chat), onTimeline: () => share(WeChatScene.timeline) }),
+  environment.showSheet((close) =>
+    body({ onChat: () => share(WeChatScene.chat, close), onTimeline: () => share(WeChatScene.timeline, close) }),
   );
 }

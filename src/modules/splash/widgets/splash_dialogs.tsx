@@ -8,28 +8,29 @@ import { refusePop, WillPopScope } from '../../../common/routers/route_hooks';
  * does nothing. The dialog is closed before the chosen callback runs.
  */
 export function showAgreementDialog(onAgree: () => void, onDisagree: () => void): void {
-  let answered = false;
-  const answer = (then: () => void) => () => {
-    if (answered) return;
-    answered = true;
-    Nav.back();
-    then();
-  };
   void Nav.dialog(
-    () => (
-      <WillPopScope onWillPop={refusePop}>
-        <AgreementDialog onAgree={answer(onAgree)} onDisagree={answer(onDisagree)} />
-      </WillPopScope>
-    ),
+    (close) => {
+      // Only the first answer counts: a second tap while the card leaves does nothing.
+      const answer = (then: () => void) => () => {
+        if (close()) then();
+      };
+      return (
+        <WillPopScope onWillPop={refusePop}>
+          <AgreementDialog onAgree={answer(onAgree)} onDisagree={answer(onDisagree)} />
+        </WillPopScope>
+      );
+    },
     { barrierDismissible: false },
   );
 }
 
-/** The card after "不同意": read the agreement again, or leave the app. */
-export function showRefusalDialog(onContinue: () => void, onExit: () => void): void {
-  let continued = false;
+/**
+ * The card after "不同意": read the agreement again, or leave the app;
+ * `onExit` gets the card's closer, for a platform that cannot end the app.
+ */
+export function showRefusalDialog(onContinue: () => void, onExit: (closeCard: () => void) => void): void {
   void Nav.dialog(
-    () => (
+    (close) => (
       <WillPopScope onWillPop={refusePop}>
         <DialogIconBody
           title={'同意隐私保护协议后\n即可使用酬旺旺'}
@@ -39,12 +40,9 @@ export function showRefusalDialog(onContinue: () => void, onExit: () => void): v
           cancelText="暂不使用"
           isShowCancel
           onConfirm={() => {
-            if (continued) return;
-            continued = true;
-            Nav.back();
-            onContinue();
+            if (close()) onContinue();
           }}
-          onCancel={onExit}
+          onCancel={() => onExit(() => void close())}
         />
       </WillPopScope>
     ),

@@ -6,7 +6,7 @@ import { TU } from '../../../../common/components/text_utils/tu';
 import { AppColors, cssColor } from '../../../../common/extension/color_ext';
 import { GetBuilder } from '../../../../common/routers/get_builder';
 import { Nav } from '../../../../common/routers/navigator';
-import { useRouteEntry } from '../../../../common/routers/route_context';
+import { useCloseOwnRoute } from '@common/components/dialog_body/close_dialog';
 import { usePageController } from '../../../../common/routers/route_hooks';
 import { ScreenUtil } from '../../../../common/theme/screen_util';
 import { BottomPopUpBox } from '../../../../common/utils/bottom_pop_up_box/bottom_pop_up_box';
@@ -100,15 +100,9 @@ const Row = observer(function Row({
 
 /** The sheet on which one work period's start and end are set. */
 export const HoursPickerPage = observer(function HoursPickerPage(inputs: HoursPickerInputs) {
-  const entry = useRouteEntry();
+  const close = useCloseOwnRoute();
   // Registered for this sheet only: it goes when the sheet goes.
-  const controller = usePageController(
-    HoursPickerController,
-    () =>
-      new HoursPickerController(inputs, (period) => {
-        if (!entry || Nav.topEntry === entry) Nav.back(period);
-      }),
-  );
+  const controller = usePageController(HoursPickerController, () => new HoursPickerController(inputs, (period) => void close(period)));
   return (
     <GetBuilder controller={controller} id={HOURS_PICKER_ID}>
       {(c) => (

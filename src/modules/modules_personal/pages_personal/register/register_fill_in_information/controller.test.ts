@@ -185,12 +185,12 @@ describe('registerSub checks, in order', () => {
 
 describe('tags', () => {
   function capturedSheet() {
-    let builder: ((close: () => void) => unknown) | undefined;
+    let builder: ((close: () => boolean) => unknown) | undefined;
     vi.spyOn(Nav, 'bottomSheet').mockImplementation((build) => {
       builder = build;
       return Promise.resolve(undefined);
     });
-    return () => (builder?.(() => {}) as ReactElement<MyTagAddProps> | undefined)?.props;
+    return () => (builder?.(() => true) as ReactElement<MyTagAddProps> | undefined)?.props;
   }
 
   it('an unselected tag toggles on and off', async () => {

@@ -10,7 +10,6 @@ import { Provinces } from '../../../../../common/models/provinces';
 import { JobChild } from '../../../../../common/models/type_work';
 import { Controller } from '../../../../../common/routers/controller';
 import { Nav } from '../../../../../common/routers/navigator';
-import type { RouteEntry } from '../../../../../common/routers/route_entry';
 import { UserStore } from '../../../../../common/store/user_store';
 import { UploadBehavior } from '../../../../../common/utils/ali_oss/ali_oss_utils';
 import { ET } from '../../../../../common/utils/et/et';
@@ -192,17 +191,18 @@ export class RegisterFillInInformationController extends Controller {
   }
 
   private openCustomTagSheet(): void {
-    const onSave = (dictChild: DictChild) => {
-      const custom = this.customTag;
-      const at = custom ? this.state.tags.indexOf(custom) : -1;
-      this.state.insertTag(at < 0 ? this.state.tags.length : at, new TagBean(dictChild, true));
-      this.update([TAG_GRID_UPDATE_ID]);
-      if (sheet && Nav.topEntry === sheet) Nav.back();
-      this.clearFocus();
-    };
-    void Nav.bottomSheet(() => createElement(MyTagAdd, { onSave }));
-    // Saved only once shown, so the sheet is known by then.
-    const sheet: RouteEntry | undefined = Nav.topEntry;
+    void Nav.bottomSheet((close) =>
+      createElement(MyTagAdd, {
+        onSave: (dictChild: DictChild) => {
+          const custom = this.customTag;
+          const at = custom ? this.state.tags.indexOf(custom) : -1;
+          this.state.insertTag(at < 0 ? this.state.tags.length : at, new TagBean(dictChild, true));
+          this.update([TAG_GRID_UPDATE_ID]);
+          close();
+          this.clearFocus();
+        },
+      }),
+    );
   }
 
   selectHead(): void {

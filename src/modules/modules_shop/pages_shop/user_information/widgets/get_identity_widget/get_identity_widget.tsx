@@ -1,12 +1,12 @@
 import { observer } from 'mobx-react-lite';
-import { useContext, useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { InformationButton } from '../../../../../../common/components/information/information_button';
 import { TF } from '../../../../../../common/components/text_field/tf';
 import { TextEditingController } from '../../../../../../common/components/text_field/text_editing_controller';
 import { TU } from '../../../../../../common/components/text_utils/tu';
 import { DictChild } from '../../../../../../common/models/dict_child';
-import { Nav, type AppNavigator } from '../../../../../../common/routers/navigator';
-import { NavigatorContext } from '../../../../../../common/routers/route_context';
+import { Nav } from '../../../../../../common/routers/navigator';
+import { useCloseOwnRoute } from '@common/components/dialog_body/close_dialog';
 import { ScreenUtil } from '../../../../../../common/theme/screen_util';
 import { BRC, borderRadiusStyle } from '../../../../../../common/utils/border_readius/border_readius';
 import { EI } from '../../../../../../common/utils/edge_insets/edge_insets';
@@ -65,9 +65,6 @@ function GetIdentitySheet(props: GetIdentityProps) {
   );
 }
 
-function useNavigatorOrRoot(): AppNavigator {
-  return useContext(NavigatorContext) ?? Nav;
-}
 
 /** A field counter: red once the field is full. */
 function counter(length: number): ReactNode {
@@ -83,7 +80,7 @@ export const GetIdentity = observer(function GetIdentity({
   tipsText,
   titleText = '请输入或选择身份',
 }: GetIdentityProps) {
-  const navigator = useNavigatorOrRoot();
+  const close = useCloseOwnRoute();
   // An earlier list choice comes back highlighted, an earlier custom identity as typed text.
   const [initial] = useState(() => {
     const at = selected ? list.findIndex((entry) => entry.equals(selected)) : -1;
@@ -110,7 +107,7 @@ export const GetIdentity = observer(function GetIdentity({
   const choose = (index: number) => {
     if (!showInput) {
       onSelect(list[index]);
-      navigator.back();
+      close();
       return;
     }
     controller.clear();
@@ -123,7 +120,7 @@ export const GetIdentity = observer(function GetIdentity({
       return;
     }
     onSelect(selectedIndex >= 0 ? list[selectedIndex] : new DictChild({ dictDesc: controller.text }));
-    navigator.back();
+    close();
     controller.clear();
     setSelectedIndex(-1);
   };
