@@ -9,8 +9,8 @@ import { RoleSelectController } from './controller';
  * registrations go with the route.
  */
 export const RoleSelectBinding: Binding = {
-  dependencies(): void {
-    Get.lazyPut(RoleSelectController, () => new RoleSelectController());
+  dependencies(route): void {
+    Get.lazyPut(RoleSelectController, () => new RoleSelectController(route.arguments));
     Get.lazyPut(RoleSelectControllerKey, () => Get.find(RoleSelectController));
   },
 };

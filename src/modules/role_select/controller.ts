@@ -19,14 +19,15 @@ export class RoleSelectController extends StatusController<RoleSelectState> {
   hasCallBack = false;
   private timer: ReturnType<typeof setTimeout> | undefined;
 
-  constructor() {
+  /** `args`: this page's own route arguments. */
+  constructor(private readonly args?: unknown) {
     super();
     makeObservable(this, { chooseRole: action });
   }
 
   override onInit(): void {
     this.change(new RoleSelectState(), { status: RxStatus.loading() });
-    const hasCallBack = flagArgument(Nav.arguments, 'hasCallBack');
+    const hasCallBack = flagArgument(this.args, 'hasCallBack');
     if (hasCallBack !== undefined) this.hasCallBack = hasCallBack;
     this.timer = setTimeout(() => this.afterStart(), START_DELAY_MS);
   }

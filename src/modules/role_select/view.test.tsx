@@ -171,4 +171,10 @@ describe('RoleSelectBinding', () => {
     expect(Get.isRegistered(RoleSelectController)).toBe(true);
     expect(Get.isRegistered(RoleSelectControllerKey)).toBe(true);
   });
+
+  it('the controller reads its own route, not the page opened above it', () => {
+    RoleSelectBinding.dependencies(testRoute(ROUTE, { hasCallBack: true }));
+    void Nav.to(() => null, { name: '/above', arguments: { hasCallBack: false } });
+    expect(Get.find(RoleSelectController).hasCallBack).toBe(true);
+  });
 });

@@ -4,7 +4,7 @@ import { WorkHoursController } from './controller';
 
 /** The binding of "/pages/work_hours_page": the controller is built on first use and goes with the route. */
 export const WorkHoursBinding: Binding = {
-  dependencies(): void {
-    Get.lazyPut(WorkHoursController, () => new WorkHoursController());
+  dependencies(route): void {
+    Get.lazyPut(WorkHoursController, () => new WorkHoursController(route.arguments));
   },
 };

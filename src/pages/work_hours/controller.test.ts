@@ -33,7 +33,7 @@ function open(args?: WorkHoursArguments, answers: (Event | undefined)[] = []) {
   const opener = vi.fn<HoursPickerOpener>(() => Promise.resolve(answers.shift()));
   const result = Nav.toNamed<WorkDayEvents>(ROUTE, args);
   Get.delete(WorkHoursController);
-  const controller = Get.put(WorkHoursController, new WorkHoursController(opener));
+  const controller = Get.put(WorkHoursController, new WorkHoursController(args, opener));
   return { controller, result, opener };
 }
 

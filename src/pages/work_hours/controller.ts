@@ -58,12 +58,16 @@ export class WorkHoursController extends Controller {
   private scrollTimer: ReturnType<typeof setTimeout> | undefined;
   private closed = false;
 
-  constructor(private readonly openHoursPicker: HoursPickerOpener = openHoursPickerSheet) {
+  /** `args`: this page's own route arguments. */
+  constructor(
+    private readonly args?: unknown,
+    private readonly openHoursPicker: HoursPickerOpener = openHoursPickerSheet,
+  ) {
     super();
   }
 
   override onInit(): void {
-    const given = routeArgument(Nav.arguments, 'kEvents') as Iterable<readonly [Date, readonly Event[]]> | undefined;
+    const given = routeArgument(this.args, 'kEvents') as Iterable<readonly [Date, readonly Event[]]> | undefined;
     const state = this.state;
     state.kEvents = given !== undefined ? copyOf(given) : new DayMap<Event[]>();
     this.calendarInit(given !== undefined);

@@ -4,7 +4,7 @@ import { AuthenticationController } from './controller';
 
 /** The binding of the face-verification route: the controller is built on first use and goes with the route. */
 export const AuthenticationBinding: Binding = {
-  dependencies(): void {
-    Get.lazyPut(AuthenticationController, () => new AuthenticationController());
+  dependencies(route): void {
+    Get.lazyPut(AuthenticationController, () => new AuthenticationController(route.arguments));
   },
 };

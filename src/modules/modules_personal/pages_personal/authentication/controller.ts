@@ -47,14 +47,13 @@ export class AuthenticationController extends Controller {
   certifyId = '';
   readonly state = new AuthenticationState();
 
-  private args: unknown;
   private listen: FaceVerifyListen | undefined;
   private closed = false;
   private reporting = false;
 
-  override onInit(): void {
-    // Read while this route is on top; by the time the page is ready another one may be.
-    this.args = Nav.arguments;
+  /** `args`: this route's own arguments, whatever is on top of it by the time the page is ready. */
+  constructor(private readonly args?: unknown) {
+    super();
   }
 
   override onReady(): void {

@@ -4,7 +4,7 @@ import { RegisterFillInInformationController } from './controller';
 
 /** The binding of the shop registration form: the controller is built on first use and goes with the route. */
 export const RegisterFillInInformationBinding: Binding = {
-  dependencies(): void {
-    Get.lazyPut(RegisterFillInInformationController, () => new RegisterFillInInformationController());
+  dependencies(route): void {
+    Get.lazyPut(RegisterFillInInformationController, () => new RegisterFillInInformationController(route.arguments));
   },
 };

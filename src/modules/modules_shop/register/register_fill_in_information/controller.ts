@@ -37,12 +37,11 @@ export class RegisterFillInInformationController extends Controller {
   userId = '';
   toHome = false;
 
-  private openedWith: unknown;
   private readonly onNameChanged = () => this.state.setNameLength(this.nameController.text.length);
 
-  override onInit(): void {
-    // Read while this page is on top; onReady runs a tick later.
-    this.openedWith = Nav.arguments;
+  /** `openedWith`: this page's own route arguments. */
+  constructor(private readonly openedWith?: unknown) {
+    super();
   }
 
   override onReady(): void {

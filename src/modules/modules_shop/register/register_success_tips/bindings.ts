@@ -4,7 +4,7 @@ import { RegisterSuccessTipsController } from './controller';
 
 /** The binding of the shop registration's success page. */
 export const RegisterSuccessTipsBinding: Binding = {
-  dependencies(): void {
-    Get.lazyPut(RegisterSuccessTipsController, () => new RegisterSuccessTipsController());
+  dependencies(route): void {
+    Get.lazyPut(RegisterSuccessTipsController, () => new RegisterSuccessTipsController(route.arguments));
   },
 };

@@ -18,8 +18,13 @@ export class RegisterSuccessTipsController extends Controller {
   /** Reached from the login page: leaving goes to the shop's shell instead of back. */
   toHome = false;
 
+  /** `args`: this page's own route arguments. */
+  constructor(private readonly args?: unknown) {
+    super();
+  }
+
   override onInit(): void {
-    this.toHome = flagArgument(Nav.arguments, 'toHome') ?? this.toHome;
+    this.toHome = flagArgument(this.args, 'toHome') ?? this.toHome;
   }
 
   override onReady(): void {

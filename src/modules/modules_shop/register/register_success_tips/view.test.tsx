@@ -122,4 +122,10 @@ describe('RegisterSuccessTipsBinding', () => {
     RegisterSuccessTipsBinding.dependencies(testRoute());
     expect(Get.isRegistered(RegisterSuccessTipsController)).toBe(true);
   });
+
+  it('the controller reads its own route, not the dialog shown above it', () => {
+    RegisterSuccessTipsBinding.dependencies(testRoute('/modules_shop/register/register_success_tips', { toHome: true }));
+    void Nav.dialog(() => null);
+    expect(Get.find(RegisterSuccessTipsController).toHome).toBe(true);
+  });
 });

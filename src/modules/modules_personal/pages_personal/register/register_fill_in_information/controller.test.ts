@@ -42,7 +42,7 @@ async function opened(args: unknown = { userId: '77' }, names?: string[]) {
   mockDict(true, names);
   vi.spyOn(API, 'userGetUserNumber').mockResolvedValue(HttpResponse.success({ userNumber: '13812345678' }));
   void Nav.toNamed(FORM, args);
-  const controller = new RegisterFillInInformationController();
+  const controller = new RegisterFillInInformationController(args);
   controller.onReady();
   await vi.waitFor(() => expect(controller.phoneController.text).not.toBe(''));
   return controller;
@@ -104,7 +104,7 @@ describe('route arguments', () => {
   it('without "userId" warns and goes back, asking nothing', () => {
     const dict = vi.spyOn(API, 'userGetVirtueDict');
     void Nav.toNamed(FORM, { toHome: true });
-    new RegisterFillInInformationController().onReady();
+    new RegisterFillInInformationController({ toHome: true }).onReady();
     expect(warnings).toEqual(['请传递userId']);
     expect(Nav.currentRoute).toBe('/');
     expect(dict).not.toHaveBeenCalled();
@@ -134,7 +134,7 @@ describe('opening', () => {
     mockDict(false);
     vi.spyOn(API, 'userGetUserNumber').mockResolvedValue(HttpResponse.success({ userNumber: 13900001111 }));
     void Nav.toNamed(FORM, { userId: 1 });
-    const c = new RegisterFillInInformationController();
+    const c = new RegisterFillInInformationController({ userId: 1 });
     c.onReady();
     await vi.waitFor(() => expect(c.phoneController.text).toBe('139 0000 1111'));
     expect(errors).toEqual(['获取标签失败']);

@@ -87,13 +87,14 @@ export class RegisterFillInInformationController extends Controller {
   private customTag: TagBean | undefined;
   private closed = false;
 
-  constructor() {
+  /** `args`: this page's own route arguments. */
+  constructor(private readonly args?: unknown) {
     super();
     makeObservable(this, { unfolded: observable, toggleUnfolded: action });
   }
 
   override onReady(): void {
-    const args = Nav.arguments;
+    const args = this.args;
     const userId = userIdText(args);
     if (userId === undefined) {
       ET.warnig('请传递userId');
