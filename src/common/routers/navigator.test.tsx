@@ -309,12 +309,20 @@ describe('route state', () => {
 
   it.each([
     ['a component', () => nav.to(function CropPage() { return null; }), '/CropPage'],
-    ['a builder', () => nav.to(() => <PictureViewer />), '/PictureViewer'],
+    ['an element', () => nav.to(<PictureViewer />), '/PictureViewer'],
     ['an explicit name', () => nav.to(Page, { name: '/chat' }), '/chat'],
   ])('to() with %s names the route for observers', (_label, open, name) => {
     install();
     open();
     expect(nav.currentRoute).toBe(name);
+  });
+
+  it('a component is built with its props, whatever the case of its name', () => {
+    install();
+    const chatPage = (_props: { peer: string }) => null;
+    nav.to(chatPage, { props: { peer: 'shop' } });
+    const element = nav.topEntry!.render();
+    expect(isValidElement<{ peer: string }>(element) && element.type === chatPage && element.props.peer).toBe('shop');
   });
 });
 

@@ -1,5 +1,5 @@
 import { action, computed, makeObservable, observableShallow } from 'mobx';
-import { createElement, isValidElement, lazy, type CSSProperties, type ReactNode } from 'react';
+import { createElement, isValidElement, lazy, type CSSProperties, type ReactElement, type ReactNode } from 'react';
 import { debugPrint } from '../utils/debug_print';
 import { Get, type DependencyContainer } from './container';
 import { RouteEntry, type OverlayLook, type RouteKind } from './route_entry';
@@ -37,7 +37,7 @@ export interface ToOptions {
   name?: string;
   arguments?: unknown;
   binding?: Binding;
-  /** Props for a page given as a component. */
+  /** Props for a page given as a component (an element carries its own). */
   props?: Record<string, unknown>;
 }
 
@@ -95,12 +95,11 @@ function componentName(type: unknown): string | undefined {
   return undefined;
 }
 
-/** Components are objects (memo, lazy), classes, or functions named like components. */
-function isComponent(page: PageComponent | (() => ReactNode)): page is PageComponent {
-  if (typeof page !== 'function') return true;
-  const fn = page as { name?: string; prototype?: { isReactComponent?: unknown } };
-  return Boolean(fn.prototype?.isReactComponent) || /^[A-Z]/.test(fn.name ?? '');
-}
+/**
+ * An unnamed page: a component (built with `ToOptions.props`) or a ready
+ * element (`<ChatPage peer="shop" />`).
+ */
+export type UnnamedPage = PageComponent | ReactElement;
 
 /**
  * The app's navigator: one stack of pages, dialogs and bottom sheets. Every
@@ -221,11 +220,8 @@ export class AppNavigator {
     if (keep < this.entries.length) this.removeFrom(keep);
   }
 
-  /**
-   * Opens an unnamed page, given as a component or as a builder of its
-   * element (called once, now).
-   */
-  to<T = unknown>(page: PageComponent | (() => ReactNode), options: ToOptions = {}): Promise<T | undefined> {
+  /** Opens an unnamed page, given as a component (with `options.props`) or as an element. */
+  to<T = unknown>(page: UnnamedPage, options: ToOptions = {}): Promise<T | undefined> {
     return this.commit(this.entries.length, this.unnamedEntry(page, options), options.binding, true) as Promise<T | undefined>;
   }
 
@@ -233,7 +229,7 @@ export class AppNavigator {
    * Replaces the top entry with an unnamed page (as `offNamed` does with a
    * named one); the opener of the replaced entry gets no result.
    */
-  off<T = unknown>(page: PageComponent | (() => ReactNode), options: ToOptions = {}): Promise<T | undefined> {
+  off<T = unknown>(page: UnnamedPage, options: ToOptions = {}): Promise<T | undefined> {
     const entry = this.unnamedEntry(page, options);
     return this.commit(Math.max(0, this.entries.length - 1), entry, options.binding, false) as Promise<T | undefined>;
   }
@@ -365,10 +361,9 @@ export class AppNavigator {
     return this.commit(this.entries.length, entry, undefined, false) as Promise<T | undefined>;
   }
 
-  private unnamedEntry(page: PageComponent | (() => ReactNode), options: ToOptions): RouteEntry {
-    const element = isComponent(page) ? createElement(page, options.props ?? {}) : page();
-    const type = isValidElement(element) ? element.type : undefined;
-    const name = options.name ?? `/${componentName(type) ?? 'page'}`;
+  private unnamedEntry(page: UnnamedPage, options: ToOptions): RouteEntry {
+    const element = isValidElement(page) ? page : createElement(page, options.props ?? {});
+    const name = options.name ?? `/${componentName(element.type) ?? 'page'}`;
     return this.newEntry('page', name, options.arguments, () => element, true);
   }
 

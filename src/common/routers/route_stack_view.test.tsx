@@ -179,7 +179,7 @@ describe('RouteStackView', () => {
       result = nav.to(ChatPage, { props: { peer: 'shop' } });
     });
     expect(screen.getByText('/ChatPage with shop')).toBeInTheDocument();
-    act(() => void nav.to(() => <ChatPage peer="worker" />));
+    act(() => void nav.to(<ChatPage peer="worker" />));
     expect(screen.getByText('/ChatPage with worker')).toBeInTheDocument();
     act(() => nav.back());
     act(() => nav.back(3));

@@ -51,7 +51,7 @@ describe('CustomDialog', () => {
   });
 
   it('a second tap while it is closing leaves the page under it alone', async () => {
-    act(() => void Nav.to(() => <p>form</p>, { name: '/form' }));
+    act(() => void Nav.to(<p>form</p>, { name: '/form' }));
     const answer = ask();
     const button = await screen.findByRole('button', { name: '确认' });
     fireEvent.click(button);

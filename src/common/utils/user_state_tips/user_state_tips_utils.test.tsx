@@ -145,7 +145,7 @@ describe('UserStateTipsUtils.hasTips', () => {
 
   it('cancelling only closes the dialog', async () => {
     signIn({ role: personal, userId: '', isLogin: false });
-    act(() => void Nav.to(() => <p>form</p>, { name: '/form' }));
+    act(() => void Nav.to(<p>form</p>, { name: '/form' }));
     await hasTips();
     fireEvent.click(await screen.findByRole('button', { name: '暂不登录' }));
     expect(names()).toEqual(['/', '/form']);

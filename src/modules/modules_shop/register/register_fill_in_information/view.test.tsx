@@ -63,7 +63,7 @@ beforeEach(() => {
   remove = vi.spyOn(AliOssUtils, 'delete').mockResolvedValue(true);
   // The viewer is a page of its own: its extra buttons show on it.
   viewer = vi.spyOn(PicturePageView, 'showPageView').mockImplementation((_index: number, _pictures: string[], _isDel: boolean, options?: ShowPageViewOptions) => {
-    void Nav.to(() => <div data-testid="viewer">{options?.buttons as ReactNode}</div>);
+    void Nav.to(<div data-testid="viewer">{options?.buttons as ReactNode}</div>);
   });
   warnings = vi.spyOn(ET, 'warnig').mockImplementation(() => {});
   errors = vi.spyOn(ET, 'err').mockImplementation(() => {});

@@ -71,7 +71,7 @@ describe('RegisterHeadWidget', () => {
     Get.reset();
     const nav = new AppNavigator();
     render(<RouteStackView navigator={nav} pages={[]} home={() => <p>home</p>} />);
-    act(() => void nav.to(() => <RegisterHeadWidget child={<p>balance</p>} title="余额" />));
+    act(() => void nav.to(<RegisterHeadWidget child={<p>balance</p>} title="余额" />));
     const back = await screen.findByRole('button', { name: '返回' });
     expect(back.querySelector('svg[data-glyph="e62f"] path')).toHaveAttribute('stroke', '#FFFFFF');
     fireEvent.click(back);
