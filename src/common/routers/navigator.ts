@@ -3,6 +3,7 @@ import { createElement, isValidElement, lazy, type CSSProperties, type ReactElem
 import { debugPrint } from '../utils/debug_print';
 import { Get, type DependencyContainer } from './container';
 import { RouteEntry, type OverlayLook, type RouteKind } from './route_entry';
+import type { RouteAddress } from './route_names';
 import type {
   Binding,
   GetPage,
@@ -106,7 +107,7 @@ export type UnnamedPage = PageComponent | ReactElement;
  * entry owns what was registered for it in the container and releases it when
  * it leaves the stack, however it leaves.
  */
-export class AppNavigator {
+export class AppNavigator<Address extends string = string> {
   /** The stack, bottom first. */
   entries: RouteEntry[] = [];
   /** Dialogs and sheets that have left the stack but are still playing their exit. */
@@ -121,7 +122,7 @@ export class AppNavigator {
   private seq = 0;
 
   constructor(private readonly container: DependencyContainer = Get) {
-    makeObservable<AppNavigator, 'commit'>(this, {
+    makeObservable<AppNavigator<Address>, 'commit'>(this, {
       entries: observableShallow,
       closing: observableShallow,
       topEntry: computed,
@@ -190,17 +191,17 @@ export class AppNavigator {
   }
 
   /** Opens the page named `name`; resolves with what it is popped with. */
-  toNamed<T = unknown>(name: string, args?: unknown): Promise<T | undefined> {
+  toNamed<T = unknown>(name: Address, args?: unknown): Promise<T | undefined> {
     return this.openNamed(this.entries.length, name, args, true);
   }
 
   /** Replaces the top entry with the page named `name`. */
-  offNamed<T = unknown>(name: string, args?: unknown): Promise<T | undefined> {
+  offNamed<T = unknown>(name: Address, args?: unknown): Promise<T | undefined> {
     return this.openNamed(Math.max(0, this.entries.length - 1), name, args, false);
   }
 
   /** Replaces the whole stack with the page named `name`. */
-  offAllNamed<T = unknown>(name: string, args?: unknown): Promise<T | undefined> {
+  offAllNamed<T = unknown>(name: Address, args?: unknown): Promise<T | undefined> {
     return this.openNamed(0, name, args, false);
   }
 
@@ -208,7 +209,7 @@ export class AppNavigator {
    * Removes every entry above the topmost entry named `untilName`, then opens
    * `name` above it. When no entry has that name the whole stack is replaced.
    */
-  offNamedUntil<T = unknown>(name: string, untilName: string, args?: unknown): Promise<T | undefined> {
+  offNamedUntil<T = unknown>(name: Address, untilName: string, args?: unknown): Promise<T | undefined> {
     const index = lastIndexWhere(this.entries, (entry) => entry.name === untilName);
     return this.openNamed(index + 1, name, args, false);
   }
@@ -451,5 +452,5 @@ export class AppNavigator {
   }
 }
 
-/** The app's navigator. */
-export const Nav = new AppNavigator();
+/** The app's navigator: it opens the app's route names (optionally with a "?query"). */
+export const Nav = new AppNavigator<RouteAddress>();

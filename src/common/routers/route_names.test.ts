@@ -1,6 +1,7 @@
 import { AppPages } from './app_pages';
 import { duplicatePageNames, followsRouteOrder, pagesWithUnknownNames } from '../../test/route_table';
-import { ROUTE_NAMES, isRouteName } from './route_names';
+import { Nav } from './navigator';
+import { ROUTE_NAMES, isRouteAddress, isRouteName } from './route_names';
 import type { GetPage } from './route_types';
 
 const page = async () => ({ default: () => null });
@@ -46,3 +47,24 @@ describe('AppPages', () => {
     expect(followsRouteOrder([entry('/'), entry('/typo'), entry('/in_app_webview')])).toBe(true);
   });
 });
+
+describe('route addresses', () => {
+  it.each([
+    ['/login', true],
+    ['/modules_shop/pages_shop/my_position/my_position_list?initialIndex=4', true],
+    ['/position/post_position', false],
+    ['/nope?x=/login', false],
+    ['', false],
+  ])('%s is an address of the app: %s', (address, known) => {
+    expect(isRouteAddress(address)).toBe(known);
+  });
+});
+
+// Checked by the type check, never run: the app's navigator opens only the
+// app's addresses, so a misspelt name fails to compile.
+const onlyAppAddresses = () => {
+  // @ts-expect-error a misspelt name
+  void Nav.toNamed('/position/post_position');
+  void Nav.offNamed('/position/post_positino?step=2');
+};
+void onlyAppAddresses;

@@ -88,7 +88,19 @@ export function isRouteName(name: string): name is RouteName {
   return KNOWN.has(name);
 }
 
+/** What the app's navigator opens by name: a route name, optionally with route parameters ("/x?initialIndex=4"). */
+export type RouteAddress = RouteName | `${RouteName}?${string}`;
+
+/** For names that come from outside (the server, links, banners): a route of the app, with or without a query. */
+export function isRouteAddress(address: string): address is RouteAddress {
+  const at = address.indexOf('?');
+  return isRouteName(at < 0 ? address : address.slice(0, at));
+}
+
 export const ROLE_SELECT_ROUTE = '/role_select' satisfies RouteName;
+export const LOGIN_ROUTE = '/login' satisfies RouteName;
+/** The one payment page; the scene is its argument. */
+export const PAY_ROUTE = '/pay' satisfies RouteName;
 /** The worker's profile form, where the identity-card number is filled in. */
 export const EDIT_INFORMATION_ROUTE = '/modules_personal/pages_personal/my_information/edit_information' satisfies RouteName;
 

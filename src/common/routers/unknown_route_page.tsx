@@ -3,6 +3,7 @@ import { useContext } from 'react';
 import { encodeJson } from '../json/json_codec';
 import { platformDoublesOn } from '../platform/platform_doubles';
 import { NavigatorContext, useRouteEntry } from './route_context';
+import { LOGIN_ROUTE } from './route_names';
 import './unknown_route_page.css';
 
 /**
@@ -28,7 +29,7 @@ export function UnknownRoutePage() {
           </div>
         )}
         {development && (
-          <button type="button" className="unknown-route-page-dev" onClick={() => void navigator?.toNamed('/login')}>
+          <button type="button" className="unknown-route-page-dev" onClick={() => void navigator?.toNamed(LOGIN_ROUTE)}>
             打开登录页（开发用）
           </button>
         )}

@@ -2,6 +2,7 @@ import { App } from '@capacitor/app';
 import type { PluginListenerHandle } from '@capacitor/core';
 import { Controller } from '../routers/controller';
 import { Nav } from '../routers/navigator';
+import { LOGIN_ROUTE, type RouteName } from '../routers/route_names';
 import { signedInRole } from '../store/signed_in';
 import { debugPrint } from '../utils/debug_print';
 import { UserRoleType } from '../../modules/role_select/type';
@@ -10,7 +11,7 @@ import { delay } from '../utils/delay/delay';
 /** What link handling needs of the navigator. */
 export interface LinkNavigator {
   readonly currentRoute: string;
-  toNamed(name: string, args?: unknown): Promise<unknown>;
+  toNamed(name: RouteName, args?: unknown): Promise<unknown>;
 }
 
 /** Where links that open the app come from. */
@@ -42,28 +43,35 @@ export function parseLink(link: string): ParsedLink {
   return { route: decodeURIComponent(url.pathname), arguments: args };
 }
 
-const SHOP_ROUTES = new Set([
+const SHOP_ROUTES: readonly RouteName[] = [
   '/modules_shop/pages_shop/personal_introduction',
   '/modules_shop/pages_shop/full_personal_introduction',
-]);
-const WORKER_ROUTES = new Set([
+];
+const WORKER_ROUTES: readonly RouteName[] = [
   '/modules_personal/pages_personal/job_details',
   '/modules_personal/pages_personal/full_job_details',
-]);
+];
 /** A worker reaches the shop's page only through the access gate. */
-export const GATED_WORKER_ROUTE = '/modules_personal/pages_personal/enterprise_introduction';
+export const GATED_WORKER_ROUTE = '/modules_personal/pages_personal/enterprise_introduction' satisfies RouteName;
 
 export type LinkDecision =
-  | { kind: 'push'; route: string; arguments: Record<string, string> }
-  | { kind: 'gated'; route: string; arguments: Record<string, string> }
+  | { kind: 'push'; route: RouteName; arguments: Record<string, string> }
+  | { kind: 'gated'; route: RouteName; arguments: Record<string, string> }
   | { kind: 'ignore' };
+
+/** The link's route when it is one of `routes`. */
+function oneOf(route: string, routes: readonly RouteName[]): RouteName | undefined {
+  return routes.find((known) => known === route);
+}
 
 /** Which page a link may open for a role; everything else is dropped. */
 export function decideLink(link: ParsedLink, role: UserRoleType | undefined): LinkDecision {
-  if (role === undefined) return { kind: 'push', route: '/login', arguments: {} };
-  if (role === UserRoleType.shop && SHOP_ROUTES.has(link.route)) return { kind: 'push', ...link };
-  if (role === UserRoleType.personal && WORKER_ROUTES.has(link.route)) return { kind: 'push', ...link };
-  if (role === UserRoleType.personal && link.route === GATED_WORKER_ROUTE) return { kind: 'gated', ...link };
+  if (role === undefined) return { kind: 'push', route: LOGIN_ROUTE, arguments: {} };
+  const allowed = oneOf(link.route, role === UserRoleType.shop ? SHOP_ROUTES : WORKER_ROUTES);
+  if (allowed) return { kind: 'push', route: allowed, arguments: link.arguments };
+  if (role === UserRoleType.personal && link.route === GATED_WORKER_ROUTE) {
+    return { kind: 'gated', route: GATED_WORKER_ROUTE, arguments: link.arguments };
+  }
   return { kind: 'ignore' };
 }
 
@@ -132,13 +140,13 @@ export class ListenUnilinksService extends Controller {
     this.push(decision.route, decision.arguments);
   }
 
-  private push(route: string, args: Record<string, string>): void {
+  private push(route: RouteName, args: Record<string, string>): void {
     if (this.navigator.currentRoute === route) return;
     void this.navigator.toNamed(route, args);
   }
 
   /** The gate is loaded only when a link needs it, keeping it out of start-up. */
-  private async pushThroughGate(route: string, args: Record<string, string>): Promise<void> {
+  private async pushThroughGate(route: RouteName, args: Record<string, string>): Promise<void> {
     const { UserStateTipsUtils } = await import('../utils/user_state_tips/user_state_tips_utils');
     if (await UserStateTipsUtils.hasTips()) return;
     this.push(route, args);

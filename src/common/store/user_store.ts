@@ -19,6 +19,7 @@ import {
   RoleSelectControllerKey,
 } from '../routers/feature_keys';
 import { Nav } from '../routers/navigator';
+import { LOGIN_ROUTE, ROLE_SELECT_ROUTE } from '../routers/route_names';
 import { IMServices } from '../services/im_services';
 import { SecureCredentials } from '../sp/secure_credentials';
 import { SpUtil } from '../sp/sp_util';
@@ -319,8 +320,8 @@ export class UserStore extends Controller {
     this.refreshUserView();
     if (Get.isRegistered(RoleSelectControllerKey)) return;
     await delay(LOGOUT_NAVIGATION_DELAY_MS);
-    void Nav.toNamed('/role_select', { hasCallBack: true }).then(() => {
-      if (!Get.isRegistered(LoginControllerKey)) void Nav.toNamed('/login');
+    void Nav.toNamed(ROLE_SELECT_ROUTE, { hasCallBack: true }).then(() => {
+      if (!Get.isRegistered(LoginControllerKey)) void Nav.toNamed(LOGIN_ROUTE);
     });
   }
 

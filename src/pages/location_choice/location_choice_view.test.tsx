@@ -187,12 +187,12 @@ describe('the region picker', () => {
 
   it('a second tap of "选择好了" while closing does not close the page beneath', async () => {
     render(<RouteStackView navigator={Nav} pages={pages} home={Home} />);
-    act(() => void Nav.toNamed('/page_below'));
+    act(() => void Nav.toNamed('/about_app'));
     act(() => void Nav.toNamed(ROUTE));
     const button = await screen.findByRole('button', { name: '选择好了' });
     fireEvent.click(button);
     fireEvent.click(button);
-    expect(Nav.entries.map((entry) => entry.name)).toEqual(['/', '/page_below']);
+    expect(Nav.entries.map((entry) => entry.name)).toEqual(['/', '/about_app']);
   });
 });
 

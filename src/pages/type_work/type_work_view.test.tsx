@@ -243,12 +243,12 @@ describe('the single mode', () => {
 
   it('a second tap while closing does not close the page beneath', async () => {
     render(<RouteStackView navigator={Nav} pages={pages} home={Home} />);
-    act(() => void Nav.toNamed('/other_page_below'));
+    act(() => void Nav.toNamed('/about_app'));
     act(() => void Nav.toNamed(ROUTE, { type: SelectedType.single }));
     const chip = await within(await findCategories()).findByText('服务员');
     fireEvent.click(chip);
     fireEvent.click(chip);
-    expect(Nav.entries.map((entry) => entry.name)).toEqual(['/', '/other_page_below']);
+    expect(Nav.entries.map((entry) => entry.name)).toEqual(['/', '/about_app']);
   });
 });
 

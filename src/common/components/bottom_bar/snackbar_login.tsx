@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { Nav } from '../../routers/navigator';
+import { LOGIN_ROUTE } from '../../routers/route_names';
 import { ScreenUtil } from '../../theme/screen_util';
 import { Btns } from '../../utils/buttons/buttons';
 import { TU } from '../text_utils/tu';
@@ -15,7 +16,7 @@ export const SnackbarLogin = observer(function SnackbarLogin({ text }: { text: s
         r(43),
         () => {
           // The bar does not wait for the login page's result.
-          void Nav.toNamed('/login');
+          void Nav.toNamed(LOGIN_ROUTE);
         },
         { width: r(86), height: r(35) },
         { backgroundColor: 0xffffffff, child: TU.d12('立即登录', { color: 0xff00b6ff, bold: true }) },

@@ -1,8 +1,7 @@
 import { safeWebUrl } from '../../components/web_view/safe_web_url';
 import { ToWP } from '../../components/web_view/to_wp';
 import type { HomeActivity } from '../../models/home_activity';
-import { splitRouteAddress } from '../../routers/navigator';
-import { isRouteName } from '../../routers/route_names';
+import { isRouteAddress, PAY_ROUTE, type RouteAddress } from '../../routers/route_names';
 import { UserStore } from '../../store/user_store';
 import { debugPrint } from '../debug_print';
 import { ET } from '../et/et';
@@ -32,8 +31,8 @@ export function bannerWebAddress(path: string, userId: string): string | undefin
  * Whether a banner's route is one of the app's routes. Only those open: a
  * banner must not lead to a made-up name.
  */
-export function isBannerRoute(path: string): boolean {
-  return path !== '' && isRouteName(splitRouteAddress(path).name);
+export function isBannerRoute(path: string): path is RouteAddress {
+  return path !== '' && isRouteAddress(path);
 }
 
 function openWebPage(activity: HomeActivity, path: string): void {
@@ -68,7 +67,7 @@ export class ActivitiesToJump {
     }
     switch (activity.activityType) {
       case ActivityType.recharge:
-        void toNamedMustLogin('/pay', { arguments: { payType: PayType.recharge } });
+        void toNamedMustLogin(PAY_ROUTE, { arguments: { payType: PayType.recharge } });
         break;
       case ActivityType.webPage:
         openWebPage(activity, path);

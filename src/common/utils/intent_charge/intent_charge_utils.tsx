@@ -8,6 +8,7 @@ import { kinds } from '../../models/json_reader';
 import { Get } from '../../routers/container';
 import { ChatLauncherKey } from '../../routers/feature_keys';
 import { Nav } from '../../routers/navigator';
+import { PAY_ROUTE } from '../../routers/route_names';
 import { ScreenUtil } from '../../theme/screen_util';
 import { AppUMEng } from '../../umeng/app_umeng';
 import { TU } from '../../components/text_utils/tu';
@@ -209,7 +210,7 @@ export class IntentChargeUtils {
 
   /** The contact payment; the payment's result when it was paid, else nothing. */
   private static async _pay(userId: Id, kind: BuyCommEnum): Promise<JsonObject | undefined> {
-    const result = await toNamedMustLogin<JsonValue>('/pay', {
+    const result = await toNamedMustLogin<JsonValue>(PAY_ROUTE, {
       arguments: { payType: PayType.communication, toAccountId: String(userId), type: kind },
     });
     return isJsonObject(result) && result.flag === true ? result : undefined;

@@ -6,7 +6,7 @@ import { NavigatorContext } from '../../routers/route_context';
 import { useCloseOwnRoute } from '../../components/dialog_body/close_dialog';
 import { UserStore } from '../../store/user_store';
 import { UserRoleType } from '../../../modules/role_select/type';
-import { EDIT_INFORMATION_ROUTE, REGISTER_ROUTES } from '../../routers/route_names';
+import { EDIT_INFORMATION_ROUTE, LOGIN_ROUTE, REGISTER_ROUTES, type RouteName } from '../../routers/route_names';
 
 /** The signed-in state the gate decides on. */
 export interface GateState {
@@ -22,11 +22,10 @@ export interface GateDialog {
   content: string;
   confirmText: string;
   cancelText: string;
-  route: string;
+  route: RouteName;
   arguments?: Record<string, string>;
 }
 
-const LOGIN_ROUTE = '/login';
 
 /** The dialog for a state, or none when the user may go on. A user without a role is treated as a worker. */
 export function gateDialogFor(state: GateState, verifyRealName: boolean): GateDialog | undefined {

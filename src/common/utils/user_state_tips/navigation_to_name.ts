@@ -1,4 +1,5 @@
 import { Nav, splitRouteAddress } from '../../routers/navigator';
+import type { RouteAddress } from '../../routers/route_names';
 import { checkState } from './access_gate';
 
 export interface MustLoginOptions {
@@ -13,11 +14,12 @@ export interface MustLoginOptions {
  * route's result; with nothing at once when the dialog was shown or the route
  * is already the current one.
  */
-export function toNamedMustLogin<T = unknown>(name: string, options: MustLoginOptions = {}): Promise<T | undefined> {
+export function toNamedMustLogin<T = unknown>(name: RouteAddress, options: MustLoginOptions = {}): Promise<T | undefined> {
   if (checkState(false)) return Promise.resolve(undefined);
   if (Nav.currentRoute === splitRouteAddress(name).name) return Promise.resolve(undefined);
   const query = new URLSearchParams(options.parameters ?? {}).toString();
-  const address = query === '' ? name : `${name}${name.includes('?') ? '&' : '?'}${query}`;
+  // Still the same route: more parameters join its query.
+  const address = (query === '' ? name : `${name}${name.includes('?') ? '&' : '?'}${query}`) as RouteAddress;
   return Nav.toNamed<T>(address, options.arguments);
 }
 

@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react'
 import { UserRoleType } from '../../../modules/role_select/type';
 import { Get } from '../../routers/container';
 import { Nav } from '../../routers/navigator';
+import type { RouteAddress } from '../../routers/route_names';
 import { RouteStackView } from '../../routers/route_stack_view';
 import { UserStore } from '../../store/user_store';
 import { toNamedMustLogin } from './navigation_to_name';
@@ -171,7 +172,7 @@ describe('UserStateTipsUtils.hasTips', () => {
 });
 
 describe('toNamedMustLogin', () => {
-  function open(name: string, options?: Parameters<typeof toNamedMustLogin>[1]): Promise<unknown> {
+  function open(name: RouteAddress, options?: Parameters<typeof toNamedMustLogin>[1]): Promise<unknown> {
     let result!: Promise<unknown>;
     act(() => {
       result = toNamedMustLogin(name, options);

@@ -16,7 +16,7 @@ const ROUTE = '/modules_shop/register/register_success_tips';
 const pages: GetPage[] = [
   { name: ROUTE, page: () => import('./view'), lazyBinding: () => import('./bindings').then((m) => m.RegisterSuccessTipsBinding) },
   { name: '/root_shop', page: async () => ({ default: () => <p>shop shell</p> }) },
-  { name: '/other', page: async () => ({ default: () => <p>other page</p> }) },
+  { name: '/about_app', page: async () => ({ default: () => <p>other page</p> }) },
 ];
 preloadPages(pages);
 
@@ -63,7 +63,7 @@ describe('RegisterSuccessTipsPage', () => {
     expect(registered).toHaveBeenCalledExactlyOnceWith(UserRoleType.shop);
     expect(signedIn).toHaveBeenCalledTimes(1);
     // Back on the page after another one: no second report.
-    act(() => void Nav.toNamed('/other'));
+    act(() => void Nav.toNamed('/about_app'));
     await screen.findByText('other page');
     act(() => Nav.back());
     await settle();
