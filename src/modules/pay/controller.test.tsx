@@ -10,6 +10,7 @@ import { resetWeChatDouble, weChatDouble } from '@common/platform/wechat/double_
 import { Get } from '@common/routers/container';
 import { Controller } from '@common/routers/controller';
 import { Nav } from '@common/routers/navigator';
+import type { RouteAddress } from '@common/routers/route_names';
 import { textArgument } from '@common/routers/route_arguments';
 import { RouteStackView } from '@common/routers/route_stack_view';
 import type { GetPage } from '@common/routers/route_types';
@@ -114,7 +115,7 @@ const advance = (ms: number) => act(() => vi.advanceTimersByTimeAsync(ms));
 
 /** Opens "/pay" above the posting form and waits for the scene; later timers are fake. */
 async function openPay(args: Record<string, unknown> = {}): Promise<PayController> {
-  act(() => void Nav.toNamed('/posting'));
+  act(() => void Nav.toNamed('/posting' as RouteAddress));
   await screen.findByText('posting form');
   act(() => void Nav.toNamed('/pay', { payType: PayType.merchant, orderId: '1', route: '/posting', ...args }));
   await screen.findByText('scene page');

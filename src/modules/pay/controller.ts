@@ -11,6 +11,7 @@ import { Controller } from '@common/routers/controller';
 import { Nav, type ToOptions } from '@common/routers/navigator';
 import { routeArgument, textArgument } from '@common/routers/route_arguments';
 import type { RouteEntry } from '@common/routers/route_entry';
+import type { RouteAddress, RouteName } from '@common/routers/route_names';
 import type { PageComponent } from '@common/routers/route_types';
 import { debugPrint } from '@common/utils/debug_print';
 import { ErrToast } from '@common/utils/err_toast/err_toast';
@@ -214,8 +215,9 @@ export class PayController extends Controller {
    * above it (so its back button lands somewhere). Without a "route" the
    * success page replaces "/pay".
    */
-  openAboveReturnRoute(name: string, args: unknown): void {
-    const until = textArgument(this.route.arguments, 'route');
+  openAboveReturnRoute(name: RouteName, args: unknown): void {
+    // The opener names the route to come back to: one of the app's own.
+    const until = textArgument(this.route.arguments, 'route') as RouteAddress | undefined;
     if (!until) {
       if (this.clearAbove()) void Nav.offNamed(name, args);
       return;
