@@ -47,6 +47,8 @@ const SETTING_CHECKS = {
   loginAuth: (v) => v === null || typeof v === 'string',
   address: (v) => v !== null && typeof v === 'object' && !Array.isArray(v),
   sendablePositions: (v) => v === null || (Array.isArray(v) && v.every((p) => p !== null && typeof p === 'object' && !Array.isArray(p))),
+  shopPenalty: (v) => v === null || (typeof v === 'object' && !Array.isArray(v)),
+  shopDispute: (v) => v === null || (typeof v === 'object' && !Array.isArray(v)),
 };
 
 export function controlRoutes(double) {
@@ -112,9 +114,10 @@ export function controlRoutes(double) {
     {
       method: 'GET',
       path: `${C}/fixtures`,
-      handle() {
+      handle(ctx) {
         return plain({
           loginCode: FIXTURES.loginCode,
+          shopOrders: ctx.state.shopOrders.map((o) => ({ orderId: id(o.orderId), jobId: id(o.jobId), status: o.status, jobName: o.jobName })),
           shop: { ...FIXTURES.shop, userId: id(FIXTURES.shop.userId), busiId: id(FIXTURES.shop.busiId) },
           worker: { ...FIXTURES.worker, userId: id(FIXTURES.worker.userId) },
           orders: {

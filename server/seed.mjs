@@ -1,6 +1,7 @@
 // Seeded state of the double. Everything a test may want to refer to is in
 // FIXTURES; `createState()` builds a fresh copy so a reset forgets all that
 // happened since.
+import { seedShopOrders } from './shop_orders_seed.mjs';
 
 export const FIXTURES = Object.freeze({
   loginCode: '123456',
@@ -50,6 +51,9 @@ export function defaultSettings() {
       township: '西溪街道',
       citycode: '0571',
     },
+    // null: the penalty and settlement figures follow the order; a map: the reply's data as it is.
+    shopPenalty: null,
+    shopDispute: null,
   };
 }
 
@@ -184,5 +188,6 @@ export function createState() {
     requests: [],
     failRules: [],
     nextUserId: 1812000000000000001n,
+    shopOrders: seedShopOrders(),
   };
 }

@@ -1,6 +1,7 @@
 import { RouteWelcomeMiddleware } from '../middlewares/route_welcome_middleware';
 import { signedInRole } from '../store/signed_in';
 import type { GetPage } from './route_types';
+import { uniqueKey } from './unique_key';
 
 /** The route table: one entry per built page, in the order of `ROUTE_NAMES`. */
 export class AppPages {
@@ -63,6 +64,27 @@ export class AppPages {
         ),
     },
     {
+      name: '/modules_shop/pages_shop/my_position/my_position_list',
+      page: () => import('../../modules/modules_shop/pages_shop/my_position/my_position_list/view'),
+      lazyBinding: () => import('../../modules/modules_shop/pages_shop/my_position/my_position_list/bindings').then((module) => new module.MyPositionListBinding()),
+    },
+    {
+      name: '/modules_shop/pages_shop/my_position/cancellation_order',
+      page: () => import('../../modules/modules_shop/pages_shop/my_position/cancellation_order/view'),
+      lazyBinding: () => import('../../modules/modules_shop/pages_shop/my_position/cancellation_order/bindings').then((module) => new module.CancellationOrderBinding()),
+    },
+    {
+      name: '/modules_shop/pages_shop/my_position/have_objection',
+      page: () => import('../../modules/modules_shop/pages_shop/my_position/have_objection/view'),
+      lazyBinding: () => import('../../modules/modules_shop/pages_shop/my_position/have_objection/bindings').then((module) => new module.HaveObjectionBinding()),
+    },
+    {
+      name: '/modules_shop/pages_shop/my_position/my_position_multiple_details',
+      page: () => import('../../modules/modules_shop/pages_shop/my_position/my_position_multiple_details/view'),
+      // Each opening registers a controller of its own, so that details can stack.
+      pageProps: () => ({ tag: uniqueKey() }),
+    },
+    {
       name: '/modules_personal/pages_personal/authentication',
       page: () => import('../../modules/modules_personal/pages_personal/authentication/view'),
       lazyBinding: () =>
@@ -95,6 +117,11 @@ export class AppPages {
       name: '/im/complaints',
       page: () => import('../../modules/im/complaints/view'),
       lazyBinding: () => import('../../modules/im/complaints/bindings').then((module) => module.ComplainsBinding),
+    },
+    {
+      name: '/modules_shop/pages_shop/my_position/evaluate_order',
+      page: () => import('../../modules/modules_shop/pages_shop/my_position/evaluate_order/view'),
+      lazyBinding: () => import('../../modules/modules_shop/pages_shop/my_position/evaluate_order/bindings').then((module) => new module.EvaluateOrderBinding()),
     },
     {
       name: '/about_app',

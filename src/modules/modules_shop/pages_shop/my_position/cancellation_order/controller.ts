@@ -1,0 +1,137 @@
+import { action, makeObservable } from 'mobx';
+import { createElement } from 'react';
+import { API } from '@common/api/api';
+import { DialogConfirmBody } from '@common/components/dialog_body/dialog_confirm_body';
+import type { HttpResponse } from '@common/http/http_response';
+import { isJsonObject, type JsonValue } from '@common/json/json_codec';
+import { Get } from '@common/routers/container';
+import { Controller } from '@common/routers/controller';
+import { Nav } from '@common/routers/navigator';
+import { routeArgument } from '@common/routers/route_arguments';
+import type { RouteEntry } from '@common/routers/route_entry';
+import { AppUMEng } from '@common/umeng/app_umeng';
+import { delay } from '@common/utils/delay/delay';
+import { ErrToast } from '@common/utils/err_toast/err_toast';
+import { ET } from '@common/utils/et/et';
+import { PositionState } from '../position_state';
+import { refreshShopHomeTabs } from '../shop_refresh';
+import { CANCEL_REASONS, CancellationOrderState } from './state';
+
+/** Between the success toast and the page closing. */
+export const CLOSE_DELAY_MS = 1000;
+
+/** The plain text of a figure of the reply; "null" for a missing one, as the back end's own clients write it. */
+function figureText(value: JsonValue | undefined): string {
+  if (value === undefined || value === null) return 'null';
+  return typeof value === 'string' ? value : String(value);
+}
+
+/** The order's state as the penalty reply names it; only the three cancellable states count. */
+export function cancellableState(status: JsonValue | undefined): PositionState {
+  if (status === '01') return PositionState.toBePaid;
+  if (status === '02') return PositionState.toBeOrder;
+  if (status === '03') return PositionState.toBeWork;
+  return PositionState.other;
+}
+
+/** The cancellation call for an order in `state`. */
+export function cancellationCall(state: PositionState): typeof API.shopPayOrder {
+  if (state === PositionState.toBePaid) return API.shopPayOrder;
+  if (state === PositionState.toBeOrder) return API.shopWaitOrder;
+  return API.shopWorkOrder;
+}
+
+/**
+ * The cancellation page: the back end's figures for cancelling now, the
+ * reason, and the call that matches the order's state. Nothing is sent
+ * while the figures (and so the state) are unknown.
+ */
+export class CancellationOrderController extends Controller {
+  readonly state = new CancellationOrderState();
+  orderId = '';
+  positionState: PositionState = PositionState.other;
+  private readonly route: RouteEntry;
+
+  constructor(route: RouteEntry) {
+    super();
+    this.route = route;
+    makeObservable<CancellationOrderController, 'applyFigures'>(this, { applyFigures: action, check: action });
+  }
+
+  override onReady(): void {
+    const orderId = routeArgument(this.route.arguments, 'orderId');
+    if (orderId === undefined || orderId === '') {
+      ET.warnig('请传递orderId 参数');
+      Nav.remove(this.route);
+      return;
+    }
+    this.orderId = String(orderId);
+    this.state.reasonList.replace([...CANCEL_REASONS]);
+    void this.initData();
+  }
+
+  /** Loads the figures; true once they are shown. */
+  async initData(): Promise<boolean> {
+    const response = await API.shopPunishBalance(this.orderId);
+    if (!response.ok) {
+      new ErrToast(response);
+      return false;
+    }
+    this.applyFigures(response);
+    return true;
+  }
+
+  check(index: number): void {
+    this.state.checkIndex = index;
+  }
+
+  cancel(): void {
+    Nav.remove(this.route, false);
+  }
+
+  async confirmCancel(): Promise<void> {
+    if (!this.state.figuresLoaded) {
+      // Without the figures the shop would confirm a penalty it has not seen.
+      ET.loding();
+      await this.initData();
+      void ET.dismiss;
+      return;
+    }
+    const confirmed = await Nav.dialog<boolean>(
+      (close) =>
+        createElement(DialogConfirmBody, {
+          title: '提示',
+          content: '确认取消本订单吗?',
+          confirmText: '确认',
+          cancelText: '取消',
+          onConfirm: () => close(true),
+          onCancel: () => close(false),
+        }),
+      { barrierDismissible: true },
+    );
+    if (confirmed !== true) return;
+    const cause = this.state.reasonList[this.state.checkIndex] ?? CANCEL_REASONS[0]!;
+    ET.loding();
+    const response = await cancellationCall(this.positionState)(cause, this.orderId, this.state.punishBalance);
+    void ET.dismiss;
+    if (!response.ok) {
+      new ErrToast(response);
+      return;
+    }
+    ET.success('取消成功');
+    refreshShopHomeTabs();
+    Get.maybeFind(AppUMEng)?.shopCancellationOfOrder(this.positionState, this.orderId);
+    await delay(CLOSE_DELAY_MS);
+    Nav.remove(this.route, true);
+  }
+
+  private applyFigures(response: HttpResponse): void {
+    const data = isJsonObject(response.data) ? response.data : {};
+    // A reply without a penalty shows none and sends none.
+    this.state.punishBalance = data.punishBalance === undefined || data.punishBalance === null ? '' : figureText(data.punishBalance);
+    this.state.orderTotal = figureText(data.orderTotal);
+    this.state.refund = figureText(data.refund);
+    this.positionState = cancellableState(data.status);
+    this.state.figuresLoaded = true;
+  }
+}

@@ -1,0 +1,93 @@
+import { action, makeObservable, observableRef } from 'mobx';
+import { API } from '@common/api/api';
+import { errorStatusType } from '@common/components/status_page/error_status_type';
+import { RxStatus, type StatusSource } from '@common/components/status_page/rx_status';
+import { HttpResponse } from '@common/http/http_response';
+import { isJsonObject } from '@common/json/json_codec';
+import { reader } from '@common/models/json_reader';
+import { MyPositionItemEntity } from '@common/models/shop_order';
+import { Controller } from '@common/routers/controller';
+import { Nav } from '@common/routers/navigator';
+import { debugPrint } from '@common/utils/debug_print';
+import { MyPositionRoutes } from '../../../routes';
+import { MyPositionPageState } from './state';
+
+interface OrderPage {
+  total?: number;
+  records?: MyPositionItemEntity[];
+}
+
+/** The page of a findBusiClient reply; undefined for empty data, throws when it cannot be read. */
+function readOrderPage(data: unknown): OrderPage | undefined {
+  if (data === undefined || data === null) return undefined;
+  if (!isJsonObject(data)) throw new TypeError('the order page is not a map');
+  if (Object.keys(data).length === 0) return undefined;
+  const r = reader(data);
+  const total = r.int('total');
+  const records = r.list('recordList', MyPositionItemEntity.fromJson);
+  return { total: total === undefined ? undefined : Number(total), records };
+}
+
+/** One tab of the shop's order list: its orders of one state, page by page. */
+export class MyPositionPageController extends Controller implements StatusSource {
+  readonly state = new MyPositionPageState();
+  status: RxStatus = RxStatus.loading();
+  /** The page to ask for next, from 1. */
+  private page = 1;
+
+  constructor(readonly code: string) {
+    super();
+    makeObservable<MyPositionPageController, 'apply' | 'fail'>(this, { status: observableRef, apply: action, fail: action });
+  }
+
+  override onInit(): void {
+    void this.fetchData();
+  }
+
+  /** Loads the next page, or the first again with `isRefresh`; true once a reply was applied, false on a failure. */
+  async fetchData(isRefresh = false): Promise<boolean> {
+    if (isRefresh) this.page = 1;
+    const response = await API.shopFindBusiClient(this.page, this.code);
+    if (!response.ok) {
+      this.fail(response);
+      return false;
+    }
+    let page: OrderPage | undefined;
+    try {
+      page = readOrderPage(response.data);
+    } catch (error) {
+      debugPrint('the shop orders could not be read', error);
+      this.fail(HttpResponse.failure('服务器开小差~~~'));
+      return false;
+    }
+    this.apply(page, isRefresh);
+    return true;
+  }
+
+  onItemTap(item: MyPositionItemEntity): void {
+    void Nav.toNamed(MyPositionRoutes.details, {
+      index: this.code,
+      orderId: item.orderId ?? '',
+      jobId: item.jobId ?? '',
+      userId: item.userId ?? '',
+      jobType: item.jobType ?? '',
+    });
+  }
+
+  private fail(response: HttpResponse): void {
+    this.status = errorStatusType(response);
+  }
+
+  private apply(page: OrderPage | undefined, isRefresh: boolean): void {
+    if (isRefresh) this.state.list.clear();
+    // A reply without data still ends the loading: the tab shows its empty view.
+    if (page !== undefined) {
+      this.page += 1;
+      if (page.total !== undefined && page.records !== undefined) {
+        this.state.total = page.total;
+        this.state.list.push(...page.records);
+      }
+    }
+    this.status = RxStatus.success();
+  }
+}

@@ -1,0 +1,460 @@
+import { action, makeObservable, observableRef } from 'mobx';
+import { createElement } from 'react';
+import { API } from '@common/api/api';
+import { DialogIconBody } from '@common/components/dialog_body/dialog_icon_body';
+import { DialogPositionObjectionBody } from '@common/components/dialog_body/dialog_position_objection_body';
+import { DialogShowDetailedBody } from '@common/components/dialog_body/dialog_show_detailed_body';
+import { ErrorStatusEntity } from '@common/components/status_page/error_status';
+import { RxStatus, type StatusSource } from '@common/components/status_page/rx_status';
+import { isJsonObject } from '@common/json/json_codec';
+import { JobDetailNewEntity } from '@common/models/job_detail';
+import { CompleteObjectionEntity, ShopOrderEntity, type MyPositionItemEntity, type RecordList } from '@common/models/shop_order';
+import { Get } from '@common/routers/container';
+import { Controller } from '@common/routers/controller';
+import { Nav } from '@common/routers/navigator';
+import { routeArgument } from '@common/routers/route_arguments';
+import type { RouteEntry } from '@common/routers/route_entry';
+import { UserStore } from '@common/store/user_store';
+import { ClipboardUtils } from '@common/utils/clipboard/clipboard_utils';
+import { debugPrint } from '@common/utils/debug_print';
+import { delay } from '@common/utils/delay/delay';
+import { ErrToast } from '@common/utils/err_toast/err_toast';
+import { ET } from '@common/utils/et/et';
+import { LaunchUtils } from '@common/utils/launch_utils/launch_utils';
+import { PicturePageView } from '@common/utils/picture_page_view/picture_page_view';
+import { WxShareUtils } from '@common/utils/wx_share/wx_share_utils';
+import { WeChatScene } from '@common/platform/wechat/definitions';
+import { PayType } from '../../../../pay/type';
+import { MyPositionListController } from '../my_position_list/controller';
+import { MyPositionPageController } from '../my_position_list/widgets/my_position_page/controller';
+import { shopPageTag } from '../my_position_list/state';
+import { PositionState } from '../position_state';
+import { MyPositionRoutes, PAY_ROUTE } from '../routes';
+import { refreshShopHomeTabs, reloadShopOrderList } from '../shop_refresh';
+import { differenceText, isTopUp, readSettlement, refundAmount } from './settlement';
+import { MyPositionMultipleDetailsState } from './state';
+import { ObjectionWidget } from './widgets/objection_widget';
+
+/** Before the first load. */
+export const FIRST_LOAD_DELAY_MS = 200;
+/** Between a pull and the reload. */
+export const PULL_RELOAD_DELAY_MS = 600;
+/** Between a turn of the worker pager and the update of the page in sight. */
+export const PAGE_SETTLE_DELAY_MS = 500;
+/** Workers on one pager page. */
+export const WORKERS_PER_PAGE = 10;
+/** The height of one worker row. */
+export const WORKER_ROW_HEIGHT = 50;
+/** The dispute reply's code for an order that cannot be confirmed yet. */
+export const DISPUTE_REFUSED_CODE = 4009;
+
+const MISSING_ARGUMENTS_TEXT = '请传递 orderId,jobId userId参数';
+const JOB_DETAILS_ROUTE = '/modules_personal/pages_personal/job_details';
+
+/** The text of an id argument: a text, a number or a 19-digit `bigint`; undefined when absent. */
+export function idArgument(args: unknown, key: string): string | undefined {
+  const value = routeArgument(args, key);
+  if (typeof value === 'string' || typeof value === 'bigint') return value.toString();
+  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
+  return undefined;
+}
+
+/** The workers of pager page `page` (from 1). */
+export function getPageNo(records: readonly RecordList[], page: number): RecordList[] {
+  const start = WORKERS_PER_PAGE * (page - 1);
+  if (start >= records.length) return [];
+  return records.slice(start, Math.min(WORKERS_PER_PAGE * page, records.length));
+}
+
+/** How many pager pages `count` workers fill. */
+export function pageCount(count: number): number {
+  return Math.ceil(count / WORKERS_PER_PAGE);
+}
+
+/**
+ * The order detail: the position, its money lines and its workers, the one
+ * action its state allows, and the completion and settlement flow. Each
+ * opened detail has its own controller, so details can stack.
+ */
+export class MyPositionMultipleDetailsController extends Controller implements StatusSource {
+  readonly state = new MyPositionMultipleDetailsState();
+  status: RxStatus = RxStatus.loading();
+  orderId = '';
+  jobId = '';
+  jobType = '';
+  private valid = false;
+  private pageTimer: ReturnType<typeof setTimeout> | undefined;
+  private closed = false;
+
+  constructor(private readonly route: RouteEntry) {
+    super();
+    makeObservable<MyPositionMultipleDetailsController, 'applyLoad' | 'failLoad'>(this, {
+      status: observableRef,
+      applyLoad: action,
+      failLoad: action,
+      showWorkerPage: action,
+    });
+  }
+
+  override onInit(): void {
+    const args = this.route.arguments;
+    const orderId = idArgument(args, 'orderId');
+    const jobId = idArgument(args, 'jobId');
+    const userId = idArgument(args, 'userId');
+    if (orderId === undefined || jobId === undefined || userId === undefined) return;
+    this.valid = true;
+    this.orderId = orderId;
+    this.jobId = jobId;
+    this.jobType = idArgument(args, 'jobType') ?? '';
+  }
+
+  override onReady(): void {
+    if (!this.valid) {
+      ET.warnig(MISSING_ARGUMENTS_TEXT);
+      Nav.remove(this.route);
+      return;
+    }
+    void delay(FIRST_LOAD_DELAY_MS).then(() => {
+      if (!this.closed) void this.initData();
+    });
+  }
+
+  override onClose(): void {
+    this.closed = true;
+    clearTimeout(this.pageTimer);
+  }
+
+  /** The order's state; `other` before a load and without an order. */
+  get orderState(): PositionState {
+    return this.state.orderEntity.busiOrderState ?? PositionState.other;
+  }
+
+  /** Loads the position and its order; true when both arrived. */
+  async initData(): Promise<boolean> {
+    const response = await API.findOrderDetail(this.jobId);
+    if (this.closed) return false;
+    if (!response.ok) {
+      new ErrToast(response);
+      this.failLoad(response.error?.message ?? '');
+      return false;
+    }
+    try {
+      const data = isJsonObject(response.data) ? response.data : {};
+      const job = JobDetailNewEntity.fromJson(isJsonObject(data.jobInfo) ? data.jobInfo : {});
+      const order = isJsonObject(data.orderInfo) ? ShopOrderEntity.fromJson(data.orderInfo) : new ShopOrderEntity();
+      this.applyLoad(job, order);
+      return true;
+    } catch (error) {
+      debugPrint('the order detail could not be read', error);
+      ET.err('服务器开小差~~~');
+      this.failLoad('服务器开小差~~~');
+      return false;
+    }
+  }
+
+  /** A pull: the reload follows 600 ms later. */
+  async onRefresh(): Promise<boolean> {
+    await delay(PULL_RELOAD_DELAY_MS);
+    return this.initData();
+  }
+
+  private applyLoad(job: JobDetailNewEntity, order: ShopOrderEntity): void {
+    this.state.orderEntity = order;
+    this.state.jobDetailEntity = job;
+    this.state.pictures = [...(job.logos ?? [])];
+    this.state.benefits = [...(job.customBenefits ?? []), ...(job.workBenefits ?? [])];
+    this.state.workerPage = 0;
+    this.status = RxStatus.success();
+  }
+
+  private failLoad(message: string): void {
+    this.status = RxStatus.error(ErrorStatusEntity.statusServiceError(message));
+  }
+
+  // --- what the page shows
+
+  get getVisible(): boolean {
+    return this.bottomButton !== undefined;
+  }
+
+  /** The bottom bar's button for the order's state: its text and action; none where the bar is hidden. */
+  get bottomButton(): { text: string; onTap: () => void } | undefined {
+    switch (this.orderState) {
+      case PositionState.toBePaid:
+        return { text: '立即支付', onTap: () => this.paymentOrder() };
+      case PositionState.toBeOrder:
+      case PositionState.toBeWork:
+        return { text: '取消订单', onTap: () => this.cancelOrder() };
+      case PositionState.toBeConfirm:
+        return { text: '确认完成', onTap: () => void this.complete() };
+      case PositionState.toBeEvaluate:
+        return { text: '立即评价', onTap: () => this.evaluateFirstWorker() };
+      default:
+        return undefined;
+    }
+  }
+
+  get getCanVisible(): boolean {
+    const state = this.orderState;
+    return (
+      state === PositionState.cancel_sales_paid ||
+      state === PositionState.cancel_sales_order ||
+      state === PositionState.cancel_sales_work ||
+      state === PositionState.objection
+    );
+  }
+
+  get workers(): RecordList[] {
+    return this.state.orderEntity.recordList ?? [];
+  }
+
+  get getWorkerShow(): boolean {
+    const state = this.orderState;
+    if (state === PositionState.toBePaid || state === PositionState.cancel_sales_paid || state === PositionState.cancel_sales_order || state === PositionState.other) {
+      return false;
+    }
+    return this.workers.length > 0;
+  }
+
+  get getOrderSwitch(): boolean {
+    return DialogShowDetailedBody.getOrderSwitch(this.state.orderEntity);
+  }
+
+  get getMoney(): string {
+    return DialogShowDetailedBody.getMoney(this.state.orderEntity);
+  }
+
+  get getViewPagerHeight(): number {
+    return WORKER_ROW_HEIGHT * getPageNo(this.workers, this.state.workerPage + 1).length;
+  }
+
+  /** The pager was turned to `index`; the height and the dots follow 500 ms later. */
+  onWorkerPageChanged(index: number): void {
+    clearTimeout(this.pageTimer);
+    this.pageTimer = setTimeout(() => this.showWorkerPage(index), PAGE_SETTLE_DELAY_MS);
+  }
+
+  showWorkerPage(index: number): void {
+    this.state.workerPage = index;
+  }
+
+  // --- paying and cancelling run through the list
+
+  paymentOrder(): void {
+    Nav.remove(this.route);
+    void Get.maybeFind(MyPositionListController)?.paymentOrder(this.orderId);
+  }
+
+  cancelOrder(): void {
+    Nav.remove(this.route);
+    const orderId = this.state.jobDetailEntity.orderId ?? this.orderId;
+    const item = this.findListRow(orderId);
+    const list = Get.maybeFind(MyPositionListController);
+    if (item && list) void list.cancelOrder(item);
+  }
+
+  /** This order's row in a tab of the order list: the tab of its state first, then any other loaded tab. */
+  findListRow(orderId: string): MyPositionItemEntity | undefined {
+    const own = this.orderState === PositionState.toBeOrder ? '02' : '03';
+    const codes = [own, ...['', '01', '02', '03', '05', '00'].filter((code) => code !== own)];
+    for (const code of codes) {
+      const row = this.getMyPositionItemEntity(orderId, shopPageTag(code));
+      if (row) return row;
+    }
+    return undefined;
+  }
+
+  getMyPositionItemEntity(orderId: string, tag: string): MyPositionItemEntity | undefined {
+    const tab = Get.maybeFind(MyPositionPageController, tag);
+    return tab?.state.list.find((row) => String(row.orderId) === orderId);
+  }
+
+  private evaluateFirstWorker(): void {
+    const worker = this.workers[0];
+    const job = this.state.jobDetailEntity;
+    if (!worker) return;
+    void Nav.toNamed(MyPositionRoutes.evaluate, {
+      commentUserId: worker.userId ?? '',
+      headerUrl: worker.avatar ?? '',
+      jobId: this.jobId,
+      jobName: job.jobName ?? '',
+      jobType: this.jobType,
+      name: worker.nickName ?? '',
+      orderId: this.orderId,
+    });
+  }
+
+  // --- completion and settlement
+
+  async complete(): Promise<void> {
+    await this.completeTips(this.orderId);
+  }
+
+  async completeTips(orderId: string): Promise<void> {
+    ET.loding();
+    const response = await API.shopFindDispute(orderId);
+    void ET.dismiss;
+    if (!response.ok) {
+      if (response.error?.code === DISPUTE_REFUSED_CODE) ET.warnig(response.error.message);
+      else new ErrToast(response);
+      this.reloadAll();
+      return;
+    }
+    const data = isJsonObject(response.data) ? response.data : {};
+    if (data.confirm !== 'y') {
+      await this.showConfirm(orderId);
+      return;
+    }
+    const entity = readSettlement(data);
+    if (!entity) {
+      ET.warnig('结算金额有误，请稍后再试');
+      this.reloadAll();
+      return;
+    }
+    await this.showObjection(entity, orderId);
+  }
+
+  async showConfirm(orderId: string): Promise<void> {
+    const confirmed = await Nav.dialog<boolean>(
+      (close) =>
+        createElement(DialogIconBody, {
+          title: '是否确认完成工作',
+          content: '确认完成后，薪资将发放给工作者。',
+          confirmText: '确认完成',
+          cancelText: '暂不确认',
+          isShowCancel: true,
+          onConfirm: () => close(true),
+          onCancel: () => close(false),
+        }),
+      { barrierDismissible: false },
+    );
+    if (confirmed === true) await this.sendComplete(orderId);
+  }
+
+  async sendComplete(orderId: string): Promise<void> {
+    ET.loding();
+    const response = await API.shopConfirmFinish(orderId);
+    void ET.dismiss;
+    this.reloadAll();
+    if (!response.ok) {
+      new ErrToast(response);
+      return;
+    }
+    await this.afterSettled();
+  }
+
+  async showObjection(entity: CompleteObjectionEntity, orderId: string): Promise<void> {
+    const topUp = isTopUp(entity);
+    const go = await Nav.dialog<boolean>(
+      (close) =>
+        createElement(DialogPositionObjectionBody, {
+          title: '确认完成工作',
+          content: createElement(ObjectionWidget, { entity }),
+          isTwoBtn: true,
+          leftText: '暂不确认',
+          onLeft: () => close(false),
+          rightText: topUp ? '立即补缴' : '确认',
+          onRight: () => close(true),
+        }),
+      { barrierDismissible: false },
+    );
+    if (go !== true) return;
+    if (!topUp) {
+      await this.sendCompleteRefund(refundAmount(entity), orderId);
+      return;
+    }
+    const paid = await Nav.toNamed(PAY_ROUTE, { payType: PayType.filling, orderId, completeObjectionEntity: entity });
+    if (paid === true) {
+      this.reloadAll();
+      await this.initData();
+    }
+  }
+
+  async sendCompleteRefund(amount: string, orderId: string): Promise<void> {
+    ET.loding();
+    const response = await API.shopConFirmOrder(amount, orderId);
+    void ET.dismiss;
+    this.reloadAll();
+    if (!response.ok) {
+      new ErrToast(response);
+      return;
+    }
+    ET.success('需退您差额已成功退回您账户');
+    await this.afterSettled();
+  }
+
+  /** What a finished or refunded order refreshes: the home tabs, the user, this page. */
+  private async afterSettled(): Promise<void> {
+    refreshShopHomeTabs();
+    void Get.maybeFind(UserStore)?.refreshUserInfo();
+    await this.initData();
+  }
+
+  // --- sharing, copying, the map and the pictures
+
+  private shareFields(): [string, string, string, string, string, string, string] | undefined {
+    const job = this.state.jobDetailEntity;
+    const first = job.workTimes?.[0];
+    if (!first) {
+      ET.warnig('暂无工作时间,无法分享');
+      return undefined;
+    }
+    return [
+      job.busiAvatar ?? '',
+      job.busiName ?? '',
+      `${JOB_DETAILS_ROUTE}?jobId=${this.jobId}`,
+      job.jobName ?? '',
+      job.jobId ?? '',
+      job.orderMoney ?? '',
+      job.orderId ?? '',
+    ];
+  }
+
+  switchShare(): void {
+    const fields = this.shareFields();
+    if (!fields) return;
+    const job = this.state.jobDetailEntity;
+    WxShareUtils.shareOrderSwitch(...fields, job.workload ?? '', job.servicesAddress ?? '', job.workTimes?.[0]?.timeInfo ?? '');
+  }
+
+  shareWeChat(): void {
+    this.shareTo(WeChatScene.chat);
+  }
+
+  shareWCMoments(): void {
+    this.shareTo(WeChatScene.timeline);
+  }
+
+  private shareTo(scene: WeChatScene): void {
+    const fields = this.shareFields();
+    if (!fields) return;
+    const job = this.state.jobDetailEntity;
+    void WxShareUtils.shareOrder(...fields, scene, job.workload ?? '', job.servicesAddress ?? '', job.workTimes?.[0]?.timeInfo ?? '');
+  }
+
+  async copyId(): Promise<void> {
+    if (await ClipboardUtils.copy(this.state.jobDetailEntity.orderId ?? '')) ET.success('复制成功');
+    else ET.err('复制失败，请稍后再试');
+  }
+
+  navigation(): void {
+    const job = this.state.jobDetailEntity;
+    void LaunchUtils.intentNavigation(job.serviceLatitude ?? '', job.serviceLongitude ?? '', job.servicesAddress ?? '');
+  }
+
+  imageTap(index: number): void {
+    PicturePageView.showPageView(index, [...this.state.pictures], false);
+  }
+
+  showDetailed(): void {
+    const { jobDetailEntity, orderEntity } = this.state;
+    void Nav.bottomSheet(() => createElement(DialogShowDetailedBody, { job: jobDetailEntity, order: orderEntity }));
+  }
+
+  reloadAll(): void {
+    reloadShopOrderList();
+  }
+
+  /** The settlement's last row, for the dialog and its tests. */
+  static differenceText = differenceText;
+}
