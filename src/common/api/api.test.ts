@@ -190,6 +190,11 @@ const operations: readonly Row[] = [
   ),
   row('confirmOrder', ['615', 1], POST(`${OR}confirmOrder`, '{"orderId":"615","payWay":1,"tradeType":"订单补款"}')),
   row('shopFindDispute', ['616'], GET(`${OR}findDispute`, { orderId: '616' })),
+  row(
+    'shopDispute',
+    ['622', '人数不对', 'https://img/a.png, https://img/b.png'],
+    POST(`${OR}busiDispute`, '{"orderId":"622","remark":"人数不对","dissentUrl":"https://img/a.png, https://img/b.png"}'),
+  ),
   row('shopSingleConfirm', ['617', BIG_ID], POST(`${OR}singleConfirm`, '{"orderId":"617","userId":"1876543210987654321"}')),
   row('shopRejectSubmit', ['618', '77'], POST(`${OR}rejectSubmit`, '{"orderId":"618","userId":"77"}')),
   row('fixPrice', ['30', '619', 0], POST(`${OR}fixPrice`, '{"accountBalance":"30","orderId":"619","payWay":0}')),
@@ -361,20 +366,20 @@ describe('API', () => {
 
   it('covers every operation exactly once', () => {
     const names = operations.map((r) => r.name);
-    expect(names).toHaveLength(131);
-    expect(new Set(names).size).toBe(131);
+    expect(names).toHaveLength(132);
+    expect(new Set(names).size).toBe(132);
     const statics = Object.getOwnPropertyNames(API).filter(
       (name) => typeof (API as unknown as Record<string, unknown>)[name] === 'function',
     );
     expect(new Set(statics)).toEqual(new Set(names));
   });
 
-  it('addresses 128 back-end paths, sharing only the two known ones', () => {
+  it('addresses 129 back-end paths, sharing only the two known ones', () => {
     const byPath = new Map<string, string[]>();
     for (const r of operations.filter((o) => !o.map)) {
       byPath.set(r.sent.path, [...(byPath.get(r.sent.path) ?? []), r.name]);
     }
-    expect(byPath.size).toBe(128);
+    expect(byPath.size).toBe(129);
     const shared = [...byPath.values()].filter((names) => names.length > 1).map((names) => names.sort());
     expect(shared).toEqual([
       ['fullGetJobs', 'getJobsByBusiId'],

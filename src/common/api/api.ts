@@ -514,6 +514,11 @@ export class API {
     return post(`${ORDER}confirmOrder`, { orderId: String(orderId), payWay, tradeType: '订单补款' });
   }
 
+  /** The shop's objection to a finished order, for customer service to take up. */
+  static shopDispute(orderId: Id, remark: string, dissentUrl: string): Promise<HttpResponse> {
+    return post(`${ORDER}busiDispute`, { orderId: String(orderId), remark, dissentUrl });
+  }
+
   static shopFindDispute(orderId: Id): Promise<HttpResponse> {
     return get(`${ORDER}findDispute`, { orderId: String(orderId) });
   }

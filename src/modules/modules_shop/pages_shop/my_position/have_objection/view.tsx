@@ -1,0 +1,85 @@
+import { observer } from 'mobx-react-lite';
+import { AppColors } from '@common/extension/color_ext';
+import { EvidencePhotoCount, EvidencePhotoGrid } from '@common/components/grid_picture/evidence_photos';
+import { InformationButton } from '@common/components/information/information_button';
+import { InformationCard } from '@common/components/information/information_card';
+import { LMRSUnit } from '@common/components/information/lmrs_unit';
+import { SW } from '@common/components/scaffold/sw';
+import { StatusPage } from '@common/components/status_page/status_page';
+import { TF } from '@common/components/text_field/tf';
+import { TU } from '@common/components/text_utils/tu';
+import { VOD } from '@common/components/vod/vod';
+import { Get } from '@common/routers/container';
+import { ScreenUtil } from '@common/theme/screen_util';
+import { EI } from '@common/utils/edge_insets/edge_insets';
+import { FocusMonitoring } from '@common/utils/focus_monitor/focus_monitoring';
+import { SWH } from '@common/utils/space/space';
+import { BgMainColorWidget } from '../../../register/widgets/bg_main_color_widget/bg_main_color_widget';
+import { amountText } from '../my_position_multiple_details/settlement';
+import { HaveObjectionController, MAX_OBJECTION_LENGTH } from './controller';
+
+const FigureRow = observer(function FigureRow({ label, value }: { label: string; value: string }) {
+  return (
+    <>
+      <LMRSUnit padding={EI.v(ScreenUtil.r(12))} leftWidget={TU.d15(label)} rightWidget={TU.d15(value, { bold: true })} mainAxisAlignment="spaceBetween" />
+      <VOD color={AppColors.divider} />
+    </>
+  );
+});
+
+/** The page body: the figures, the objection text, its photos and the submit. */
+export const HelloWidget = observer(function HelloWidget({ controller }: { controller: HaveObjectionController }) {
+  const r = ScreenUtil.r;
+  const { coEntity, currentNumberCount } = controller.state;
+  return (
+    <BgMainColorWidget>
+      <InformationCard title="有异议订单详情">
+        <FigureRow label="实际工作量" value={`${coEntity.actualWorker}人`} />
+        <FigureRow label="工作薪资" value={`${amountText(coEntity.actualBalance)}元`} />
+        <FigureRow label="已支付" value={`${amountText(coEntity.orderMoney)}元`} />
+      </InformationCard>
+      {SWH.h(r(10))}
+      <InformationCard title="请填写有异议内容" showDivider={false}>
+        <div style={{ background: AppColors.pageGray, borderRadius: r(5), padding: r(8) }}>
+          <TF
+            controller={controller.textController}
+            focusNode={controller.focusNode}
+            hintText="请在这里输入您觉得有异议点，描述越清晰越好（必填）"
+            keyboardType="multiline"
+            minLines={5}
+            maxLines={null}
+            maxLength={MAX_OBJECTION_LENGTH}
+            ariaLabel="异议内容"
+          />
+          <div style={{ textAlign: 'right' }}>
+            {TU.text(`${currentNumberCount}/${MAX_OBJECTION_LENGTH}`, {
+              fs: ScreenUtil.sp(12),
+              color: currentNumberCount > MAX_OBJECTION_LENGTH ? AppColors.danger : AppColors.line,
+            })}
+          </div>
+        </div>
+      </InformationCard>
+      {SWH.h(r(10))}
+      <InformationCard title="上传照片" subtitleWidget={<EvidencePhotoCount photos={controller.photos} />}>
+        <EvidencePhotoGrid photos={controller.photos} />
+      </InformationCard>
+      <div style={{ padding: `${r(50)}px 0 ${r(100)}px` }}>
+        <InformationButton text="确认提交客服" onTap={() => void controller.submit()} />
+      </div>
+    </BgMainColorWidget>
+  );
+});
+
+/** "/modules_shop/pages_shop/my_position/have_objection": the shop objects to a finished order. */
+const HaveObjectionPage = observer(function HaveObjectionPage() {
+  const controller = Get.find(HaveObjectionController);
+  return (
+    <FocusMonitoring>
+      <SW title="有异议" titleColor={AppColors.white} bgColor={AppColors.primary} leadingColor={AppColors.white} backgroundColor={AppColors.pageGray}>
+        <StatusPage controller={controller}>{() => <HelloWidget controller={controller} />}</StatusPage>
+      </SW>
+    </FocusMonitoring>
+  );
+});
+
+export default HaveObjectionPage;
