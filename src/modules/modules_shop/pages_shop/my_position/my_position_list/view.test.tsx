@@ -1,3 +1,4 @@
+import type { MockInstance } from 'vitest';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { API } from '@common/api/api';
 import { HttpResponse } from '@common/http/http_response';
@@ -30,7 +31,7 @@ function Home() {
   return <p>home</p>;
 }
 
-let orders: ReturnType<typeof vi.spyOn>;
+let orders: MockInstance<(typeof API)['shopFindBusiClient']>;
 let penalty: ReturnType<typeof vi.spyOn>;
 let refreshView: ReturnType<typeof vi.fn>;
 

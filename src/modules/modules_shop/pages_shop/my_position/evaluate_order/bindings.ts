@@ -1,0 +1,11 @@
+import { Get } from '@common/routers/container';
+import type { Binding } from '@common/routers/route_types';
+import { reloadShopOrderList } from '../shop_refresh';
+import { EvaluateOrderController } from './controller';
+
+/** The shop's evaluation of a worker. */
+export class EvaluateOrderBinding implements Binding {
+  dependencies(route: Parameters<Binding['dependencies']>[0]): void {
+    Get.lazyPut(EvaluateOrderController, () => new EvaluateOrderController(route, { role: '1', reloadOrders: reloadShopOrderList, deleteInViewer: false }));
+  }
+}
