@@ -8,7 +8,7 @@ import { ErrorStatusEntity } from '@common/components/status_page/error_status';
 import { RxStatus, type StatusSource } from '@common/components/status_page/rx_status';
 import { isJsonObject } from '@common/json/json_codec';
 import { JobDetailNewEntity } from '@common/models/job_detail';
-import { CompleteObjectionEntity, ShopOrderEntity, type MyPositionItemEntity, type RecordList } from '@common/models/shop_order';
+import { type CompleteObjectionEntity, ShopOrderEntity, type MyPositionItemEntity, type RecordList } from '@common/models/shop_order';
 import { Get } from '@common/routers/container';
 import { Controller } from '@common/routers/controller';
 import { Nav } from '@common/routers/navigator';

@@ -32,7 +32,7 @@ function Home() {
 }
 
 let detail: MockInstance<(typeof API)['findOrderDetail']>;
-let reloadAll: ReturnType<typeof vi.fn>;
+let reloadAll: ReturnType<typeof vi.fn<() => void>>;
 let warnings: MockInstance<typeof ET.warnig>;
 
 const ARGS = { orderId: '501', jobId: '601', userId: '9', jobType: '1001', index: '' };
@@ -60,7 +60,7 @@ function reply(busiStatus: string | null, order: JsonObject = {}, job: JsonObjec
 
 beforeEach(() => {
   Get.reset();
-  reloadAll = vi.fn();
+  reloadAll = vi.fn<() => void>();
   Get.put(MyPositionListControllerKey, { reloadAll });
   Get.put(UserStore, { refreshUserInfo: vi.fn(async () => {}), refreshUserView: vi.fn() } as unknown as UserStore);
   detail = vi.spyOn(API, 'findOrderDetail').mockResolvedValue(reply('05'));
@@ -165,7 +165,7 @@ describe('the order detail', () => {
 
   describe('paying and cancelling through the list', () => {
     function listWith(code: string, row: JsonObject) {
-      const list = { cancelOrder: vi.fn(async () => {}), paymentOrder: vi.fn(async () => {}) };
+      const list = { cancelOrder: vi.fn(async (_item: MyPositionItemEntity) => {}), paymentOrder: vi.fn(async (_orderId: string) => {}) };
       Get.put(MyPositionListController, list as unknown as MyPositionListController);
       const tab = new MyPositionPageController(code);
       vi.spyOn(tab, 'onInit').mockImplementation(() => {});
