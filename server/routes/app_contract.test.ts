@@ -9,6 +9,10 @@ import { DictChild } from '../../src/common/models/dict_child';
 import { WxPayModel } from '../../src/common/models/pay_provider';
 import { FullJobPay, ShopOddJobsPay } from '../../src/common/models/pay_scene_models';
 import { ShopFullPaySucceed, ShopPaySucceed } from '../../src/common/models/pay_succeed';
+import { JobDetailNewEntity } from '../../src/common/models/job_detail';
+import { readRecordList } from '../../src/common/models/json_reader';
+import { MyPositionItemEntity, ShopOrderEntity } from '../../src/common/models/shop_order';
+import { readSettlement } from '../../src/modules/modules_shop/pages_shop/my_position/my_position_multiple_details/settlement';
 import { PersonalUserInfo } from '../../src/common/models/personal_user_info';
 import { RegisterCallbackUser } from '../../src/common/models/register_callback_user';
 import { ShopUserInfo } from '../../src/common/models/shop_user_info';
@@ -94,6 +98,29 @@ describe('the double speaks what the app reads', () => {
       const account = await data('POST', 'plimsark-business-client/api/busiUser/getUserAccount', shop);
       expect(typeof account.balance).toBe('number');
     });
+  });
+
+  it('the shop\'s orders, each order\'s detail and its settlement figures', async () => {
+    const shop = FIXTURES.shop.token;
+    const orders = 'plimsark-order-client/api/order/';
+    for (const status of ['', '01', '02', '03', '05', '00']) {
+      const page = await data('GET', `${orders}findBusiClient`, shop, `?page=1&status=${status}&userId=${FIXTURES.shop.userId}`);
+      const rows = readRecordList(page.recordList as JsonObject[], MyPositionItemEntity.fromJson);
+      expect(rows.length).toBeGreaterThan(0);
+      expect(typeof page.total).toBe('number');
+      for (const row of rows) {
+        const detail = await data('GET', 'plimsark-jobbank-client/jobpart/getJobAndOrder', shop, `?jobId=${row.jobId}`);
+        expect(() => JobDetailNewEntity.fromJson(detail.jobInfo as JsonObject)).not.toThrow();
+        expect(ShopOrderEntity.fromJson(detail.orderInfo as JsonObject).busiOrderState?.code).toBe(row.status);
+      }
+    }
+    const [waiting] = readRecordList(
+      (await data('GET', `${orders}findBusiClient`, shop, `?page=1&status=05&userId=${FIXTURES.shop.userId}`)).recordList as JsonObject[],
+      MyPositionItemEntity.fromJson,
+    );
+    expect(readSettlement(await data('GET', `${orders}findDispute`, shop, `?orderId=${waiting!.orderId}`))).toBeDefined();
+    const penalty = await data('GET', `${orders}punishBalance`, shop, `?orderId=${waiting!.orderId}`);
+    expect(Object.keys(penalty).sort()).toEqual(['orderTotal', 'punishBalance', 'refund', 'status']);
   });
 });
 

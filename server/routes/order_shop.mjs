@@ -81,7 +81,7 @@ function recount(o) {
 
 function jobInfo(ctx, o) {
   return {
-    jobId: id(o.jobId),
+    jobId: o.jobId,
     jobName: o.jobName,
     univalent: o.univalent,
     workload: o.workload,
@@ -97,7 +97,7 @@ function jobInfo(ctx, o) {
     logos: [fileUrl(ctx, 'store_logo.svg')],
     customBenefits: o.customBenefits,
     workBenefits: o.workBenefits,
-    orderId: id(o.orderId),
+    orderId: o.orderId,
     orderMoney: o.orderTotal,
     busiAvatar: fileUrl(ctx, 'avatar_shop.svg'),
     busiName: '旺旺餐饮（文三路店）',

@@ -1,0 +1,92 @@
+// The shop's order handling against the double: the shop opens an order
+// waiting for its confirmation, confirms one worker, then the whole order
+// with a refund of the surplus; and cancels an order that workers have
+// taken, through the warning, the rules and the cancellation page.
+import assert from 'node:assert/strict';
+import { after, before, beforeEach, test } from 'node:test';
+import { consentAndChooseRole, smsLogin, walk } from './flows.mjs';
+import { FIXTURES, double, launchBrowser, screenshot, until, waitForText } from './support.mjs';
+
+const LIST = '/modules_shop/pages_shop/my_position/my_position_list';
+const ORDER = 'plimsark-order-client/api/order/';
+
+let browser;
+before(async () => {
+  browser = await launchBrowser();
+});
+beforeEach(() => double.reset());
+after(() => browser?.close());
+
+/** The seeded shop, signed in, on the page its shell will be. */
+async function signedInShop(page) {
+  await consentAndChooseRole(page, '我要招人');
+  await smsLogin(page, FIXTURES.shop.phoneNumber);
+  await waitForText(page, '页面不存在');
+  await page.waitForFunction(() => typeof window.__openRoute === 'function');
+}
+
+const bodies = async (name) => (await double.requests(`${ORDER}${name}`)).map((request) => JSON.parse(request.body));
+
+test('confirms one worker of an order, then the order with a refund of the surplus', { timeout: 120_000 }, () =>
+  walk(browser, 'shop-orders-confirm', async (page) => {
+    await signedInShop(page);
+    await page.evaluate((name) => window.__openRoute(`${name}?initialIndex=4`), LIST);
+    await waitForText(page, '服务员·宴会厅');
+    const asked = await double.requests(`${ORDER}findBusiClient`);
+    assert.deepEqual(
+      asked.map((request) => request.query.status),
+      ['05'],
+    );
+    await screenshot(page, 'shop-orders-list');
+
+    await page.getByText('服务员·宴会厅').click();
+    await waitForText(page, '接单人信息');
+    const row = page.getByTestId('worker-row').filter({ hasText: '李小旺' });
+    await row.getByRole('button', { name: '确认完成' }).click();
+    await waitForText(page, '薪资已发放给求职者');
+    assert.deepEqual(await bodies('singleConfirm'), [{ orderId: (await orderOf('服务员·宴会厅')).orderId, userId: FIXTURES.worker.userId }]);
+    await row.getByText('已确认完成').waitFor();
+    await screenshot(page, 'shop-orders-detail');
+
+    // The whole order: the back end's figures ask for a refund of 20.
+    await page.locator('.sw-page').last().getByRole('button', { name: '确认完成' }).last().click();
+    await waitForText(page, '确认完成工作');
+    await waitForText(page, '原路退回您支付账户');
+    await page.getByText('确认', { exact: true }).click();
+    await waitForText(page, '需退您差额已成功退回您账户');
+    const [refund] = await double.requests(`${ORDER}confirmOrder`);
+    assert.equal(refund.body, JSON.stringify({ accountBalance: '20.0', orderId: (await orderOf('服务员·宴会厅')).orderId, payWay: '0', tradeType: '订单退款' }));
+    // The page shows the finished order: no confirmation any more.
+    await until(async () => (await page.getByRole('button', { name: '确认完成' }).count()) === 0, 'the finished order without its bottom button');
+  }));
+
+async function orderOf(jobName) {
+  const fixtures = await fetch(`${process.env.E2E_DOUBLE_URL ?? 'http://127.0.0.1:8787'}/__double/fixtures`).then((res) => res.text());
+  const match = new RegExp(`\\{"orderId":(\\d+),"jobId":(\\d+),"status":"\\d+","jobName":"${jobName}"\\}`).exec(fixtures);
+  assert.ok(match, `no seeded order "${jobName}"`);
+  return { orderId: match[1], jobId: match[2] };
+}
+
+test('cancels an order that workers have taken, through the warning and the rules', { timeout: 120_000 }, () =>
+  walk(browser, 'shop-orders-cancel', async (page) => {
+    await signedInShop(page);
+    await page.evaluate((name) => window.__openRoute(`${name}?initialIndex=2`), LIST);
+    const card = page.getByRole('article').filter({ hasText: '传菜员·火锅店' });
+    await card.waitFor();
+    await card.getByText('取消订单').click();
+    await waitForText(page, '您确认取消订单吗？');
+    await page.getByText('继续取消').click();
+    await waitForText(page, '订单取消规则');
+    await page.getByText('我知道了').click();
+    await waitForText(page, '请选择取消原因');
+    await waitForText(page, '需退您');
+    await screenshot(page, 'shop-orders-cancellation');
+    await page.getByText('确认取消').click();
+    await page.getByText('确认', { exact: true }).click();
+    await waitForText(page, '取消成功');
+    const { orderId } = await orderOf('传菜员·火锅店');
+    assert.deepEqual(await bodies('waitOrder'), [{ cause: '订单内容填写错误', orderId, punishBalance: '100', remark: '' }]);
+    // Back on the list, which has reloaded its tab without the order.
+    await card.waitFor({ state: 'detached' });
+    await waitForText(page, '洗碗工·后厨');
+  }));
