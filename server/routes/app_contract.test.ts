@@ -12,7 +12,7 @@ import { ShopFullPaySucceed, ShopPaySucceed } from '../../src/common/models/pay_
 import { JobDetailNewEntity } from '../../src/common/models/job_detail';
 import { readRecordList } from '../../src/common/models/json_reader';
 import { MyPositionItemEntity, ShopOrderEntity } from '../../src/common/models/shop_order';
-import { readSettlement } from '../../src/modules/modules_shop/pages_shop/my_position/my_position_multiple_details/settlement';
+import { readSettlement } from '../../src/common/utils/settlement/settlement';
 import { PersonalUserInfo } from '../../src/common/models/personal_user_info';
 import { RegisterCallbackUser } from '../../src/common/models/register_callback_user';
 import { ShopUserInfo } from '../../src/common/models/shop_user_info';

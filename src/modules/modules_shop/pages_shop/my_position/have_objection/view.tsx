@@ -15,7 +15,7 @@ import { EI } from '@common/utils/edge_insets/edge_insets';
 import { FocusMonitoring } from '@common/utils/focus_monitor/focus_monitoring';
 import { SWH } from '@common/utils/space/space';
 import { BgMainColorWidget } from '../../../register/widgets/bg_main_color_widget/bg_main_color_widget';
-import { amountText } from '../my_position_multiple_details/settlement';
+import { amountText } from '@common/utils/settlement/settlement';
 import { HaveObjectionController, MAX_OBJECTION_LENGTH } from './controller';
 
 const FigureRow = observer(function FigureRow({ label, value }: { label: string; value: string }) {

@@ -31,7 +31,7 @@ import { shopPageTag } from '../my_position_list/state';
 import { PositionState } from '../position_state';
 import { MyPositionRoutes, PAY_ROUTE } from '../routes';
 import { refreshShopHomeTabs, reloadShopOrderList } from '../shop_refresh';
-import { differenceText, isTopUp, readSettlement, refundAmount } from './settlement';
+import { differenceText, isTopUp, readSettlement, refundAmount } from '@common/utils/settlement/settlement';
 import { MyPositionMultipleDetailsState } from './state';
 import { ObjectionWidget } from './widgets/objection_widget';
 

@@ -5,7 +5,7 @@ import { TU } from '@common/components/text_utils/tu';
 import { VOD } from '@common/components/vod/vod';
 import type { CompleteObjectionEntity } from '@common/models/shop_order';
 import { ScreenUtil } from '@common/theme/screen_util';
-import { amountText, differenceText, isTopUp } from '../settlement';
+import { amountText, differenceText, isTopUp } from '@common/utils/settlement/settlement';
 
 function Row({ label, value }: { label: string; value: ReactNode }) {
   const r = ScreenUtil.r;

@@ -1,6 +1,6 @@
 import { DialogShowDetailedBody } from '@common/components/dialog_body/dialog_show_detailed_body';
 import { CompleteObjectionEntity, ShopOrderEntity } from '@common/models/shop_order';
-import { differenceText, isTopUp, readSettlement, refundAmount } from './settlement';
+import { differenceText, isTopUp, readSettlement, refundAmount } from '@common/utils/settlement/settlement';
 
 const entity = (actualBalance: number, orderMoney: number) => new CompleteObjectionEntity({ actualBalance, orderMoney, actualWorker: 3 });
 

@@ -1,7 +1,7 @@
 import Decimal from 'decimal.js';
-import { StringExt } from '@common/extension/string_ext';
-import { isJsonObject, type JsonValue } from '@common/json/json_codec';
-import { CompleteObjectionEntity } from '@common/models/shop_order';
+import { StringExt } from '../../extension/string_ext';
+import { isJsonObject, type JsonValue } from '../../json/json_codec';
+import { CompleteObjectionEntity } from '../../models/shop_order';
 
 /** The amount of a figure as an exact decimal; undefined when absent or not a number. */
 function exact(value: JsonValue | undefined): Decimal | undefined {
