@@ -42,14 +42,14 @@ test('confirms one worker of an order, then the order with a refund of the surpl
     await page.getByText('服务员·宴会厅').click();
     await waitForText(page, '接单人信息');
     const row = page.getByTestId('worker-row').filter({ hasText: '李小旺' });
-    await row.getByRole('button', { name: '确认完成' }).click();
+    await row.getByRole('button', { name: '确认完成', exact: true }).click();
     await waitForText(page, '薪资已发放给求职者');
     assert.deepEqual(await bodies('singleConfirm'), [{ orderId: (await orderOf('服务员·宴会厅')).orderId, userId: FIXTURES.worker.userId }]);
     await row.getByText('已确认完成').waitFor();
     await screenshot(page, 'shop-orders-detail');
 
     // The whole order: the back end's figures ask for a refund of 20.
-    await page.locator('.sw-page').last().getByRole('button', { name: '确认完成' }).last().click();
+    await page.getByRole('button', { name: '确认完成', exact: true }).last().click();
     await waitForText(page, '确认完成工作');
     await waitForText(page, '原路退回您支付账户');
     await page.getByText('确认', { exact: true }).click();
@@ -57,7 +57,7 @@ test('confirms one worker of an order, then the order with a refund of the surpl
     const [refund] = await double.requests(`${ORDER}confirmOrder`);
     assert.equal(refund.body, JSON.stringify({ accountBalance: '20.0', orderId: (await orderOf('服务员·宴会厅')).orderId, payWay: '0', tradeType: '订单退款' }));
     // The page shows the finished order: no confirmation any more.
-    await until(async () => (await page.getByRole('button', { name: '确认完成' }).count()) === 0, 'the finished order without its bottom button');
+    await until(async () => (await page.getByRole('button', { name: '确认完成', exact: true }).count()) === 0, 'the finished order without its bottom button');
   }));
 
 async function orderOf(jobName) {
@@ -81,7 +81,7 @@ test('cancels an order that workers have taken, through the warning and the rule
     await waitForText(page, '请选择取消原因');
     await waitForText(page, '需退您');
     await screenshot(page, 'shop-orders-cancellation');
-    await page.getByText('确认取消').click();
+    await page.getByRole('button', { name: '确认取消' }).click();
     await page.getByText('确认', { exact: true }).click();
     await waitForText(page, '取消成功');
     const { orderId } = await orderOf('传菜员·火锅店');

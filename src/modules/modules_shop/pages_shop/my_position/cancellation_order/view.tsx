@@ -47,19 +47,19 @@ const CancellationOrderPage = observer(function CancellationOrderPage() {
   return (
     <SW title="请选择取消原因" titleColor={AppColors.white} bgColor={AppColors.primary} leadingColor={AppColors.white} backgroundColor={AppColors.pageGray} bottomNavigationBar={bottomBar}>
       <BgMainColorWidget>
-        <InformationCard title="选择取消原因">
+        <InformationCard title="选择取消原因"><div style={{ alignSelf: 'stretch' }}>
           {state.reasonList.map((reason, index) => (
             <ReasonItem key={reason} text={reason} selected={index === state.checkIndex} onTap={() => controller.check(index)} />
           ))}
-        </InformationCard>
+        </div></InformationCard>
         {SWH.h(r(10))}
-        <InformationCard title="取消订单违约金">
+        <InformationCard title="取消订单违约金"><div style={{ alignSelf: 'stretch' }}>
           {isShownFigure(state.orderTotal) && <FigureRow label="已支付" value={state.orderTotal} />}
           <FigureRow label="违约金" value={state.punishBalance} valueColor={AppColors.danger} />
           {isShownFigure(state.refund) && <FigureRow label="需退您" value={state.refund} valueColor={AppColors.danger} />}
-        </InformationCard>
+        </div></InformationCard>
         {SWH.h(r(10))}
-        <InformationCard titleWidget={TU.d15('待接单、待工作取消订单规则', { bold: true, color: AppColors.danger })}>
+        <InformationCard titleWidget={TU.d15('待接单、待工作取消订单规则', { bold: true, color: AppColors.danger })}><div style={{ alignSelf: 'stretch' }}>
           {TU.d15('为保障求职者的时间效益，如您在求职者服务开始前取消订单， 将扣除一定比例的违约金：', { bold: true })}
           {SWH.h(r(10))}
           {CANCEL_RULE_TIERS.map((tier) => (
@@ -67,7 +67,7 @@ const CancellationOrderPage = observer(function CancellationOrderPage() {
               {TU.d12(tier, { color: AppColors.gray })}
             </div>
           ))}
-        </InformationCard>
+        </div></InformationCard>
         {SWH.h(r(30))}
       </BgMainColorWidget>
     </SW>

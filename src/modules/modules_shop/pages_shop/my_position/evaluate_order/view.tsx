@@ -124,7 +124,7 @@ export const HelloWidget = observer(function HelloWidget({ controller }: { contr
   const verdict = verdictOf(state.rating);
   return (
     <BgMainColorWidget>
-      <InformationCard title="您对本次工作者服务满意吗？" subtitleWidget={<Anonymous controller={controller} />}>
+      <InformationCard title="您对本次工作者服务满意吗？" subtitleWidget={<Anonymous controller={controller} />}><div style={{ alignSelf: 'stretch' }}>
         <div style={{ display: 'flex', gap: r(10), alignItems: 'center' }}>
           <ImageView src={state.headerUrl} size={r(57.5)} isCircle />
           <div style={{ display: 'flex', flexDirection: 'column', gap: r(6), minWidth: 0 }}>
@@ -142,9 +142,9 @@ export const HelloWidget = observer(function HelloWidget({ controller }: { contr
           <VerdictBlock controller={controller} satisfied />
         </div>
         <TagGrid controller={controller} />
-      </InformationCard>
+      </div></InformationCard>
       {SWH.h(r(10))}
-      <InformationCard title="意见与反馈" showDivider={false}>
+      <InformationCard title="意见与反馈" showDivider={false}><div style={{ alignSelf: 'stretch' }}>
         <div style={{ background: AppColors.pageGray, borderRadius: r(5), padding: r(8) }}>
           <TF
             controller={controller.textController}
@@ -158,11 +158,11 @@ export const HelloWidget = observer(function HelloWidget({ controller }: { contr
           />
           <div style={{ textAlign: 'right' }}>{TU.text(`${state.remarksTextNum}/${MAX_OPINION}`, { fs: ScreenUtil.sp(12), color: AppColors.line })}</div>
         </div>
-      </InformationCard>
+      </div></InformationCard>
       {SWH.h(r(10))}
-      <InformationCard title="上传照片" subtitleWidget={<EvidencePhotoCount photos={controller.photos} />}>
+      <InformationCard title="上传照片" subtitleWidget={<EvidencePhotoCount photos={controller.photos} />}><div style={{ alignSelf: 'stretch' }}>
         <EvidencePhotoGrid photos={controller.photos} />
-      </InformationCard>
+      </div></InformationCard>
       <div style={{ padding: `${r(50)}px 0 ${r(100)}px` }}>
         <InformationButton text="提交评价" onTap={() => void controller.submit()} />
       </div>

@@ -33,13 +33,13 @@ export const HelloWidget = observer(function HelloWidget({ controller }: { contr
   const { coEntity, currentNumberCount } = controller.state;
   return (
     <BgMainColorWidget>
-      <InformationCard title="有异议订单详情">
+      <InformationCard title="有异议订单详情"><div style={{ alignSelf: 'stretch' }}>
         <FigureRow label="实际工作量" value={`${coEntity.actualWorker}人`} />
         <FigureRow label="工作薪资" value={`${amountText(coEntity.actualBalance)}元`} />
         <FigureRow label="已支付" value={`${amountText(coEntity.orderMoney)}元`} />
-      </InformationCard>
+      </div></InformationCard>
       {SWH.h(r(10))}
-      <InformationCard title="请填写有异议内容" showDivider={false}>
+      <InformationCard title="请填写有异议内容" showDivider={false}><div style={{ alignSelf: 'stretch' }}>
         <div style={{ background: AppColors.pageGray, borderRadius: r(5), padding: r(8) }}>
           <TF
             controller={controller.textController}
@@ -58,11 +58,11 @@ export const HelloWidget = observer(function HelloWidget({ controller }: { contr
             })}
           </div>
         </div>
-      </InformationCard>
+      </div></InformationCard>
       {SWH.h(r(10))}
-      <InformationCard title="上传照片" subtitleWidget={<EvidencePhotoCount photos={controller.photos} />}>
+      <InformationCard title="上传照片" subtitleWidget={<EvidencePhotoCount photos={controller.photos} />}><div style={{ alignSelf: 'stretch' }}>
         <EvidencePhotoGrid photos={controller.photos} />
-      </InformationCard>
+      </div></InformationCard>
       <div style={{ padding: `${r(50)}px 0 ${r(100)}px` }}>
         <InformationButton text="确认提交客服" onTap={() => void controller.submit()} />
       </div>

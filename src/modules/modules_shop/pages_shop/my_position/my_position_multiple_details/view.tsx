@@ -155,7 +155,7 @@ const WorkDetails = observer(function WorkDetails({ controller }: { controller: 
     </div>
   );
   return (
-    <InformationCard title="工作相关详情">
+    <InformationCard title="工作相关详情"><div style={{ alignSelf: 'stretch' }}>
       {block(
         '工作时间',
         (job.workTimes ?? []).map((time, i) => <div key={i}>{TU.gray12(time.timeInfo ?? '', AppColors.gray)}</div>),
@@ -186,7 +186,7 @@ const WorkDetails = observer(function WorkDetails({ controller }: { controller: 
             ))}
           </div>,
         )}
-    </InformationCard>
+    </div></InformationCard>
   );
 });
 
@@ -195,7 +195,7 @@ const OrderInformation = observer(function OrderInformation({ controller }: { co
   const state = controller.orderState;
   const paidRows = state !== PositionState.toBePaid && state !== PositionState.cancel_sales_paid;
   return (
-    <InformationCard title="职位订单信息">
+    <InformationCard title="职位订单信息"><div style={{ alignSelf: 'stretch' }}>
       <LabelRow label="结算方式" value={TU.d15(job.univalent ?? '')} />
       <LabelRow label="工作量" value={TU.d15(job.workload ?? '')} />
       <LabelRow label="招聘人数" value={TU.d15(`${job.total ?? ''}人`)} />
@@ -215,7 +215,7 @@ const OrderInformation = observer(function OrderInformation({ controller }: { co
           <LabelRow label="支付方式" value={TU.d15(order.payWay ?? '')} />
         </>
       )}
-    </InformationCard>
+    </div></InformationCard>
   );
 });
 
@@ -225,7 +225,7 @@ const ActualWork = observer(function ActualWork({ controller }: { controller: Co
   if (order.actualSalary === undefined) return null;
   const topUp = (order.actualSalary ?? 0) > (order.orderTotal ?? 0);
   return (
-    <InformationCard title="实际工作信息">
+    <InformationCard title="实际工作信息"><div style={{ alignSelf: 'stretch' }}>
       <LabelRow label="实际人数" value={TU.d15(String(order.actualWorker ?? ''))} />
       <LabelRow label="实际总薪资" value={TU.d15(`${StringExt.removeZero(String(order.actualSalary))}元`)} />
       {controller.getOrderSwitch && (
@@ -239,7 +239,7 @@ const ActualWork = observer(function ActualWork({ controller }: { controller: Co
           </button>
         </div>
       )}
-    </InformationCard>
+    </div></InformationCard>
   );
 });
 
@@ -252,12 +252,12 @@ const ShareCard = observer(function ShareCard({ controller }: { controller: Cont
     </button>
   );
   return (
-    <InformationCard title="分享给更多人">
+    <InformationCard title="分享给更多人"><div style={{ alignSelf: 'stretch' }}>
       <div style={{ display: 'flex' }}>
         {tile('wechat', '微信好友', () => controller.shareWeChat())}
         {tile('moments', '分享到\n朋友圈', () => controller.shareWCMoments())}
       </div>
-    </InformationCard>
+    </div></InformationCard>
   );
 });
 
@@ -273,9 +273,9 @@ export const HelloWidget = observer(function HelloWidget({ controller }: { contr
       {gap}
       {controller.getWorkerShow && (
         <>
-          <InformationCard title="接单人信息" subtitle={`正常工作：${controller.state.jobDetailEntity.workload ?? ''}`}>
+          <InformationCard title="接单人信息" subtitle={`正常工作：${controller.state.jobDetailEntity.workload ?? ''}`}><div style={{ alignSelf: 'stretch' }}>
             <WorkerPager controller={controller} />
-          </InformationCard>
+          </div></InformationCard>
           {gap}
         </>
       )}
