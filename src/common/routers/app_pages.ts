@@ -3,6 +3,9 @@ import { signedInRole } from '../store/signed_in';
 import type { GetPage } from './route_types';
 import { uniqueKey } from './unique_key';
 
+/** The shop's order pages, in one chunk: one loader keeps the route table small. */
+const myPosition = () => import('../../modules/modules_shop/pages_shop/my_position/pages');
+
 /** The route table: one entry per built page, in the order of `ROUTE_NAMES`. */
 export class AppPages {
   static readonly pages: readonly GetPage[] = [
@@ -65,22 +68,22 @@ export class AppPages {
     },
     {
       name: '/modules_shop/pages_shop/my_position/my_position_list',
-      page: () => import('../../modules/modules_shop/pages_shop/my_position/my_position_list/view'),
-      lazyBinding: () => import('../../modules/modules_shop/pages_shop/my_position/my_position_list/bindings').then((module) => new module.MyPositionListBinding()),
+      page: () => myPosition().then((module) => ({ default: module.MyPositionListPage })),
+      lazyBinding: () => myPosition().then((module) => new module.MyPositionListBinding()),
     },
     {
       name: '/modules_shop/pages_shop/my_position/cancellation_order',
-      page: () => import('../../modules/modules_shop/pages_shop/my_position/cancellation_order/view'),
-      lazyBinding: () => import('../../modules/modules_shop/pages_shop/my_position/cancellation_order/bindings').then((module) => new module.CancellationOrderBinding()),
+      page: () => myPosition().then((module) => ({ default: module.CancellationOrderPage })),
+      lazyBinding: () => myPosition().then((module) => new module.CancellationOrderBinding()),
     },
     {
       name: '/modules_shop/pages_shop/my_position/have_objection',
-      page: () => import('../../modules/modules_shop/pages_shop/my_position/have_objection/view'),
-      lazyBinding: () => import('../../modules/modules_shop/pages_shop/my_position/have_objection/bindings').then((module) => new module.HaveObjectionBinding()),
+      page: () => myPosition().then((module) => ({ default: module.HaveObjectionPage })),
+      lazyBinding: () => myPosition().then((module) => new module.HaveObjectionBinding()),
     },
     {
       name: '/modules_shop/pages_shop/my_position/my_position_multiple_details',
-      page: () => import('../../modules/modules_shop/pages_shop/my_position/my_position_multiple_details/view'),
+      page: () => myPosition().then((module) => ({ default: module.MyPositionMultipleDetailsPage })),
       // Each opening registers a controller of its own, so that details can stack.
       pageProps: () => ({ tag: uniqueKey() }),
     },
@@ -120,8 +123,8 @@ export class AppPages {
     },
     {
       name: '/modules_shop/pages_shop/my_position/evaluate_order',
-      page: () => import('../../modules/modules_shop/pages_shop/my_position/evaluate_order/view'),
-      lazyBinding: () => import('../../modules/modules_shop/pages_shop/my_position/evaluate_order/bindings').then((module) => new module.EvaluateOrderBinding()),
+      page: () => myPosition().then((module) => ({ default: module.EvaluateOrderPage })),
+      lazyBinding: () => myPosition().then((module) => new module.EvaluateOrderBinding()),
     },
     {
       name: '/about_app',
