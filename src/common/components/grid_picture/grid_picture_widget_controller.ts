@@ -28,11 +28,6 @@ export class GridPictureWidgetController {
     this.gridPictureList.replace(pictures);
   }
 
-  /** Puts `item` in the place of the entry at `index`. */
-  replaceAt(index: number, item: string): void {
-    if (index >= 0 && index < this.gridPictureList.length) this.gridPictureList[index] = item;
-  }
-
   removeAt(index: number): void {
     this.gridPictureList.splice(index, 1);
     if (!this.gridPictureList.includes(ADD_ENTRY) && this.showAdd) this.gridPictureList.push(ADD_ENTRY);

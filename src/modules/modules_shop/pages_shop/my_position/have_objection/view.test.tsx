@@ -45,7 +45,7 @@ beforeEach(() => {
   vi.spyOn(ET, 'success').mockImplementation(() => {});
   vi.spyOn(ET, 'err').mockImplementation(() => {});
   vi.spyOn(PictureSelection, 'getPictureSwitch').mockResolvedValue([asset('a'), asset('b'), asset('c')]);
-  vi.spyOn(PictureSelection, 'getFilePath').mockImplementation(async (picked) => picked.path ?? '');
+  vi.spyOn(PictureSelection, 'originFile').mockImplementation(async (picked) => (picked.path ? { path: picked.path } : undefined));
   // The second picture cannot be stored.
   vi.spyOn(AliOssUtils, 'upload').mockImplementation(async (path) => (path.endsWith('b') ? undefined : { key: path, url: `https://oss/${path.slice(5)}.jpg`, mediaType: 'image/jpeg' }));
   render(<RouteStackView navigator={Nav} pages={pages} home={Home} />);
