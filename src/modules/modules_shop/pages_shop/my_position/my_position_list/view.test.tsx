@@ -67,8 +67,8 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-async function open(query = '') {
-  act(() => void Nav.toNamed(`${MyPositionRoutes.list}${query}`));
+async function open(query: '' | `?${string}` = '') {
+  act(() => void Nav.toNamed(query === '' ? MyPositionRoutes.list : `${MyPositionRoutes.list}${query}`));
   await screen.findByText('我发布的兼职');
 }
 
@@ -83,7 +83,7 @@ describe('the shop order list', () => {
     expect(orders).toHaveBeenCalledWith(1, '05');
   });
 
-  it.each([[''], ['?initialIndex=9'], ['?initialIndex=x']])('opened with %j shows and asks for every order', async (query) => {
+  it.each([[''], ['?initialIndex=9'], ['?initialIndex=x']] as const)('opened with %j shows and asks for every order', async (query) => {
     await open(query);
     await waitFor(() => expect(statuses()).toEqual(['']));
   });
