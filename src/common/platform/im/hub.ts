@@ -173,8 +173,9 @@ export class ImHub {
     const thread = this.thread(`${C2C}${key}`) ?? this.threads.get(`group_${key}`);
     if (!thread) return [];
     const newestFirst = [...thread.messages].reverse();
-    const from = lastMsgID === undefined ? 0 : newestFirst.findIndex((message) => message.msgID === lastMsgID) + 1;
-    if (from < 0) return [];
+    const after = lastMsgID === undefined ? -1 : newestFirst.findIndex((message) => message.msgID === lastMsgID);
+    if (lastMsgID !== undefined && after < 0) return [];
+    const from = after + 1;
     return copy(newestFirst.slice(from, from + Math.max(1, count)));
   }
 
