@@ -47,9 +47,11 @@ export class EvidencePhotos {
     const assets = await PictureSelection.getPictureSwitch(assetPickerConfig({ maxAssets: room, themeColor: AppColors.primary }));
     if (!assets || assets.length === 0) return;
     ET.loding({ status: UPLOADING_TEXT });
-    const addresses = await this.toStringList(assets.slice(0, room));
+    const picked = assets.slice(0, room);
+    const addresses = await this.toStringList(picked);
     this.grid.addList(addresses);
-    void ET.dismiss;
+    // A failure's toast has replaced the loading one: closing it now would hide it unread.
+    if (addresses.length === picked.length) void ET.dismiss;
   }
 
   /** Stores the pictures one after another; the addresses of those stored, in the order picked. */

@@ -101,15 +101,21 @@ describe('the form', () => {
 
   it('uploads one after another, leaves a failed one out, and asks the picker only for what fits', async () => {
     await openForm();
+    const dismissed = vi.spyOn(ET, 'dismiss', 'get');
+    dismissed.mockClear();
     const picker = await addPhotos('a.jpg', 'bad.jpg', 'c.jpg');
+    // The failure's toast stays up to be read.
+    expect(dismissed).not.toHaveBeenCalled();
     expect(picker.mock.calls[0][0].maxAssets).toBe(8);
     expect(ET.loding).toHaveBeenCalledWith({ status: '上传中...' });
     expect(ET.err).toHaveBeenCalledWith('上传失败，请重试');
     expect(upload.mock.calls.map((call) => call[0])).toEqual(['/pics/a.jpg', '/pics/bad.jpg', '/pics/c.jpg']);
-    expect(upload.mock.calls[0].slice(1)).toEqual(['UploadBehavior.uploadImComplains', { useCompression: true, watermark: true }]);
+    // Compressed and watermarked, the upload's defaults.
+    expect(upload.mock.calls[0].slice(1)).toEqual(['UploadBehavior.uploadImComplains']);
     expect(await screen.findByText('2/8')).toBeInTheDocument();
     const again = await addPhotos('d.jpg');
     expect(again.mock.calls.at(-1)![0].maxAssets).toBe(6);
+    expect(dismissed).toHaveBeenCalledTimes(1);
   });
 
   it('replacing a photo keeps the old one when the upload fails, and deletes it only after a success', async () => {

@@ -1,6 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { GridPictureItem } from '@common/components/grid_picture/grid_picture_item';
-import { GridPictureWidget } from '@common/components/grid_picture/grid_picture_widget';
+import { EvidencePhotoCount, EvidencePhotoGrid } from '@common/components/grid_picture/evidence_photos';
 import { InformationButton } from '@common/components/information/information_button';
 import { InformationCard } from '@common/components/information/information_card';
 import { ReasonItem } from '@common/components/reason_item/reason_item';
@@ -11,12 +10,10 @@ import { ScreenUtil } from '@common/theme/screen_util';
 import { BgMainColorWidget } from '../../../modules_shop/register/widgets/bg_main_color_widget/bg_main_color_widget';
 import type { ComplainsController } from '../controller';
 
-const TIPS = Array<string>(7).fill('点击上传');
-
 /** The complaint form: the reason, the description, the photos and the submit button. */
 export const HelloWidget = observer(function HelloWidget({ controller }: { controller: ComplainsController }) {
   const r = ScreenUtil.r;
-  const { state, gridController } = controller;
+  const { state } = controller;
   const gap = <div style={{ height: r(10), flex: 'none' }} />;
   return (
     <BgMainColorWidget>
@@ -51,27 +48,9 @@ export const HelloWidget = observer(function HelloWidget({ controller }: { contr
         </div>
       </InformationCard>
       {gap}
-      <InformationCard title="上传照片" subtitle={`${gridController.gridPictureListReal.length}/${controller.maxCount}`}>
+      <InformationCard title="上传照片" subtitleWidget={<EvidencePhotoCount photos={controller.photos} />}>
         <div style={{ width: '100%' }}>
-          <GridPictureWidget
-            controller={gridController}
-            mainAxisSpacing={15}
-            crossAxisSpacing={15}
-            tips={TIPS}
-            onTipsTap={() => void controller.gridAddPictureLicense()}
-            itemBuilder={(index) => (
-              <GridPictureItem
-                src={gridController.gridPictureList[index] ?? ''}
-                addText="点击上传"
-                onAdd={() => void controller.gridAddPictureLicense()}
-                onTap={() => controller.picturePageViewLicense(index)}
-                showDelete
-                onDelete={() => controller.gridDeLicense(index)}
-                showReupload
-                onReupload={() => void controller.reselectIndex(index)}
-              />
-            )}
-          />
+          <EvidencePhotoGrid photos={controller.photos} />
         </div>
       </InformationCard>
       <div style={{ height: r(50), flex: 'none' }} />
