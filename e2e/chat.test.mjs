@@ -3,7 +3,7 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, test } from 'node:test';
 import { signedIn, walk } from './flows.mjs';
-import { FIXTURES, double, launchBrowser, pngPicture, waitForText } from './support.mjs';
+import { FIXTURES, double, launchBrowser, pngPicture, screenshot, until, waitForText } from './support.mjs';
 
 const shop = FIXTURES.shop;
 const SHOP_IM = `S${shop.userId}`;
@@ -16,6 +16,18 @@ beforeEach(() => double.reset());
 after(() => browser?.close());
 
 const signedInWorker = signedIn('worker');
+const WORKER_IM = `P${FIXTURES.worker.userId}`;
+const SHOP_ORDERS = '/modules_shop/pages_shop/my_position/my_position_list';
+
+/** Past the splash with the account's profile reloaded (which also signs in to messaging). */
+async function ready(page) {
+  await waitForText(page, '页面不存在');
+  await page.waitForFunction(() => typeof window.__openRoute === 'function' && typeof window.__imDouble === 'object');
+  await until(
+    () => page.evaluate(() => (window.__platformCalls ?? []).some((call) => call.service === 'ImSdk' && call.method === 'login')),
+    'the messaging login after the profile reload',
+  );
+}
 
 /** Adds one photo to the complaint form from the library. */
 async function addPhoto(page) {
@@ -58,4 +70,37 @@ test('a worker reports a shop from the complaint route with one photo', { timeou
       await waitForText(page, '页面不存在');
     },
     signedInWorker,
+  ));
+
+test('a shop opens the chat from an order card and sends a position card from the sheet', { timeout: 120_000 }, () =>
+  walk(
+    browser,
+    'chat-shop-card',
+    async (page) => {
+      await ready(page);
+      // The tab "待工作", whose order a worker has taken.
+      await page.evaluate((name) => window.__openRoute(`${name}?initialIndex=3`), SHOP_ORDERS);
+      await waitForText(page, '促销员·商场');
+      await page.getByText('立即沟通', { exact: true }).first().click();
+      await page.getByLabel('更多').waitFor();
+      await page.getByLabel('更多').click();
+      await page.getByText('发送职位', { exact: true }).click();
+      await waitForText(page, '请选择要发送的职位');
+      await waitForText(page, '含小费·2.5元');
+      await page.getByTestId('card-position').filter({ hasText: '服务员·周末午市' }).click();
+      await page.getByText('请选择要发送的职位').waitFor({ state: 'hidden' });
+      await page.getByTestId('card-position-mini').filter({ hasText: '服务员·周末午市' }).waitFor();
+      await screenshot(page, 'chat-shop-card');
+
+      const sent = await page.evaluate(() => window.__imDouble.sent());
+      assert.equal(sent.length, 1);
+      assert.equal(sent[0].receiver, WORKER_IM);
+      // The card's eight keys, the 19-digit ids as integers with every digit.
+      assert.match(
+        sent[0].message.customElem.data,
+        /^\{"orderId":1800000000000000101,"jobName":"服务员·周末午市","orderMoney":"150.00","image":"http[^"]+","jobId":1800000000000000201,"userId":1790118726475620353,"jobType":"0","busiUserId":"1790118726475620353"\}$/,
+      );
+      assert.equal((await double.requests('plimsark-im-client/im/toAccountByOrder')).length, 2);
+    },
+    signedIn('shop'),
   ));

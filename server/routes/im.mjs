@@ -1,8 +1,8 @@
 // Instant-messaging helpers: plimsark-im-client.
-import { failure, id, ok, signedInUser, signedOut } from '../reply.mjs';
+import { failure, fileUrl, id, ok, signedInUser, signedOut } from '../reply.mjs';
 
 /** What the seeded shop may send into a chat: one part-time and one full-time position. */
-export function defaultSendablePositions() {
+export function defaultSendablePositions(ctx) {
   return [
     {
       orderId: id('1800000000000000101'),
@@ -14,7 +14,7 @@ export function defaultSendablePositions() {
       orderTotal: '300.00',
       recruitType: '1',
       recruitDesc: '短期工',
-      image: 'https://example.invalid/job_part.png',
+      image: fileUrl(ctx, 'store_logo.svg'),
       jobName: '服务员·周末午市',
       jobType: '0',
       busiUserId: '1790118726475620353',
@@ -29,7 +29,7 @@ export function defaultSendablePositions() {
       orderTotal: '6000',
       recruitType: '150',
       recruitDesc: '全职',
-      image: 'https://example.invalid/job_full.png',
+      image: fileUrl(ctx, 'store_logo.svg'),
       jobName: '厨师长',
       jobType: '1',
       busiUserId: '1790118726475620353',
@@ -87,7 +87,7 @@ export const routes = [
     path: 'plimsark-im-client/im/toAccountByOrder',
     handle(ctx) {
       if (!signedInUser(ctx, 'shop')) return signedOut();
-      return ok(ctx.state.settings.sendablePositions ?? defaultSendablePositions());
+      return ok(ctx.state.settings.sendablePositions ?? defaultSendablePositions(ctx));
     },
   },
   {
