@@ -17,11 +17,12 @@ import { routes as sysUpdate } from './routes/sys_update.mjs';
 import { routes as jobbank } from './routes/jobbank.mjs';
 import { routes as order } from './routes/order.mjs';
 import { routes as orderShop } from './routes/order_shop.mjs';
+import { routes as activity } from './routes/activity.mjs';
 
 export const DEFAULT_PORT = 8787;
 export { BASE_PATH, normalizePath, routeKey };
 
-const SERVICE_ROUTES = [...busiUser, ...workUser, ...im, ...sysLog, ...map, ...files, ...contact, ...sysUpdate, ...jobbank, ...order, ...orderShop];
+const SERVICE_ROUTES = [...busiUser, ...workUser, ...im, ...sysLog, ...map, ...files, ...contact, ...sysUpdate, ...jobbank, ...order, ...orderShop, ...activity];
 
 const ALLOWED_HEADERS = ['Authorization', 'Content-Type'];
 

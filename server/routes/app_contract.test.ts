@@ -10,7 +10,7 @@ import { WxPayModel } from '../../src/common/models/pay_provider';
 import { FullJobPay, ShopOddJobsPay } from '../../src/common/models/pay_scene_models';
 import { ShopFullPaySucceed, ShopPaySucceed } from '../../src/common/models/pay_succeed';
 import { JobDetailNewEntity } from '../../src/common/models/job_detail';
-import { readRecordList } from '../../src/common/models/json_reader';
+import { readRecordList, reader } from '../../src/common/models/json_reader';
 import { MyPositionItemEntity, ShopOrderEntity } from '../../src/common/models/shop_order';
 import { readSettlement } from '../../src/common/utils/settlement/settlement';
 import { PersonalUserInfo } from '../../src/common/models/personal_user_info';
@@ -166,5 +166,18 @@ describe('the chat\'s calls', () => {
     expect((await envelope('POST', DISSENT, FIXTURES.shop.token, { ...complaint.toJson(), ossUrl: '' })).code).not.toBe(200);
     expect((await envelope('POST', DISSENT, FIXTURES.shop.token, { msgText: 'x', ossUrl: 'u' })).code).not.toBe(200);
     expect((await envelope('POST', DISSENT, undefined, complaint.toJson())).code).toBe(5);
+  });
+
+  it('the markup options', async () => {
+    const res = await fetch(`${double.baseUrl}plimsark-activity-client/activity/getMarkUp`, { headers: { Authorization: FIXTURES.shop.token } });
+    const envelope = decodeJson(await res.text());
+    const list = isJsonObject(envelope) ? envelope.data : undefined;
+    expect(Array.isArray(list) && list.length > 0).toBe(true);
+    // As the markup scene reads each option: an integer id and a price.
+    for (const entry of list as JsonObject[]) {
+      const r = reader(entry);
+      expect(r.int('balanceId')).toBeDefined();
+      expect(r.real('price')).toBeGreaterThan(0);
+    }
   });
 });

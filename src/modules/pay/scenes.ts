@@ -1,4 +1,4 @@
-import type { ComponentType, LazyExoticComponent } from 'react';
+import { lazy, type ComponentType, type LazyExoticComponent } from 'react';
 import { PayType } from './type';
 
 /** A scene's page; its code loads when the scene is first shown. */
@@ -12,10 +12,10 @@ export type PayScenePage = LazyExoticComponent<ComponentType>;
 export const PAY_SCENES: Readonly<Record<PayType, PayScenePage | undefined>> = {
   [PayType.merchant]: undefined,
   [PayType.personal]: undefined,
-  [PayType.premium]: undefined,
+  [PayType.premium]: lazy(() => import('./widgets/premium_pay/view')),
   [PayType.recharge]: undefined,
   [PayType.vip]: undefined,
-  [PayType.filling]: undefined,
+  [PayType.filling]: lazy(() => import('./widgets/shop_filling_money_pay/view')),
   [PayType.fullJob]: undefined,
   [PayType.communication]: undefined,
 };

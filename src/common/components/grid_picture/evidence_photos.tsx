@@ -6,6 +6,7 @@ import { ET } from '../../utils/et/et';
 import { PicturePageView } from '../../utils/picture_page_view/picture_page_view';
 import { assetPickerConfig, type PictureAsset } from '../../utils/picture_selection/picture_picker';
 import { PictureSelection } from '../../utils/picture_selection/picture_selection';
+import { InformationCard } from '../information/information_card';
 import { TU } from '../text_utils/tu';
 import { GridPictureItem } from './grid_picture_item';
 import { GridPictureWidget } from './grid_picture_widget';
@@ -132,4 +133,15 @@ export const EvidencePhotoGrid = observer(function EvidencePhotoGrid({ photos }:
 /** "3/8": the photos there, of the most a form takes. */
 export const EvidencePhotoCount = observer(function EvidencePhotoCount({ photos }: { photos: EvidencePhotos }) {
   return TU.text(`${photos.addresses.length}/${photos.maxCount}`, { fs: ScreenUtil.sp(12), color: AppColors.line });
+});
+
+/** The card "上传照片" of a form, with the photo count at the right of its title. */
+export const EvidencePhotoCard = observer(function EvidencePhotoCard({ photos }: { photos: EvidencePhotos }) {
+  return (
+    <InformationCard title="上传照片" subtitleWidget={<EvidencePhotoCount photos={photos} />}>
+      <div style={{ alignSelf: 'stretch' }}>
+        <EvidencePhotoGrid photos={photos} />
+      </div>
+    </InformationCard>
+  );
 });

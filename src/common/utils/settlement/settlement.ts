@@ -46,7 +46,11 @@ export function differenceText(entity: CompleteObjectionEntity): string {
  * keeping one decimal zero ("20.0").
  */
 export function refundAmount(entity: CompleteObjectionEntity): string {
-  const text = new Decimal(entity.orderMoney).minus(entity.actualBalance).toFixed();
+  return withDecimal(new Decimal(entity.orderMoney).minus(entity.actualBalance).toFixed());
+}
+
+/** A decimal text with at least one digit after the point, as the back end takes amounts ("20.0", "3.5"). */
+export function withDecimal(text: string): string {
   return text.includes('.') ? text : `${text}.0`;
 }
 

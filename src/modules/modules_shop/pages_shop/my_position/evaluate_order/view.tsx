@@ -1,14 +1,14 @@
 import { observer } from 'mobx-react-lite';
 import { BuildSettings } from '../../../../../app/build_settings';
 import { AppColors, cssColor } from '@common/extension/color_ext';
-import { EvidencePhotoCount, EvidencePhotoGrid } from '@common/components/grid_picture/evidence_photos';
+import { EvidencePhotoCard } from '@common/components/grid_picture/evidence_photos';
 import { IconFont } from '@common/components/icon_font/icon_font';
 import { ImageView } from '@common/components/image_view/image_view';
 import { InformationButton } from '@common/components/information/information_button';
 import { InformationCard } from '@common/components/information/information_card';
 import { SW } from '@common/components/scaffold/sw';
 import { StatusPage } from '@common/components/status_page/status_page';
-import { TF } from '@common/components/text_field/tf';
+import { CountedTextArea } from '@common/components/text_field/counted_text_area';
 import { TU } from '@common/components/text_utils/tu';
 import { Get } from '@common/routers/container';
 import { ScreenUtil } from '@common/theme/screen_util';
@@ -145,24 +145,17 @@ export const HelloWidget = observer(function HelloWidget({ controller }: { contr
       </div></InformationCard>
       {SWH.h(r(10))}
       <InformationCard title="意见与反馈" showDivider={false}><div style={{ alignSelf: 'stretch' }}>
-        <div style={{ background: AppColors.pageGray, borderRadius: r(5), padding: r(8) }}>
-          <TF
-            controller={controller.textController}
-            focusNode={controller.focusNode}
-            hintText="请在这输入您的意见与反馈，我们会非常感谢您的反馈。"
-            keyboardType="multiline"
-            minLines={5}
-            maxLines={null}
-            maxLength={MAX_OPINION}
-            ariaLabel="意见与反馈"
-          />
-          <div style={{ textAlign: 'right' }}>{TU.text(`${state.remarksTextNum}/${MAX_OPINION}`, { fs: ScreenUtil.sp(12), color: AppColors.line })}</div>
-        </div>
+        <CountedTextArea
+          controller={controller.textController}
+          focusNode={controller.focusNode}
+          hintText="请在这输入您的意见与反馈，我们会非常感谢您的反馈。"
+          maxLength={MAX_OPINION}
+          count={state.remarksTextNum}
+          ariaLabel="意见与反馈"
+        />
       </div></InformationCard>
       {SWH.h(r(10))}
-      <InformationCard title="上传照片" subtitleWidget={<EvidencePhotoCount photos={controller.photos} />}><div style={{ alignSelf: 'stretch' }}>
-        <EvidencePhotoGrid photos={controller.photos} />
-      </div></InformationCard>
+      <EvidencePhotoCard photos={controller.photos} />
       <div style={{ padding: `${r(50)}px 0 ${r(100)}px` }}>
         <InformationButton text="提交评价" onTap={() => void controller.submit()} />
       </div>

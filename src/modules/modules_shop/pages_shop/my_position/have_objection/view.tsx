@@ -1,12 +1,12 @@
 import { observer } from 'mobx-react-lite';
 import { AppColors } from '@common/extension/color_ext';
-import { EvidencePhotoCount, EvidencePhotoGrid } from '@common/components/grid_picture/evidence_photos';
+import { EvidencePhotoCard } from '@common/components/grid_picture/evidence_photos';
 import { InformationButton } from '@common/components/information/information_button';
 import { InformationCard } from '@common/components/information/information_card';
 import { LMRSUnit } from '@common/components/information/lmrs_unit';
 import { SW } from '@common/components/scaffold/sw';
 import { StatusPage } from '@common/components/status_page/status_page';
-import { TF } from '@common/components/text_field/tf';
+import { CountedTextArea } from '@common/components/text_field/counted_text_area';
 import { TU } from '@common/components/text_utils/tu';
 import { VOD } from '@common/components/vod/vod';
 import { Get } from '@common/routers/container';
@@ -40,29 +40,18 @@ export const HelloWidget = observer(function HelloWidget({ controller }: { contr
       </div></InformationCard>
       {SWH.h(r(10))}
       <InformationCard title="请填写有异议内容" showDivider={false}><div style={{ alignSelf: 'stretch' }}>
-        <div style={{ background: AppColors.pageGray, borderRadius: r(5), padding: r(8) }}>
-          <TF
-            controller={controller.textController}
-            focusNode={controller.focusNode}
-            hintText="请在这里输入您觉得有异议点，描述越清晰越好（必填）"
-            keyboardType="multiline"
-            minLines={5}
-            maxLines={null}
-            maxLength={MAX_OBJECTION_LENGTH}
-            ariaLabel="异议内容"
-          />
-          <div style={{ textAlign: 'right' }}>
-            {TU.text(`${currentNumberCount}/${MAX_OBJECTION_LENGTH}`, {
-              fs: ScreenUtil.sp(12),
-              color: currentNumberCount > MAX_OBJECTION_LENGTH ? AppColors.danger : AppColors.line,
-            })}
-          </div>
-        </div>
+        <CountedTextArea
+          controller={controller.textController}
+          focusNode={controller.focusNode}
+          hintText="请在这里输入您觉得有异议点，描述越清晰越好（必填）"
+          maxLength={MAX_OBJECTION_LENGTH}
+          count={currentNumberCount}
+          ariaLabel="异议内容"
+          warnOverLength
+        />
       </div></InformationCard>
       {SWH.h(r(10))}
-      <InformationCard title="上传照片" subtitleWidget={<EvidencePhotoCount photos={controller.photos} />}><div style={{ alignSelf: 'stretch' }}>
-        <EvidencePhotoGrid photos={controller.photos} />
-      </div></InformationCard>
+      <EvidencePhotoCard photos={controller.photos} />
       <div style={{ padding: `${r(50)}px 0 ${r(100)}px` }}>
         <InformationButton text="确认提交客服" onTap={() => void controller.submit()} />
       </div>

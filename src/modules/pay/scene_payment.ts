@@ -1,0 +1,40 @@
+import type { HttpResponse } from '@common/http/http_response';
+import { Nav } from '@common/routers/navigator';
+import { ErrToast } from '@common/utils/err_toast/err_toast';
+import { ET } from '@common/utils/et/et';
+import type { PayController } from './controller';
+
+/**
+ * A scene's payment-creation call as the scene contract runs it: under
+ * "支付中...", then a success to the engine with the pay way and a failure
+ * to `ErrToast`. A tap while a call runs sends nothing.
+ */
+export class ScenePayment {
+  private running = false;
+
+  constructor(private readonly engine: PayController) {}
+
+  async create(payWay: number, call: () => Promise<HttpResponse>): Promise<void> {
+    if (this.running) return;
+    this.running = true;
+    ET.loding({ status: '支付中...' });
+    let response: HttpResponse;
+    try {
+      response = await call();
+    } finally {
+      void ET.dismiss;
+      this.running = false;
+    }
+    if (!response.ok) {
+      new ErrToast(response);
+      return;
+    }
+    this.engine.payType(response, payWay);
+  }
+
+  /** The success road of the scenes that return to their opener: the toast, then "/pay" closes with true. */
+  closePaid(text: string): void {
+    ET.success(text);
+    Nav.remove(this.engine.route, true);
+  }
+}
