@@ -67,3 +67,12 @@ export function usePageController<T>(key: Key<T>, factory: () => T, tag?: string
   });
   return instance;
 }
+
+/**
+ * The controller the route's binding registered: the binding is its one
+ * owner, so the page only looks it up (once, on its first render).
+ */
+export function useFind<T>(key: Key<T>, tag?: string): T {
+  const [instance] = useState(() => Get.find(key, tag));
+  return instance;
+}

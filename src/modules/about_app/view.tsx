@@ -5,7 +5,7 @@ import { openPrivacyPolicy, openUserAgreement } from '../../common/components/di
 import { ImageView } from '../../common/components/image_view/image_view';
 import { InformationInput } from '../../common/components/information/information_input';
 import { TU } from '../../common/components/text_utils/tu';
-import { usePageController } from '../../common/routers/route_hooks';
+import { useFind } from '../../common/routers/route_hooks';
 import { ScreenUtil } from '../../common/theme/screen_util';
 import { GD } from '../../common/utils/gesture_detector/gesture_detector';
 import { AboutAppController } from './controller';
@@ -18,7 +18,7 @@ function logoUrl(): string {
 /** The page of "/about_app": name, version, update, service phone and the agreements. */
 const AboutAppPage = observer(function AboutAppPage() {
   // The binding registers the controller; opened without it, the page owns one itself.
-  const controller = usePageController(AboutAppController, () => new AboutAppController());
+  const controller = useFind(AboutAppController);
   const r = ScreenUtil.r;
   return (
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#FFFFFF' }}>

@@ -3,7 +3,7 @@ import type { FormEvent } from 'react';
 import { BuildSettings } from '../../app/build_settings';
 import { InputBorders, TF } from '../../common/components/text_field/tf';
 import { AMapView } from '../../common/platform/amap/map_view/amap_view';
-import { usePageController } from '../../common/routers/route_hooks';
+import { useFind } from '../../common/routers/route_hooks';
 import { Nav } from '../../common/routers/navigator';
 import { LocationSelectionController } from './controller';
 import { LocationAssets } from './location_assets';
@@ -52,7 +52,7 @@ const Pin = observer(function Pin({ controller }: { controller: LocationSelectio
 
 /** "/location_selection": pick a place on the map or from the places around its centre. */
 export const LocationSelectionPage = observer(function LocationSelectionPage() {
-  const controller = usePageController(LocationSelectionController, () => new LocationSelectionController());
+  const controller = useFind(LocationSelectionController);
 
   const onSubmit = (event: FormEvent<HTMLFormElement>) => {
     event.preventDefault();

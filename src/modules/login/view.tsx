@@ -1,8 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { AW } from '../../common/components/app_bar/aw';
 import { SnackbarHost } from '../../common/components/snackbar/snackbar_host';
-import { LoginControllerKey } from '../../common/routers/feature_keys';
-import { usePageController, WillPopScope } from '../../common/routers/route_hooks';
+import { useFind, WillPopScope } from '../../common/routers/route_hooks';
 import { AppbarBackButton } from '../../common/utils/buttons/appbar_back_button';
 import { FocusMonitoring } from '../../common/utils/focus_monitor/focus_monitoring';
 import { RegisterHeadPaddingWidget } from '../role_select/widgets/register_head_padding_widget';
@@ -11,9 +10,7 @@ import { LoginBody } from './widgets/login_body';
 
 /** The page of "/login": SMS code, one-click and (from the one-click page) WeChat. */
 const LoginPage = observer(function LoginPage() {
-  // The binding registers the controller; opened without it, the page owns one itself.
-  const controller = usePageController(LoginController, () => new LoginController());
-  usePageController(LoginControllerKey, () => controller);
+  const controller = useFind(LoginController);
   // The page never pops itself: leaving goes through `switchPage`.
   const leave = () => {
     controller.switchPage();

@@ -1,15 +1,13 @@
 import { observer } from 'mobx-react-lite';
 import { StatusPage } from '../../common/components/status_page/status_page';
-import { RoleSelectControllerKey } from '../../common/routers/feature_keys';
-import { usePageController, refusePop, WillPopScope } from '../../common/routers/route_hooks';
+import { useFind, refusePop, WillPopScope } from '../../common/routers/route_hooks';
 import { RoleSelectController } from './controller';
 import { RoleSelectBody } from './widgets/role_select_body';
 
 /** The page of "/role_select": shop or worker. */
 const RoleSelectPage = observer(function RoleSelectPage() {
   // The binding registers the controller; opened without it, the page owns one itself.
-  const controller = usePageController(RoleSelectController, () => new RoleSelectController());
-  usePageController(RoleSelectControllerKey, () => controller);
+  const controller = useFind(RoleSelectController);
   return (
     <WillPopScope onWillPop={refusePop}>
       <div style={{ height: '100%', background: '#FFFFFF' }}>

@@ -3,7 +3,7 @@ import { AW } from '../../../../common/components/app_bar/aw';
 import { InformationButton } from '../../../../common/components/information/information_button';
 import { TU } from '../../../../common/components/text_utils/tu';
 import { cssColor } from '../../../../common/extension/color_ext';
-import { usePageController, refusePop, WillPopScope } from '../../../../common/routers/route_hooks';
+import { useFind, refusePop, WillPopScope } from '../../../../common/routers/route_hooks';
 import { ScreenUtil } from '../../../../common/theme/screen_util';
 import { AuthenticationController } from './controller';
 
@@ -27,7 +27,7 @@ function FaceScanGlyph({ size }: { size: number }) {
 /** The face-verification page, opened from a message that names it. */
 const AuthenticationPage = observer(function AuthenticationPage() {
   // The binding registers the controller; opened without it, the page owns one itself.
-  const controller = usePageController(AuthenticationController, () => new AuthenticationController());
+  const controller = useFind(AuthenticationController);
   const r = ScreenUtil.r;
   return (
     <WillPopScope onWillPop={refusePop}>

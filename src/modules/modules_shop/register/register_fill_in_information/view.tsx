@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { InformationCard } from '../../../../common/components/information/information_card';
 import { InformationInput } from '../../../../common/components/information/information_input';
-import { usePageController } from '../../../../common/routers/route_hooks';
+import { useFind } from '../../../../common/routers/route_hooks';
 import { GD } from '../../../../common/utils/gesture_detector/gesture_detector';
 import { HeadPictureCircle, RegisterFormBody, RegisterFormPage, RegisterNameRow, requiredTitle } from '../widgets/register_form/register_form';
 import { RegisterFillInInformationController } from './controller';
@@ -34,7 +34,7 @@ export const RegisterFillInInformationBody = observer(function RegisterFillInInf
 /** The page of the shop registration: contact name and head picture. */
 const RegisterFillInInformationPage = observer(function RegisterFillInInformationPage() {
   // The binding registers the controller; opened without it, the page owns one itself.
-  const controller = usePageController(RegisterFillInInformationController, () => new RegisterFillInInformationController());
+  const controller = useFind(RegisterFillInInformationController);
   return (
     <RegisterFormPage title="注册" showBack onSkip={() => void controller.skip()}>
       <RegisterFillInInformationBody controller={controller} />

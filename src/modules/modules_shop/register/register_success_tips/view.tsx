@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { IconFont } from '../../../../common/components/icon_font/icon_font';
 import { InformationButton } from '../../../../common/components/information/information_button';
 import { TU } from '../../../../common/components/text_utils/tu';
-import { usePageController } from '../../../../common/routers/route_hooks';
+import { useFind } from '../../../../common/routers/route_hooks';
 import { ScreenUtil } from '../../../../common/theme/screen_util';
 import { RegisterHeadWidget } from '../widgets/register_head_widget/register_head_widget';
 import { RegisterSuccessTipsController } from './controller';
@@ -38,7 +38,7 @@ export const RegisterSuccessTipsBody = observer(function RegisterSuccessTipsBody
 /** The page shown once a shop has registered. */
 const RegisterSuccessTipsPage = observer(function RegisterSuccessTipsPage() {
   // The binding registers the controller; opened without it, the page owns one itself.
-  const controller = usePageController(RegisterSuccessTipsController, () => new RegisterSuccessTipsController());
+  const controller = useFind(RegisterSuccessTipsController);
   return (
     <div style={{ height: '100%', background: '#FFFFFF' }}>
       <RegisterHeadWidget showBack={false} child={<RegisterSuccessTipsBody controller={controller} />} />

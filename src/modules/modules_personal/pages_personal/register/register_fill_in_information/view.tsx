@@ -3,7 +3,7 @@ import { ImageView } from '../../../../../common/components/image_view/image_vie
 import { InformationCard } from '../../../../../common/components/information/information_card';
 import { InformationInput } from '../../../../../common/components/information/information_input';
 import { TU } from '../../../../../common/components/text_utils/tu';
-import { usePageController } from '../../../../../common/routers/route_hooks';
+import { useFind } from '../../../../../common/routers/route_hooks';
 import { ScreenUtil } from '../../../../../common/theme/screen_util';
 import { BRC } from '../../../../../common/utils/border_readius/border_readius';
 import { GD } from '../../../../../common/utils/gesture_detector/gesture_detector';
@@ -161,7 +161,7 @@ export function RegisterFillInInformationBody({ controller }: Props) {
 /** The page of the worker registration. */
 const RegisterFillInInformationPage = observer(function RegisterFillInInformationPage() {
   // The binding registers the controller; opened without it, the page owns one itself.
-  const controller = usePageController(RegisterFillInInformationController, () => new RegisterFillInInformationController());
+  const controller = useFind(RegisterFillInInformationController);
   return (
     <RegisterFormPage title="欢迎您注册" showBack={false} onSkip={() => void controller.skip()}>
       <RegisterFillInInformationBody controller={controller} />

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { InformationButton } from '../../../../../common/components/information/information_button';
 import { TU } from '../../../../../common/components/text_utils/tu';
-import { usePageController } from '../../../../../common/routers/route_hooks';
+import { useFind } from '../../../../../common/routers/route_hooks';
 import { ScreenUtil } from '../../../../../common/theme/screen_util';
 import { RegisterHeadWidget } from '../../../../modules_shop/register/widgets/register_head_widget/register_head_widget';
 import { RegisterSuccTipsController } from './controller';
@@ -10,7 +10,7 @@ import { CheckCircle } from './widgets/check_circle';
 /** The page shown after a worker's registration. */
 const RegisterSuccTipsPage = observer(function RegisterSuccTipsPage() {
   // The binding registers the controller; opened without it, the page owns one itself.
-  const controller = usePageController(RegisterSuccTipsController, () => new RegisterSuccTipsController());
+  const controller = useFind(RegisterSuccTipsController);
   const r = ScreenUtil.r;
   return (
     <div style={{ height: '100%', background: '#FFFFFF' }}>
