@@ -1,5 +1,4 @@
-import type { PluginListenerHandle } from '@capacitor/core';
-import { debugPrint } from '../../utils/debug_print';
+import { listenUntilStopped } from '../plugin_listeners';
 import type { AMapLocationError, AMapLocationFix, AMapLocationOption, AMapPlugin } from './definitions';
 import { AMap } from './index';
 
@@ -44,16 +43,11 @@ export class AMapLocationClient implements LocationClient {
   }
 
   onLocationChanged(handlers: LocationStreamHandlers): LocationSubscription {
-    const handles: Array<Promise<PluginListenerHandle>> = [
-      this.plugin.addListener('locationChanged', (fix) => handlers.onData(fix)),
-      this.plugin.addListener('locationError', (error) => handlers.onError(error)),
-      this.plugin.addListener('locationEnded', () => handlers.onDone()),
-    ];
-    for (const handle of handles) handle.catch((error: unknown) => debugPrint('location listener not added', error));
-    return {
-      async cancel() {
-        await Promise.all(handles.map((handle) => handle.then((h) => h.remove(), () => undefined)));
-      },
-    };
+    const stop = listenUntilStopped('location', (guard) => [
+      this.plugin.addListener('locationChanged', guard((fix: AMapLocationFix) => handlers.onData(fix))),
+      this.plugin.addListener('locationError', guard((error: AMapLocationError) => handlers.onError(error))),
+      this.plugin.addListener('locationEnded', guard(() => handlers.onDone())),
+    ]);
+    return { cancel: stop };
   }
 }

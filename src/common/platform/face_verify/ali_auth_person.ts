@@ -1,5 +1,4 @@
-import type { PluginListenerHandle } from '@capacitor/core';
-import { debugPrint } from '../../utils/debug_print';
+import { listenUntilStopped } from '../plugin_listeners';
 import { FACE_VERIFY_RESULT_EVENT, type FaceVerifyPlugin, type FaceVerifyResultEvent } from './definitions';
 import { FaceVerify } from './index';
 
@@ -31,29 +30,15 @@ export class AliAuthPerson {
 
   /** Hands every result text to `listener` until the returned handle is cancelled. */
   static addListen(listener: (text: string) => void): FaceVerifyListen {
-    let cancelled = false;
-    let handle: PluginListenerHandle | undefined;
-    const remove = (h: PluginListenerHandle) => {
-      h.remove().catch((error: unknown) => debugPrint('face verification listener not removed', error));
-    };
-    plugin
-      .addListener(FACE_VERIFY_RESULT_EVENT, (event: FaceVerifyResultEvent | undefined) => {
-        if (cancelled) return;
-        // A malformed event still reaches the page, which shows it as unreadable.
-        listener(typeof event?.result === 'string' ? event.result : '');
-      })
-      .then((h) => {
-        if (cancelled) remove(h);
-        else handle = h;
-      })
-      .catch((error: unknown) => debugPrint('face verification results not available', error));
-    return {
-      cancel(): void {
-        if (cancelled) return;
-        cancelled = true;
-        if (handle) remove(handle);
-        handle = undefined;
-      },
-    };
+    const stop = listenUntilStopped('face verification results', (guard) => [
+      plugin.addListener(
+        FACE_VERIFY_RESULT_EVENT,
+        guard((event: FaceVerifyResultEvent | undefined) => {
+          // A malformed event still reaches the page, which shows it as unreadable.
+          listener(typeof event?.result === 'string' ? event.result : '');
+        }),
+      ),
+    ]);
+    return { cancel: () => void stop() };
   }
 }

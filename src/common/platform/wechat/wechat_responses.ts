@@ -1,7 +1,6 @@
-import type { PluginListenerHandle } from '@capacitor/core';
 import type { WeChatPlugin, WeChatResponse, WeChatResponseKind } from './definitions';
 import { WeChat } from './index';
-import { debugPrint } from '../../utils/debug_print';
+import { listenUntilStopped } from '../plugin_listeners';
 
 export type WeChatResponseOf<K extends WeChatResponseKind> = Extract<WeChatResponse, { kind: K }>;
 
@@ -15,23 +14,8 @@ export function listenWeChatResponses(
   listener: (response: WeChatResponse) => void,
   sdk: Pick<WeChatPlugin, 'addListener'> = WeChat,
 ): () => void {
-  let active = true;
-  let handle: PluginListenerHandle | undefined;
-  const subscription = sdk.addListener('response', (response) => {
-    if (active) listener(response);
-  });
-  subscription.then(
-    (h) => {
-      handle = h;
-      if (!active) void h.remove();
-    },
-    (error: unknown) => debugPrint('WeChat response stream unavailable', error),
-  );
-  return () => {
-    if (!active) return;
-    active = false;
-    if (handle) void handle.remove();
-  };
+  const stop = listenUntilStopped('WeChat response stream', (guard) => [sdk.addListener('response', guard(listener))]);
+  return () => void stop();
 }
 
 /**

@@ -1,4 +1,5 @@
-import { Capacitor, type PluginListenerHandle } from '@capacitor/core';
+import { Capacitor } from '@capacitor/core';
+import { listenUntilStopped } from '../../platform/plugin_listeners';
 import { BuildSettings } from '../../../app/build_settings';
 import { AgreementUrls } from '../../components/dialog_body/agreement_dialog';
 import { AppAssets } from '../../constants/app_assets';
@@ -103,23 +104,11 @@ export class AliAuthController {
 
   /** Registers both listeners; the returned function removes them (also when they are still being set up). */
   static addLoginListener(onEvent: (event: OneClickEvent | null) => void, onError: (error: OneClickError) => void): () => void {
-    let active = true;
-    const handles: PluginListenerHandle[] = [];
-    const keep = (subscription: Promise<PluginListenerHandle>) =>
-      subscription.then(
-        (handle) => {
-          if (active) handles.push(handle);
-          else void handle.remove();
-        },
-        (error: unknown) => debugPrint('one-click listener unavailable', error),
-      );
-    void keep(sdk().addListener('event', (event) => active && onEvent(event)));
-    void keep(sdk().addListener('error', (error) => active && onError(error)));
-    return () => {
-      if (!active) return;
-      active = false;
-      for (const handle of handles.splice(0)) void handle.remove();
-    };
+    const stop = listenUntilStopped('one-click login', (guard) => [
+      sdk().addListener('event', guard(onEvent)),
+      sdk().addListener('error', guard(onError)),
+    ]);
+    return () => void stop();
   }
 
   /** Opens the SDK's page; what the user does there comes back as events. */
