@@ -1,7 +1,5 @@
 import { action, makeObservable, observable } from 'mobx';
-import { debugPrint } from '../../utils/debug_print';
-
-type Listener = () => void;
+import { ChangeNotifier } from '../text_field/change_notifier';
 
 /** How long a tap on a tab takes to bring its page in. */
 export const TAB_ANIMATION_MS = 300;
@@ -19,7 +17,7 @@ export interface TabControllerOptions {
  * `indexIsChanging` set, and once the pages have arrived there. A swipe
  * between pages (`settleAt`) tells them once, with `indexIsChanging` clear.
  */
-export class TabController {
+export class TabController extends ChangeNotifier {
   readonly length: number;
   readonly animationDuration: number;
   index: number;
@@ -27,11 +25,11 @@ export class TabController {
   /** True from a tap on a tab until its page has been brought in. */
   indexIsChanging = false;
 
-  private readonly listeners = new Set<Listener>();
   private timer: ReturnType<typeof setTimeout> | undefined;
   private disposed = false;
 
   constructor({ length, initialIndex = 0, animationDuration = TAB_ANIMATION_MS }: TabControllerOptions) {
+    super();
     this.length = Math.max(0, Math.floor(length));
     this.animationDuration = animationDuration;
     this.index = this.clamp(initialIndex);
@@ -72,20 +70,16 @@ export class TabController {
     this.notify();
   }
 
-  addListener(listener: Listener): void {
-    if (!this.disposed) this.listeners.add(listener);
+  override addListener(listener: () => void): void {
+    if (!this.disposed) super.addListener(listener);
   }
 
-  removeListener(listener: Listener): void {
-    this.listeners.delete(listener);
-  }
-
-  dispose(): void {
+  override dispose(): void {
     if (this.disposed) return;
     this.disposed = true;
     if (this.timer !== undefined) clearTimeout(this.timer);
     this.timer = undefined;
-    this.listeners.clear();
+    super.dispose();
   }
 
   private finishAnimation(): void {
@@ -101,13 +95,6 @@ export class TabController {
   }
 
   private notify(): void {
-    for (const listener of [...this.listeners]) {
-      try {
-        listener();
-      } catch (error) {
-        // One failing listener must not keep the others from hearing of the change.
-        debugPrint('tab controller listener failed', error);
-      }
-    }
+    this.notifyListeners();
   }
 }

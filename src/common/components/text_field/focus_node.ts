@@ -1,14 +1,20 @@
-type Listener = () => void;
+import { action, makeObservable, observable } from 'mobx';
+import { ChangeNotifier } from './change_notifier';
 
 /**
  * The focus of one field, owned by the screen: it can move the keyboard to
  * the field or take it away, and tells listeners when the focus changes.
+ * `hasFocus` is observable, so a view that reads it follows it directly.
  */
-export class FocusNode {
+export class FocusNode extends ChangeNotifier {
   private element: HTMLElement | null = null;
   private focused = false;
   private wantsFocus = false;
-  private readonly listeners = new Set<Listener>();
+
+  constructor() {
+    super();
+    makeObservable<FocusNode, 'focused'>(this, { focused: observable, setFocused: action });
+  }
 
   get hasFocus(): boolean {
     return this.focused;
@@ -25,16 +31,8 @@ export class FocusNode {
     this.element?.blur();
   }
 
-  addListener(listener: Listener): void {
-    this.listeners.add(listener);
-  }
-
-  removeListener(listener: Listener): void {
-    this.listeners.delete(listener);
-  }
-
-  dispose(): void {
-    this.listeners.clear();
+  override dispose(): void {
+    super.dispose();
     this.element = null;
   }
 
@@ -51,6 +49,6 @@ export class FocusNode {
   setFocused(focused: boolean): void {
     if (this.focused === focused) return;
     this.focused = focused;
-    for (const listener of [...this.listeners]) listener();
+    this.notifyListeners();
   }
 }

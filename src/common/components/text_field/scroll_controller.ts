@@ -1,16 +1,13 @@
-type Listener = () => void;
+import { ChangeNotifier } from './change_notifier';
 
 /**
  * A page's handle on its scroll view: where it stands, how far it can go, and
  * a listener for every scroll. The view attaches its element; the screen owns
  * the controller and disposes it.
  */
-export class ScrollController {
+export class ScrollController extends ChangeNotifier {
   private element: HTMLElement | null = null;
-  private readonly listeners = new Set<Listener>();
-  private readonly onScroll = () => {
-    for (const listener of [...this.listeners]) listener();
-  };
+  private readonly onScroll = () => this.notifyListeners();
 
   /** Called by the scroll view with its element, and with null when it goes. */
   attach(element: HTMLElement | null): void {
@@ -46,16 +43,8 @@ export class ScrollController {
     else element.scrollTop = offset;
   }
 
-  addListener(listener: Listener): void {
-    this.listeners.add(listener);
-  }
-
-  removeListener(listener: Listener): void {
-    this.listeners.delete(listener);
-  }
-
-  dispose(): void {
+  override dispose(): void {
     this.attach(null);
-    this.listeners.clear();
+    super.dispose();
   }
 }

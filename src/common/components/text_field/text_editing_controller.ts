@@ -1,19 +1,21 @@
+import { computed, makeObservable, observableRef } from 'mobx';
 import { textValue, type TextEditingValue, type TextSelection } from '../../utils/input_formatters/text_editing_value';
+import { ChangeNotifier } from './change_notifier';
 
 export type { TextEditingValue, TextSelection } from '../../utils/input_formatters/text_editing_value';
 
-type Listener = () => void;
-
 /**
  * Holds what a text field shows. Screens own one per field and read or set the
- * text here; the field follows every change and reports edits back.
+ * text here; the field follows every change and reports edits back. The value
+ * is observable, so a view that reads `text` (a counter) follows it directly.
  */
-export class TextEditingController {
+export class TextEditingController extends ChangeNotifier {
   private current: TextEditingValue;
-  private readonly listeners = new Set<Listener>();
 
   constructor(text = '') {
+    super();
     this.current = textValue(text);
+    makeObservable<TextEditingController, 'current'>(this, { current: observableRef, value: computed });
   }
 
   get value(): TextEditingValue {
@@ -24,7 +26,7 @@ export class TextEditingController {
     const prev = this.current;
     if (prev.text === next.text && prev.selection.start === next.selection.start && prev.selection.end === next.selection.end) return;
     this.current = next;
-    for (const listener of [...this.listeners]) listener();
+    this.notifyListeners();
   }
 
   get text(): string {
@@ -42,17 +44,5 @@ export class TextEditingController {
 
   clear(): void {
     this.text = '';
-  }
-
-  addListener(listener: Listener): void {
-    this.listeners.add(listener);
-  }
-
-  removeListener(listener: Listener): void {
-    this.listeners.delete(listener);
-  }
-
-  dispose(): void {
-    this.listeners.clear();
   }
 }

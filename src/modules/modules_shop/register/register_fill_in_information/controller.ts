@@ -37,7 +37,6 @@ export class RegisterFillInInformationController extends Controller {
   userId = '';
   toHome = false;
 
-  private readonly onNameChanged = () => this.state.setNameLength(this.nameController.text.length);
 
   /** `openedWith`: this page's own route arguments. */
   constructor(private readonly openedWith?: unknown) {
@@ -54,13 +53,10 @@ export class RegisterFillInInformationController extends Controller {
     }
     this.userId = String(userId);
     this.toHome = flagArgument(args, 'toHome') ?? this.toHome;
-    this.nameController.addListener(this.onNameChanged);
-    this.onNameChanged();
     void this.initPhone();
   }
 
   override onClose(): void {
-    this.nameController.removeListener(this.onNameChanged);
     this.nameController.dispose();
     this.phoneController.dispose();
     this.nameFocus.dispose();

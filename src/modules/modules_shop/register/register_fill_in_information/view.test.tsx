@@ -294,7 +294,7 @@ describe('RegisterFillInInformationPage', () => {
     expect(warnings).toHaveBeenCalledWith('请传递参数 userId');
     expect(busiNumber).not.toHaveBeenCalled();
     typeName('张三');
-    expect(counter()).toHaveTextContent('0/4');
+    expect(counter()).toHaveTextContent('2/4');
     expect(Nav.currentRoute).toBe(ROUTE);
   });
 

@@ -141,12 +141,6 @@ describe('opening', () => {
     expect(c.state.tags.map((t) => t.dictChild.dictDesc)).toEqual(['自定义']);
   });
 
-  it('the counters follow the name and the identity-card number', async () => {
-    const c = await opened();
-    c.nameController.text = '张三';
-    c.idCardController.text = '1101';
-    expect([c.state.nameLength, c.state.idCardLength]).toEqual([2, 4]);
-  });
 });
 
 describe('registerSub checks, in order', () => {

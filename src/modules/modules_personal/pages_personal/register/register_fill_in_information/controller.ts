@@ -103,8 +103,6 @@ export class RegisterFillInInformationController extends Controller {
     }
     this.userId = userId;
     this.toHome = flagArgument(args, 'toHome') ?? false;
-    this.nameController.addListener(() => this.state.setNameLength(this.nameController.text.length));
-    this.idCardController.addListener(() => this.state.setIdCardLength(this.idCardController.text.length));
     void this.initData();
   }
 

@@ -6,30 +6,24 @@ import type { TagBean } from './tag_bean';
 export class RegisterFillInInformationState {
   headUrl = '';
   healthCertificateUrl = '';
-  /** Dictionary tags, typed-in tags, and "自定义" last once the dictionary has answered. */
+  /**
+   * Dictionary tags, typed-in tags, and "自定义" last once the dictionary has
+   * answered. Not observed: the tag grid follows its update id ("lagAdd").
+   */
   tags: TagBean[] = [];
   wantJobs: JobChild[] = [];
   didJobs: JobChild[] = [];
-  nameLength = 0;
-  idCardLength = 0;
 
   constructor() {
     makeObservable(this, {
       headUrl: observable,
       healthCertificateUrl: observable,
-      tags: observableShallow,
       wantJobs: observableShallow,
       didJobs: observableShallow,
-      nameLength: observable,
-      idCardLength: observable,
       setHeadUrl: action,
       setHealthCertificateUrl: action,
       setWantJobs: action,
       setDidJobs: action,
-      setNameLength: action,
-      setIdCardLength: action,
-      addTags: action,
-      insertTag: action,
     });
   }
 
@@ -55,13 +49,5 @@ export class RegisterFillInInformationState {
 
   insertTag(index: number, tag: TagBean): void {
     this.tags.splice(index, 0, tag);
-  }
-
-  setNameLength(length: number): void {
-    this.nameLength = length;
-  }
-
-  setIdCardLength(length: number): void {
-    this.idCardLength = length;
   }
 }

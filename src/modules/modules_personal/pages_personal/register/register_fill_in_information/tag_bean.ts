@@ -1,7 +1,9 @@
-import { action, makeObservable, observable } from 'mobx';
 import type { DictChild } from '../../../../../common/models/dict_child';
 
-/** One selectable self-description tag; only its `dictDesc` is shown and sent. */
+/**
+ * One selectable self-description tag; only its `dictDesc` is shown and sent.
+ * Plain data: the tag grid is redrawn through its update id, not by observing.
+ */
 export class TagBean {
   selected: boolean;
 
@@ -10,7 +12,6 @@ export class TagBean {
     selected = false,
   ) {
     this.selected = selected;
-    makeObservable(this, { selected: observable, setSelected: action });
   }
 
   setSelected(selected: boolean): void {

@@ -70,11 +70,19 @@ describe('RegisterFillInInformationPage', () => {
     expect(screen.queryByTestId('tag-grid')).toBeNull();
   });
 
-  it('the name counter turns red at 4', async () => {
+  it.each([
+    ['name', '请输入姓名', '张三', '张三a丰好', '张三丰好', '4/4'],
+    ['id-card', '请输入身份证号', '1101', '11010519491231002Xx', '11010519491231002X', '18/18'],
+  ])('the %s counter follows the field and turns red when it is full', async (field, placeholder, some, tooMuch, kept, full) => {
     await open();
-    fireEvent.input(screen.getByPlaceholderText('请输入姓名'), { target: { value: '张三a丰好' } });
-    expect(screen.getByPlaceholderText('请输入姓名')).toHaveValue('张三丰好');
-    expect(screen.getByTestId('name-counter')).toHaveTextContent('4/4');
+    const counter = () => screen.getByTestId(`${field}-counter`).firstElementChild as HTMLElement;
+    fireEvent.input(screen.getByPlaceholderText(placeholder), { target: { value: some } });
+    expect(counter()).toHaveTextContent(`${some.length}/`);
+    const grey = getComputedStyle(counter()).color;
+    fireEvent.input(screen.getByPlaceholderText(placeholder), { target: { value: tooMuch } });
+    expect(screen.getByPlaceholderText(placeholder)).toHaveValue(kept);
+    expect(counter()).toHaveTextContent(full);
+    expect(getComputedStyle(counter()).color).not.toBe(grey);
   });
 
   it('"跳过" without toHome closes the form', async () => {

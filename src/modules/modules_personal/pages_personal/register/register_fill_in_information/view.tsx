@@ -28,7 +28,7 @@ const phoneFormatters = phoneInputFormatters();
 type Props = { controller: RegisterFillInInformationController };
 
 const IdCardCounter = observer(function IdCardCounter({ controller }: Props) {
-  return <Counter length={controller.state.idCardLength} max={ID_CARD_MAX} testId="id-card-counter" />;
+  return <Counter length={controller.idCardController.text.length} max={ID_CARD_MAX} testId="id-card-counter" />;
 });
 
 const HeadPicture = observer(function HeadPicture({ controller }: Props) {

@@ -93,11 +93,11 @@ export function RegisterFormBody({ subheading, onSubmit, children }: RegisterFor
 export interface NameFields {
   readonly nameController: TextEditingController;
   readonly nameFocus: FocusNode;
-  readonly state: { readonly nameLength: number };
 }
 
+// The text controller is observable: the counter reads the name as it is typed.
 const NameCounter = observer(function NameCounter({ form }: { form: NameFields }) {
-  return <Counter length={form.state.nameLength} max={NAME_MAX} testId="name-counter" />;
+  return <Counter length={form.nameController.text.length} max={NAME_MAX} testId="name-counter" />;
 });
 
 /** "姓名": Chinese characters only, at most 4, with the counter that turns red when full. */

@@ -8,7 +8,8 @@ import type { TagBean } from '../tag_bean';
 import { FoldArrow } from './fold_arrow';
 import { AppColors } from '../../../../../../common/extension/color_ext';
 
-const TagCell = observer(function TagCell({ tag, onTap }: { tag: TagBean; onTap: () => void }) {
+// Not an observer: the grid's update id ("lagAdd") is its one refresh path, so every cell is redrawn with it.
+function TagCell({ tag, onTap }: { tag: TagBean; onTap: () => void }) {
   const selected = tag.selected;
   return (
     <button
@@ -37,7 +38,7 @@ const TagCell = observer(function TagCell({ tag, onTap }: { tag: TagBean; onTap:
       {tag.dictChild.dictDesc ?? ''}
     </button>
   );
-});
+}
 
 /** The self-description tags: folded at first, a tap on the card outside a tag folds or unfolds it. */
 export const TagCard = observer(function TagCard({ controller }: { controller: RegisterFillInInformationController }) {

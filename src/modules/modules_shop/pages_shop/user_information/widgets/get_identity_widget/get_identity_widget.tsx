@@ -88,7 +88,6 @@ export const GetIdentity = observer(function GetIdentity({
     return { controller, selectedIndex: at };
   });
   const { controller } = initial;
-  const [inputLength, setInputLength] = useState(controller.text.length);
   const [selectedIndex, setSelectedIndex] = useState(initial.selectedIndex);
 
   useEffect(() => {
@@ -97,7 +96,6 @@ export const GetIdentity = observer(function GetIdentity({
       // Typing replaces a highlighted entry; caret moves change nothing.
       if (controller.text === text) return;
       text = controller.text;
-      setInputLength(text.length);
       setSelectedIndex(-1);
     };
     controller.addListener(listener);
@@ -149,7 +147,7 @@ export const GetIdentity = observer(function GetIdentity({
             data-testid="get-identity-counter"
             style={{ position: 'absolute', right: ScreenUtil.r(10), top: 0, bottom: 0, display: 'flex', alignItems: 'center', pointerEvents: 'none' }}
           >
-            {counter(inputLength)}
+            {counter(controller.text.length)}
           </div>
         </div>
       )}
