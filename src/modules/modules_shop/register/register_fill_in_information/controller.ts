@@ -6,11 +6,10 @@ import { RegisterRequestParameter } from '../../../../common/models/register_req
 import { Controller } from '../../../../common/routers/controller';
 import { Nav } from '../../../../common/routers/navigator';
 import { UserStore } from '../../../../common/store/user_store';
-import { UploadBehavior } from '../../../../common/utils/ali_oss/ali_oss_utils';
 import { ET } from '../../../../common/utils/et/et';
 import { isMobileNumber, splitPhone, withoutBlanks } from '../../../../common/utils/split_phone/split_phone';
 import { RegisterFillInInformationState } from './state';
-import { showOrReplace, uploadPicture } from '../widgets/replace_picture/replace_picture';
+import { selectHeadPicture, uploadHeadPicture } from '../../../registration/picture_field';
 import { flagArgument, routeArgument } from '../../../../common/routers/route_arguments';
 import { SHELL_ROUTES } from '../../../../common/routers/route_names';
 import { UserRoleType } from '../../../role_select/type';
@@ -78,18 +77,14 @@ export class RegisterFillInInformationController extends Controller {
 
   selectHead(): void {
     this.clearFocus();
-    showOrReplace(this.state.headUrl, () => this.uploadHead(), '更换头像');
+    selectHeadPicture(this.headPicture, '更换头像');
   }
 
   uploadHead(): Promise<void> {
-    return uploadPicture({
-      isCutting: true,
-      behavior: UploadBehavior.uploadHeaderImg,
-      options: { watermark: false },
-      current: () => this.state.headUrl,
-      store: (url) => this.state.setHeadUrl(url),
-    });
+    return uploadHeadPicture(this.headPicture);
   }
+
+  private readonly headPicture = { current: () => this.state.headUrl, store: (url: string) => this.state.setHeadUrl(url) };
 
   buildRequest(): RegisterRequestParameter {
     return new RegisterRequestParameter({

@@ -3,7 +3,7 @@ import { InformationCard } from '../../../../common/components/information/infor
 import { InformationInput } from '../../../../common/components/information/information_input';
 import { useFind } from '../../../../common/routers/route_hooks';
 import { GD } from '../../../../common/utils/gesture_detector/gesture_detector';
-import { HeadPictureCircle, RegisterFormBody, RegisterFormPage, RegisterNameRow, requiredTitle } from '../widgets/register_form/register_form';
+import { HeadPictureCircle, RegisterFormBody, RegisterFormPage, RegisterNameRow, requiredTitle } from '../../../registration/widgets/register_form/register_form';
 import { RegisterFillInInformationController } from './controller';
 
 const HeadPicture = observer(function HeadPicture({ controller }: { controller: RegisterFillInInformationController }) {

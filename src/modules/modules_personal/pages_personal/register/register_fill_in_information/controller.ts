@@ -21,7 +21,7 @@ import { MyTagAdd } from '../widgets/my_label_add/my_label_add';
 import { RegisterFillInInformationState } from './state';
 import { TagBean } from './tag_bean';
 import { tagToString, tagToStringTag } from './tag_to_string';
-import { showOrReplace, uploadPicture } from '../../../../modules_shop/register/widgets/replace_picture/replace_picture';
+import { selectHeadPicture, showOrReplace, uploadHeadPicture, uploadPicture } from '../../../../registration/picture_field';
 import { flagArgument, routeArgument } from '../../../../../common/routers/route_arguments';
 import { SHELL_ROUTES } from '../../../../../common/routers/route_names';
 import { UserRoleType } from '../../../../role_select/type';
@@ -206,7 +206,7 @@ export class RegisterFillInInformationController extends Controller {
 
   selectHead(): void {
     this.clearFocus();
-    showOrReplace(this.state.headUrl, () => this.uploadHead(), '更换图片');
+    selectHeadPicture(this.headPicture, '更换图片');
   }
 
   selectBusinessLi(): void {
@@ -215,14 +215,10 @@ export class RegisterFillInInformationController extends Controller {
   }
 
   uploadHead(): Promise<void> {
-    return uploadPicture({
-      isCutting: true,
-      behavior: UploadBehavior.uploadHeaderImg,
-      options: { watermark: false },
-      current: () => this.state.headUrl,
-      store: (url) => this.state.setHeadUrl(url),
-    });
+    return uploadHeadPicture(this.headPicture);
   }
+
+  private readonly headPicture = { current: () => this.state.headUrl, store: (url: string) => this.state.setHeadUrl(url) };
 
   uploadBusinessLi(): Promise<void> {
     return uploadPicture({

@@ -11,14 +11,14 @@ import { phoneInputFormatters } from '../../../../../common/utils/input_formatte
 import { FilteringTextInputFormatter } from '../../../../../common/utils/input_formatters/text_editing_value';
 import { DefaultImage } from '../../../../modules_shop/register/widgets/default_image/default_image';
 import { RegisterFillInInformationController } from './controller';
-import { Counter } from '../../../../modules_shop/register/widgets/register_form/counter';
+import { Counter } from '../../../../registration/widgets/register_form/counter';
 import {
   HeadPictureCircle,
   RegisterFormBody,
   RegisterFormPage,
   RegisterNameRow,
   requiredTitle,
-} from '../../../../modules_shop/register/widgets/register_form/register_form';
+} from '../../../../registration/widgets/register_form/register_form';
 import { TagCard } from './widgets/tag_card';
 
 const ID_CARD_MAX = 18;

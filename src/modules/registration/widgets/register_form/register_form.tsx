@@ -1,22 +1,22 @@
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
-import { AW } from '../../../../../common/components/app_bar/aw';
-import { ImageView } from '../../../../../common/components/image_view/image_view';
-import { InformationButton } from '../../../../../common/components/information/information_button';
-import { InformationInput } from '../../../../../common/components/information/information_input';
-import type { FocusNode } from '../../../../../common/components/text_field/focus_node';
-import type { TextEditingController } from '../../../../../common/components/text_field/text_editing_controller';
-import { TU } from '../../../../../common/components/text_utils/tu';
-import { refusePop, WillPopScope } from '../../../../../common/routers/route_hooks';
-import { ScreenUtil } from '../../../../../common/theme/screen_util';
-import { BRC } from '../../../../../common/utils/border_readius/border_readius';
-import { FocusMonitoring } from '../../../../../common/utils/focus_monitor/focus_monitoring';
-import { GD } from '../../../../../common/utils/gesture_detector/gesture_detector';
-import { FilteringTextInputFormatter } from '../../../../../common/utils/input_formatters/text_editing_value';
-import { BgMainColorWidget } from '../bg_main_color_widget/bg_main_color_widget';
-import { DefaultImage } from '../default_image/default_image';
+import { AW } from '@common/components/app_bar/aw';
+import { ImageView } from '@common/components/image_view/image_view';
+import { InformationButton } from '@common/components/information/information_button';
+import { InformationInput } from '@common/components/information/information_input';
+import type { FocusNode } from '@common/components/text_field/focus_node';
+import type { TextEditingController } from '@common/components/text_field/text_editing_controller';
+import { TU } from '@common/components/text_utils/tu';
+import { refusePop, WillPopScope } from '@common/routers/route_hooks';
+import { ScreenUtil } from '@common/theme/screen_util';
+import { BRC } from '@common/utils/border_readius/border_readius';
+import { FocusMonitoring } from '@common/utils/focus_monitor/focus_monitoring';
+import { GD } from '@common/utils/gesture_detector/gesture_detector';
+import { FilteringTextInputFormatter } from '@common/utils/input_formatters/text_editing_value';
+import { BgMainColorWidget } from '../../../modules_shop/register/widgets/bg_main_color_widget/bg_main_color_widget';
+import { DefaultImage } from '../../../modules_shop/register/widgets/default_image/default_image';
 import { Counter } from './counter';
-import { AppColors } from '../../../../../common/extension/color_ext';
+import { AppColors } from '@common/extension/color_ext';
 
 /** Names on both registration forms: at most 4 Chinese characters (U+4E00 to U+9FA5). */
 const NAME_MAX = 4;

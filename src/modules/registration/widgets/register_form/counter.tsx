@@ -1,4 +1,4 @@
-import { TU } from '../../../../../common/components/text_utils/tu';
+import { TU } from '@common/components/text_utils/tu';
 
 /** "length/max", red once the field is full. */
 export function Counter({ length, max, testId }: { length: number; max: number; testId: string }) {

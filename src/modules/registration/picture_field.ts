@@ -1,0 +1,58 @@
+import { createElement } from 'react';
+import { AliOssUtils, UploadBehavior } from '@common/utils/ali_oss/ali_oss_utils';
+import { ET } from '@common/utils/et/et';
+import { PicturePageView } from '@common/utils/picture_page_view/picture_page_view';
+import { PictureSelection } from '@common/utils/picture_selection/picture_selection';
+import { ReplacePictureButton } from './widgets/replace_picture/replace_picture';
+
+/** With a picture, the viewer with a button that swaps it; without one, straight to the upload. */
+export function showOrReplace(url: string, upload: () => Promise<void>, label: string): void {
+  if (url === '') {
+    void upload();
+    return;
+  }
+  const replace = () => void upload();
+  PicturePageView.showPageView(0, [url], false, { buttons: [createElement(ReplacePictureButton, { key: 'replace', label, onTap: replace })] });
+}
+
+/** How one form field's picture is picked and stored. */
+export interface PictureUpload {
+  isCutting: boolean;
+  behavior: UploadBehavior;
+  options: { watermark?: boolean };
+  current: () => string;
+  store: (url: string) => void;
+}
+
+/** Picks, uploads and stores one picture; a failed upload keeps the old one. */
+export async function uploadPicture({ isCutting, behavior, options, current, store }: PictureUpload): Promise<void> {
+  const path = await PictureSelection.getCutOneImage({ isCutting });
+  if (path === '') return;
+  ET.loding({ status: '上传中...' });
+  const stored = await AliOssUtils.upload(path, behavior, options);
+  void ET.dismiss;
+  if (!stored) {
+    ET.err('上传失败，请重试');
+    return;
+  }
+  const previous = current();
+  // The old object goes only once the new one is safely stored; its fate is not awaited.
+  if (previous !== '') void AliOssUtils.delete(previous);
+  store(stored.url);
+}
+
+/** The head picture of either role's registration form: cropped, without a watermark. */
+export interface HeadPictureField {
+  current: () => string;
+  store: (url: string) => void;
+}
+
+/** Picks, uploads and stores the head picture. */
+export function uploadHeadPicture({ current, store }: HeadPictureField): Promise<void> {
+  return uploadPicture({ isCutting: true, behavior: UploadBehavior.uploadHeaderImg, options: { watermark: false }, current, store });
+}
+
+/** The head picture's tap: the viewer with a replace button `label`, or straight to the upload. */
+export function selectHeadPicture(field: HeadPictureField, label: string): void {
+  showOrReplace(field.current(), () => uploadHeadPicture(field), label);
+}
