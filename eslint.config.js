@@ -18,7 +18,7 @@ const noSecretMembers = {
 };
 
 // Layering. The foundation (src/common) never reaches into a screen: it may
-// name only the import-free leaf files that screens' folders hold for the data
+// name only the leaf files (importing nothing but foundation leaves) that screens' folders hold for the data
 // model (the role, the pay scenes, the order and position state tables, the
 // recruitment type); the route table's lazy page loaders are dynamic imports,
 // which this rule does not see. The composition root (src/app) is imported

@@ -1,3 +1,5 @@
+import { codeTable, codeText } from '@common/models/code_table';
+
 /** The members' names, kept as data like those of the shop's order state. */
 export type OrderStateName =
   | 'toBeWork'
@@ -22,16 +24,21 @@ export class OrderState {
   /** Every unknown code, and no code at all. */
   static readonly other = new OrderState('other', undefined, '');
 
-  /** The members in their declared order. */
-  static readonly values: readonly OrderState[] = Object.freeze([
-    OrderState.toBeWork,
-    OrderState.toBeComplete,
-    OrderState.toBeConfirm,
-    OrderState.cancel_sales_work,
-    OrderState.objection,
-    OrderState.complete,
+  private static readonly table = codeTable<OrderState>(
+    [
+      OrderState.toBeWork,
+      OrderState.toBeComplete,
+      OrderState.toBeConfirm,
+      OrderState.cancel_sales_work,
+      OrderState.objection,
+      OrderState.complete,
+      OrderState.other,
+    ],
     OrderState.other,
-  ]);
+  );
+
+  /** The members in their declared order. */
+  static readonly values: readonly OrderState[] = OrderState.table.values;
 
   private constructor(
     readonly name: OrderStateName,
@@ -43,23 +50,17 @@ export class OrderState {
     Object.freeze(this);
   }
 
-  /**
-   * The member for a status as it came from the back end. Anything that is
-   * not one of the codes gives `other`, a value that is not a text included:
-   * the record readers reject such a status themselves, and this mapping
-   * never throws.
-   */
+  /** The member for a status as it came from the back end; \`other\` for anything else (never throws). */
   static fromCode(value: unknown): OrderState {
-    if (typeof value !== 'string') return OrderState.other;
-    return OrderState.values.find((state) => state.code !== undefined && state.code === value) ?? OrderState.other;
+    return OrderState.table.fromCode(value);
   }
 
   /** The member with this name, or none. */
   static byName(name: string): OrderState | undefined {
-    return OrderState.values.find((state) => state.name === name);
+    return OrderState.table.byName(name);
   }
 
   toString(): string {
-    return `OrderState.${this.name}`;
+    return codeText('OrderState', this);
   }
 }

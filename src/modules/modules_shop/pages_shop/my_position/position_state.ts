@@ -1,3 +1,5 @@
+import { codeTable, codeText } from '@common/models/code_table';
+
 /** The members' names: analytics events carry them, so they are part of the data. */
 export type PositionStateName =
   | 'toBePaid'
@@ -31,20 +33,25 @@ export class PositionState {
   /** Every unknown code, and no code at all. */
   static readonly other = new PositionState('other', undefined, '');
 
-  /** The members in their declared order. */
-  static readonly values: readonly PositionState[] = Object.freeze([
-    PositionState.toBePaid,
-    PositionState.toBeOrder,
-    PositionState.toBeWork,
-    PositionState.toBeConfirm,
-    PositionState.cancel_sales_paid,
-    PositionState.cancel_sales_order,
-    PositionState.cancel_sales_work,
-    PositionState.objection,
-    PositionState.complete,
-    PositionState.toBeEvaluate,
+  private static readonly table = codeTable<PositionState>(
+    [
+      PositionState.toBePaid,
+      PositionState.toBeOrder,
+      PositionState.toBeWork,
+      PositionState.toBeConfirm,
+      PositionState.cancel_sales_paid,
+      PositionState.cancel_sales_order,
+      PositionState.cancel_sales_work,
+      PositionState.objection,
+      PositionState.complete,
+      PositionState.toBeEvaluate,
+      PositionState.other,
+    ],
     PositionState.other,
-  ]);
+  );
+
+  /** The members in their declared order. */
+  static readonly values: readonly PositionState[] = PositionState.table.values;
 
   private constructor(
     readonly name: PositionStateName,
@@ -56,23 +63,17 @@ export class PositionState {
     Object.freeze(this);
   }
 
-  /**
-   * The member for a status as it came from the back end. Anything that is
-   * not one of the codes gives `other`, a value that is not a text included:
-   * the record readers reject such a status themselves, and this mapping
-   * never throws.
-   */
+  /** The member for a status as it came from the back end; \`other\` for anything else (never throws). */
   static fromCode(value: unknown): PositionState {
-    if (typeof value !== 'string') return PositionState.other;
-    return PositionState.values.find((state) => state.code !== undefined && state.code === value) ?? PositionState.other;
+    return PositionState.table.fromCode(value);
   }
 
   /** The member with this name, or none. */
   static byName(name: string): PositionState | undefined {
-    return PositionState.values.find((state) => state.name === name);
+    return PositionState.table.byName(name);
   }
 
   toString(): string {
-    return `PositionState.${this.name}`;
+    return codeText('PositionState', this);
   }
 }
