@@ -16,7 +16,7 @@ export class AppPages {
       // Only for openings by name: the app itself starts on the splash page as its home.
       middlewares: [new RouteWelcomeMiddleware(signedInRole)],
     },
-    { name: '/type_work_page', page: () => import('../../pages/type_work/type_work_view') },
+    { name: '/type_work_page', page: () => import('../../pages/type_work/view') },
     {
       name: '/pages/work_hours_page',
       page: () => import('../../pages/work_hours/view'),
@@ -24,9 +24,9 @@ export class AppPages {
     },
     {
       name: '/location_choice',
-      page: () => import('../../pages/location_choice/location_choice_view'),
+      page: () => import('../../pages/location_choice/view'),
       lazyBinding: () =>
-        import('../../pages/location_choice/location_choice_binding').then((module) => new module.LocationChoiceBinding()),
+        import('../../pages/location_choice/bindings').then((module) => new module.LocationChoiceBinding()),
     },
     {
       name: '/pay',

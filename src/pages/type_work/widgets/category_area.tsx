@@ -8,7 +8,7 @@ import { ScreenUtil } from '../../../common/theme/screen_util';
 import { EI, paddingStyle } from '../../../common/utils/edge_insets/edge_insets';
 import { Indicators } from '../../../common/utils/indicators/indicators';
 import { KeepWidgetAlive } from '../../../common/utils/keep_widget_alive/keep_widget_alive';
-import type { TypeWorkController } from '../type_work_controller';
+import type { TypeWorkController } from '../controller';
 import { BRAND_TINT } from './type_work_colors';
 
 interface ChipProps {

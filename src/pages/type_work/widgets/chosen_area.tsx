@@ -5,7 +5,7 @@ import { TU } from '../../../common/components/text_utils/tu';
 import { AppColors } from '../../../common/extension/color_ext';
 import { ScreenUtil } from '../../../common/theme/screen_util';
 import { EI, paddingStyle } from '../../../common/utils/edge_insets/edge_insets';
-import type { TypeWorkController } from '../type_work_controller';
+import type { TypeWorkController } from '../controller';
 import { BRAND_TINT } from './type_work_colors';
 
 /** The chosen types as chips with a close mark, and the count against the limit. */

@@ -14,7 +14,7 @@ import { ET } from '../../common/utils/et/et';
 import { ChosenScrollController } from './chosen_scroll_controller';
 import { SelectedType } from './selected_type';
 import { Snackbar } from '../../common/components/snackbar/snackbar_store';
-import { TypeWorkController } from './type_work_controller';
+import { TypeWorkController } from './controller';
 import { preloadPages } from '../../test/pages';
 
 Object.defineProperty(window, 'innerWidth', { value: 375, configurable: true });
@@ -22,7 +22,7 @@ Object.defineProperty(window, 'innerHeight', { value: 812, configurable: true })
 ScreenUtil.measure();
 
 const ROUTE = '/type_work_page';
-const pages: readonly GetPage[] = [{ name: ROUTE, page: () => import('./type_work_view') }];
+const pages: readonly GetPage[] = [{ name: ROUTE, page: () => import('./view') }];
 preloadPages(pages);
 
 function Home() {

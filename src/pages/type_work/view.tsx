@@ -6,7 +6,7 @@ import { AppColors } from '../../common/extension/color_ext';
 import { GetBuilder } from '../../common/routers/get_builder';
 import { usePageController, useRouteArguments } from '../../common/routers/route_hooks';
 import { readTypeWorkArguments } from './type_work_arguments';
-import { TYPE_WORK_UPDATE_ID, TypeWorkController } from './type_work_controller';
+import { TYPE_WORK_UPDATE_ID, TypeWorkController } from './controller';
 import { CategoryArea } from './widgets/category_area';
 import { ChosenArea } from './widgets/chosen_area';
 import { SnackbarHost } from '../../common/components/snackbar/snackbar_host';

@@ -7,7 +7,7 @@ import { Controller } from '../../common/routers/controller';
 import { Nav } from '../../common/routers/navigator';
 import { debugPrint } from '../../common/utils/debug_print';
 import { readListReply } from '../list_reply';
-import { LocationChoiceState } from './location_choice_state';
+import { LocationChoiceState } from './state';
 import { TabControllerTypa } from './tab_controller_typa';
 
 /** What "/location_choice" answers with. */

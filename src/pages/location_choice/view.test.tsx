@@ -12,8 +12,8 @@ import type { GetPage } from '../../common/routers/route_types';
 import { ScreenUtil } from '../../common/theme/screen_util';
 import { ET } from '../../common/utils/et/et';
 import { GetSingleProvinces } from '../../common/utils/get_single_provinces/get_single_provinces';
-import { LocationChoiceBinding } from './location_choice_binding';
-import { LocationChoiceController, type LocationChoiceResult } from './location_choice_controller';
+import { LocationChoiceBinding } from './bindings';
+import { LocationChoiceController, type LocationChoiceResult } from './controller';
 import { TabControllerTypa } from './tab_controller_typa';
 import { preloadPages } from '../../test/pages';
 
@@ -23,7 +23,7 @@ ScreenUtil.measure();
 installPointerEvents();
 
 const ROUTE = '/location_choice';
-const pages: readonly GetPage[] = [{ name: ROUTE, page: () => import('./location_choice_view'), binding: new LocationChoiceBinding() }];
+const pages: readonly GetPage[] = [{ name: ROUTE, page: () => import('./view'), binding: new LocationChoiceBinding() }];
 preloadPages(pages);
 
 function Home() {

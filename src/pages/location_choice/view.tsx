@@ -4,7 +4,7 @@ import { ConfirmBar } from '../../common/components/confirm_bar/confirm_bar';
 import { SW } from '../../common/components/scaffold/sw';
 import { StatusPage } from '../../common/components/status_page/status_page';
 import { Get } from '../../common/routers/container';
-import { LocationChoiceController } from './location_choice_controller';
+import { LocationChoiceController } from './controller';
 import { ProvinceColumn } from './widgets/region_columns';
 import './location_choice.css';
 
