@@ -84,3 +84,21 @@ describe('StringExt.formattingPhone', () => {
     expect(StringExt.formattingPhone(input)).toBe(expected);
   });
 });
+
+describe('StringExt.withPoint', () => {
+  it.each([
+    [2.5, '2.5'],
+    [3, '3.0'],
+    ['50', '50.0'],
+    ['20.00', '20.0'],
+    [15.5, '15.5'],
+    [0, '0.0'],
+    ['27.50', '27.5'],
+  ])('%s is sent as %s', (value, text) => {
+    expect(StringExt.withPoint(value)).toBe(text);
+  });
+
+  it.each(['', '.', 'abc', Number.NaN, Number.POSITIVE_INFINITY])('%s is no number', (value) => {
+    expect(StringExt.withPoint(value)).toBeUndefined();
+  });
+});

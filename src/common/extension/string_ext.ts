@@ -27,6 +27,23 @@ export const StringExt = {
     return value.isZero() ? '0' : value.toFixed();
   },
 
+  /**
+   * A number as the order service takes it: its shortest decimal text, with
+   * a point and a zero after a whole number (2.5 → "2.5", 3 → "3.0",
+   * "50" → "50.0"). Undefined for what is not a finite number.
+   */
+  withPoint(value: Decimal.Value): string | undefined {
+    let decimal: Decimal;
+    try {
+      decimal = new Decimal(typeof value === 'string' ? value.trim() : value);
+    } catch {
+      return undefined;
+    }
+    if (!decimal.isFinite()) return undefined;
+    const plain = decimal.isZero() ? '0' : decimal.toFixed();
+    return plain.includes('.') ? plain : `${plain}.0`;
+  },
+
   /** Drops one trailing comma, as left by joining a list. */
   removeLastChars(text: string): string {
     return text.endsWith(',') ? text.slice(0, -1) : text;

@@ -112,9 +112,27 @@ export class AppPages {
         ),
     },
     {
+      name: '/modules_personal/pages_personal/order/my_order_list',
+      page: () => import('../../modules/modules_personal/pages_personal/order/my_order_list/view'),
+      lazyBinding: () =>
+        import('../../modules/modules_personal/pages_personal/order/my_order_list/bindings').then((module) => module.MyOrderListBinding),
+    },
+    {
+      name: '/modules_personal/pages_personal/job_details',
+      page: () => import('../../modules/modules_personal/pages_personal/job_details/view'),
+      // Every opening is a page of its own, with its own controller.
+      pageProps: () => ({ tag: uniqueKey() }),
+    },
+    {
       name: '/splash',
       page: () => import('../../modules/splash/view'),
       lazyBinding: () => import('../../modules/splash/bindings').then((module) => new module.SplashBinding()),
+    },
+    {
+      name: '/modules_personal/pages_personal/pay_to_complete',
+      page: () => import('../../modules/modules_personal/pages_personal/pay_to_complete/view'),
+      lazyBinding: () =>
+        import('../../modules/modules_personal/pages_personal/pay_to_complete/bindings').then((module) => module.PayToCompleteBinding),
     },
     {
       name: '/im/complaints',

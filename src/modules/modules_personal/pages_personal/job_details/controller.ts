@@ -1,0 +1,311 @@
+import { action, makeObservable, observableRef } from 'mobx';
+import { API } from '@common/api/api';
+import { errorStatusType } from '@common/components/status_page/error_status_type';
+import { RxStatus } from '@common/components/status_page/rx_status';
+import { isJsonObject, type JsonValue } from '@common/json/json_codec';
+import { JobDetailNewEntity, PayToComEntity } from '@common/models/job_detail';
+import { kinds, reader } from '@common/models/json_reader';
+import { Get } from '@common/routers/container';
+import { Controller } from '@common/routers/controller';
+import { FullJobPersonalControllerKey, HomePersonalControllerKey } from '@common/routers/feature_keys';
+import { Nav } from '@common/routers/navigator';
+import { routeArgument } from '@common/routers/route_arguments';
+import type { RouteEntry } from '@common/routers/route_entry';
+import { UserStore } from '@common/store/user_store';
+import { AppUMEng } from '@common/umeng/app_umeng';
+import { debugPrint } from '@common/utils/debug_print';
+import { delay } from '@common/utils/delay/delay';
+import { ErrToast } from '@common/utils/err_toast/err_toast';
+import { ET } from '@common/utils/et/et';
+import { LaunchUtils } from '@common/utils/launch_utils/launch_utils';
+import { PicturePageView } from '@common/utils/picture_page_view/picture_page_view';
+import { WxShareUtils } from '@common/utils/wx_share/wx_share_utils';
+import { WeChatScene } from '@common/platform/wechat/definitions';
+import { HttpResponse } from '@common/http/http_response';
+import { PayType } from '../../../pay/type';
+import { checkUser } from './check_user';
+import { copyOrderNumber } from './copy_order_number';
+import { JobDetailsState } from './state';
+
+export const JOB_DETAILS_ROUTE = '/modules_personal/pages_personal/job_details';
+export const PAY_TO_COMPLETE_ROUTE = '/modules_personal/pages_personal/pay_to_complete';
+export const ENTERPRISE_INTRODUCTION_ROUTE = '/modules_personal/pages_personal/enterprise_introduction';
+/** The id the page body and the bottom bar rebuild under after every load. */
+export const JOB_DETAILS_BUILD_ID = 'jobDetailsBuildId';
+export const MISSING_JOB_ID_TEXT = '请传递jobId';
+export const NO_WORK_TIME_TEXT = '暂无工作时间,无法分享';
+/** Another worker is taking this order right now. */
+export const ORDER_BEING_TAKEN_CODE = 4010;
+
+export const FIRST_LOAD_DELAY_MS = 200;
+export const PULL_RELOAD_DELAY_MS = 600;
+
+/** A route argument that may come as a text or a number (deep links send texts, screens may send ids). */
+export function textArgument(args: unknown, key: string): string | undefined {
+  const value = routeArgument(args, key);
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' || typeof value === 'bigint') return String(value);
+  return undefined;
+}
+
+/** The notice of the job's city: exactly one matching entry gives its remark, none empties it, else undefined (keep). */
+export function cityNoticeOf(data: JsonValue | undefined, cityId: string | undefined): string | undefined {
+  if (!Array.isArray(data) || data.length === 0) return undefined;
+  const matching = data.filter((entry) => {
+    if (!isJsonObject(entry)) return false;
+    const code = entry.dictBelongCode;
+    if (code === undefined || code === null) return false;
+    const text = kinds.textForm(code);
+    return text === (cityId ?? 'null');
+  });
+  if (matching.length === 0) return '';
+  if (matching.length > 1) return undefined;
+  const remark = (matching[0] as Record<string, JsonValue>).remark;
+  return typeof remark === 'string' ? remark : '';
+}
+
+/** The four texts of the deposit check's reply, as received. */
+function depositTexts(data: Record<string, JsonValue>): Record<'deposit' | 'orderMoney' | 'jobName' | 'workload', string | null> {
+  const text = (key: string): string | null => {
+    const value = data[key];
+    if (value === undefined || value === null) return null;
+    return kinds.numericText(value) ?? null;
+  };
+  return { deposit: text('deposit'), orderMoney: text('orderMoney'), jobName: text('jobName'), workload: text('workload') };
+}
+
+/** Refreshes the worker home's tabs that exist; they reload on their own. */
+export function refreshHomeTabs({ fullTime = true }: { fullTime?: boolean } = {}): void {
+  void Get.maybeFind(HomePersonalControllerKey)?.fetchData();
+  if (fullTime) void Get.maybeFind(FullJobPersonalControllerKey)?.fetchData();
+}
+
+/**
+ * One part-time job page's controller: each page registers its own under
+ * its own tag, so that job pages can stack without sharing anything.
+ */
+export class JobDetailsController extends Controller {
+  /** The route argument "jobId". */
+  jobId = '';
+  status: RxStatus = RxStatus.loading();
+  readonly state = new JobDetailsState();
+
+  private closed = false;
+  /** A deposit check under way: further taps on "立即接单" wait for it. */
+  private receivingNow = false;
+
+  constructor(
+    private readonly args: unknown,
+    /** This page's own route: what "close this page" closes, whatever lies on top. */
+    private readonly route: RouteEntry | undefined,
+  ) {
+    super();
+    makeObservable<JobDetailsController, 'applyJob'>(this, {
+      status: observableRef,
+      applyJob: action,
+      setTips: action,
+      setStatus: action,
+    });
+  }
+
+  override onReady(): void {
+    const jobId = textArgument(this.args, 'jobId');
+    if (jobId === undefined) {
+      ET.warnig(MISSING_JOB_ID_TEXT);
+      this.closePage();
+      return;
+    }
+    this.jobId = jobId;
+    void delay(FIRST_LOAD_DELAY_MS).then(() => {
+      if (!this.closed) return this.initData();
+    });
+  }
+
+  override onClose(): void {
+    this.closed = true;
+  }
+
+  /** Loads the job; a reload keeps what is shown until its reply. True when it loaded. */
+  async initData(): Promise<boolean> {
+    const response = await API.userGetJobPartJobInfo(this.jobId);
+    if (this.closed) return false;
+    let job: JobDetailNewEntity | undefined;
+    if (response.ok) {
+      try {
+        job = JobDetailNewEntity.fromJson(reader(response.data).json);
+      } catch (error) {
+        debugPrint('job unreadable', error);
+      }
+    }
+    if (!job) {
+      this.setStatus(errorStatusType(response.ok ? HttpResponse.failure('服务器开小差~~~') : response));
+      this.update([JOB_DETAILS_BUILD_ID]);
+      return false;
+    }
+    this.applyJob(job);
+    void this.getTips(job.cityId);
+    AppUMEng.getUse().seePositionDel(this.jobId);
+    this.update([JOB_DETAILS_BUILD_ID]);
+    return true;
+  }
+
+  /** Pull-to-refresh: the reload starts a moment after the pull; a failed one fails the pull. */
+  async onRefresh(): Promise<void> {
+    await delay(PULL_RELOAD_DELAY_MS);
+    if (this.closed) return;
+    if (!(await this.initData())) throw new Error('job not reloaded');
+  }
+
+  setStatus(status: RxStatus): void {
+    this.status = status;
+  }
+
+  private applyJob(job: JobDetailNewEntity): void {
+    this.state.jobDetailEntity = job;
+    this.state.pictures = [...(job.logos ?? [])];
+    this.state.benefits = [...(job.customBenefits ?? []), ...(job.workBenefits ?? [])];
+    this.status = RxStatus.success();
+  }
+
+  setTips(tips: string): void {
+    this.state.tips = tips;
+  }
+
+  /** The notice for the job's city; a failure or an unclear answer leaves the notice as it is. */
+  async getTips(cityId: string | undefined): Promise<void> {
+    const response = await API.getDisByType();
+    if (this.closed || !response.ok) return;
+    const tips = cityNoticeOf(response.data, cityId);
+    if (tips !== undefined) this.setTips(tips);
+  }
+
+  /** True when the deposit line must ask for a deposit. */
+  getSufficient(): boolean {
+    return this.state.jobDetailEntity.sufficient !== true;
+  }
+
+  checkUser(): boolean {
+    return checkUser();
+  }
+
+  /** "立即接单". */
+  async receiving(): Promise<void> {
+    if (this.receivingNow || !this.checkUser()) return;
+    const orderId = this.state.jobDetailEntity.orderId ?? 'null';
+    this.receivingNow = true;
+    let response: HttpResponse;
+    try {
+      response = await API.userCheckDeposit(orderId);
+    } finally {
+      this.receivingNow = false;
+    }
+    if (this.closed) return;
+    if (!response.ok) {
+      if (response.error?.code === ORDER_BEING_TAKEN_CODE) this.showBeingTaken();
+      else new ErrToast(response);
+      return;
+    }
+    const data = isJsonObject(response.data) ? response.data : {};
+    if (data.deposit === undefined || data.deposit === null) {
+      this.replacePage(PAY_TO_COMPLETE_ROUTE, { orderId });
+      refreshHomeTabs();
+      AppUMEng.getUse().takeOrdersSuccess(this.jobId);
+      void UserStore.to.refreshUserInfo();
+      return;
+    }
+    void Nav.toNamed('/pay', {
+      payType: PayType.personal,
+      payToComEntity: new PayToComEntity({ orderId }),
+      ...depositTexts(data),
+    });
+  }
+
+  private showBeingTaken(): void {
+    void import('./widgets/being_taken_dialog').then(({ showBeingTakenDialog }) =>
+      showBeingTakenDialog(() => {
+        this.closePage();
+        refreshHomeTabs({ fullTime: false });
+      }),
+    );
+  }
+
+  /** The shop's page, after the same checks as taking an order. */
+  toBusiness(): void {
+    if (!this.checkUser()) return;
+    void Nav.toNamed(ENTERPRISE_INTRODUCTION_ROUTE, { busiUserId: this.state.jobDetailEntity.busiUserId ?? 'null' });
+  }
+
+  /** The order number; the success text only after a write that succeeded. */
+  copyId(): void {
+    void copyOrderNumber(this.state.jobDetailEntity.orderId ?? '-1');
+  }
+
+  navigation(): void {
+    const job = this.state.jobDetailEntity;
+    void LaunchUtils.intentNavigation(job.serviceLatitude ?? '', job.serviceLongitude ?? '', job.servicesAddress ?? '');
+  }
+
+  imageTap(index: number): void {
+    PicturePageView.showPageView(index, [...this.state.pictures], false);
+  }
+
+  switchShare(): void {
+    const values = this.shareValues();
+    if (!values) return;
+    WxShareUtils.shareOrderSwitch(...values);
+  }
+
+  shareWeChat(): void {
+    this.shareTo(WeChatScene.chat);
+  }
+
+  shareWCMoments(): void {
+    this.shareTo(WeChatScene.timeline);
+  }
+
+  private shareTo(scene: WeChatScene): void {
+    const values = this.shareValues();
+    if (!values) return;
+    const [avatar, busiName, intentUrl, jobName, jobId, salary, orderId, workload, address, workTime] = values;
+    void WxShareUtils.shareOrder(avatar, busiName, intentUrl, jobName, jobId, salary, orderId, scene, workload, address, workTime);
+  }
+
+  /** What a share of this job carries, or undefined when it cannot be shared now. */
+  private shareValues(): [string, string, string, string, string, string, string, string, string, string] | undefined {
+    if (!this.status.isSuccess) return undefined;
+    const job = this.state.jobDetailEntity;
+    const first = job.workTimes?.[0];
+    if (!first) {
+      ET.warnig(NO_WORK_TIME_TEXT);
+      return undefined;
+    }
+    return [
+      job.busiAvatar ?? '',
+      job.busiName ?? '',
+      `${JOB_DETAILS_ROUTE}?jobId=${this.jobId}`,
+      job.jobName ?? '',
+      this.jobId,
+      `${job.charge ?? ''}元`,
+      job.orderId ?? '',
+      job.workload ?? '',
+      job.servicesAddress ?? '',
+      first.timeInfo ?? '',
+    ];
+  }
+
+  /** Closes this very page, wherever it is. */
+  private closePage(): void {
+    this.closed = true;
+    if (this.route) Nav.remove(this.route);
+    else Nav.back();
+  }
+
+  private replacePage(name: string, args: unknown): void {
+    if (!this.route || Nav.topEntry === this.route) {
+      void Nav.offNamed(name, args);
+      return;
+    }
+    Nav.remove(this.route);
+    void Nav.toNamed(name, args);
+  }
+}

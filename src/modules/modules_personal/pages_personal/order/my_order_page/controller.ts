@@ -1,0 +1,95 @@
+import { action, makeObservable, observableRef } from 'mobx';
+import { API } from '@common/api/api';
+import { RxStatus, type StatusSource } from '@common/components/status_page/rx_status';
+import type { LoadOptions } from '@common/components/smart_refresher/smart_refresher_extended';
+import { isJsonObject } from '@common/json/json_codec';
+import { reader, readRecordList } from '@common/models/json_reader';
+import { MyOrderItemEntity } from '@common/models/user_order';
+import { Controller } from '@common/routers/controller';
+import { Nav } from '@common/routers/navigator';
+import { debugPrint } from '@common/utils/debug_print';
+import { ErrToast } from '@common/utils/err_toast/err_toast';
+import { ET } from '@common/utils/et/et';
+import { MyOrderPageState } from './state';
+
+export const ORDER_DETAILS_ROUTE = '/modules_personal/pages_personal/order/my_order_details';
+/** The suffix of each tab controller's tag: "03_orderPage" and so on ("_orderPage" for all orders). */
+export const ORDER_PAGE_TAG = '_orderPage';
+const UNREADABLE_TEXT = '服务器开小差~~~';
+
+/** One tab of the worker's order list: its status code, the next page to ask for and the rows. */
+export class MyOrderPageController extends Controller implements StatusSource {
+  status: RxStatus = RxStatus.loading();
+  readonly state = new MyOrderPageState();
+  /** The next page to ask for. */
+  page = 1;
+  private closed = false;
+
+  constructor(readonly code: string) {
+    super();
+    makeObservable<MyOrderPageController, 'apply' | 'fail'>(this, { status: observableRef, apply: action, fail: action });
+  }
+
+  override onReady(): void {
+    void this.fetchData().catch(() => undefined);
+  }
+
+  override onClose(): void {
+    this.closed = true;
+  }
+
+  /**
+   * Loads a page of the tab (the first again with `isRefresh`). It settles
+   * once the reply is handled and fails when the load failed, so that the
+   * list's indicators end as they should.
+   */
+  async fetchData({ isRefresh = false }: LoadOptions = {}): Promise<void> {
+    if (isRefresh) this.page = 1;
+    const response = await API.userFindUserClient(this.page, this.code);
+    if (this.closed) return;
+    if (!response.ok) {
+      new ErrToast(response);
+      this.fail();
+      throw new Error('orders not loaded');
+    }
+    const data = response.data;
+    if (!isJsonObject(data) || Object.keys(data).length === 0) {
+      this.apply(isRefresh, undefined);
+      return;
+    }
+    let read: { total: number; rows: MyOrderItemEntity[] } | undefined;
+    try {
+      const r = reader(data);
+      const list = r.value('recordList');
+      const total = r.int('total');
+      if (total !== undefined && list !== undefined) {
+        if (!Array.isArray(list)) throw new TypeError('the orders are not a list');
+        read = { total: Number(total), rows: readRecordList(list, MyOrderItemEntity.fromJson) };
+      }
+    } catch (error) {
+      debugPrint('orders unreadable', error);
+      ET.err(UNREADABLE_TEXT);
+      this.fail();
+      throw error;
+    }
+    this.page += 1;
+    this.apply(isRefresh, read);
+  }
+
+  private apply(isRefresh: boolean, read: { total: number; rows: MyOrderItemEntity[] } | undefined): void {
+    if (isRefresh) this.state.rows.splice(0);
+    if (read) {
+      this.state.total = read.total;
+      this.state.rows.push(...read.rows);
+    }
+    this.status = RxStatus.success();
+  }
+
+  private fail(): void {
+    this.status = RxStatus.error();
+  }
+
+  onItemTap(row: MyOrderItemEntity): void {
+    void Nav.toNamed(ORDER_DETAILS_ROUTE, { index: this.code, orderId: row.orderId, jobId: row.jobId, busiUserId: row.userId });
+  }
+}
