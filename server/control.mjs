@@ -49,6 +49,9 @@ const SETTING_CHECKS = {
   sendablePositions: (v) => v === null || (Array.isArray(v) && v.every((p) => p !== null && typeof p === 'object' && !Array.isArray(p))),
   shopPenalty: (v) => v === null || (typeof v === 'object' && !Array.isArray(v)),
   shopDispute: (v) => v === null || (typeof v === 'object' && !Array.isArray(v)),
+  workerBalance: (v) => typeof v === 'string' && /^\d+(\.\d+)?$/.test(v),
+  punishBalance: (v) => v === null || (typeof v === 'string' && /^\d+(\.\d+)?$/.test(v)),
+  depositResultStatus: (v) => v === null || isInt(v),
 };
 
 export function controlRoutes(double) {
@@ -124,6 +127,7 @@ export function controlRoutes(double) {
             partTime: { orderId: id(FIXTURES.orders.partTime.orderId) },
             fullTime: { orderId: id(FIXTURES.orders.fullTime.orderId), jobId: id(FIXTURES.orders.fullTime.jobId) },
           },
+          partJobs: FIXTURES.partJobs,
         });
       },
     },

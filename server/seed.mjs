@@ -2,6 +2,7 @@
 // FIXTURES; `createState()` builds a fresh copy so a reset forgets all that
 // happened since.
 import { seedShopOrders } from './shop_orders_seed.mjs';
+import { partJobsState } from './part_jobs.mjs';
 
 export const FIXTURES = Object.freeze({
   loginCode: '123456',
@@ -29,6 +30,11 @@ export const FIXTURES = Object.freeze({
     token: 'seed-worker-token-4b81d2',
     userSig: 'seed-worker-sig-4b81d2',
   }),
+  // Open part-time jobs of the seeded shop: one taken at once, one that asks for the deposit.
+  partJobs: Object.freeze({
+    noDeposit: Object.freeze({ jobId: '1874600000000000101', orderId: '1874600000000000201' }),
+    deposit: Object.freeze({ jobId: '1874600000000000102', orderId: '1874600000000000202' }),
+  }),
 });
 
 /** Knobs a test can change through POST /__double/seed. */
@@ -39,6 +45,12 @@ export function defaultSettings() {
     unreadCount: 2,
     // null: the shop's sendable positions are the two of im.mjs.
     sendablePositions: null,
+    // The worker's account balance (getUserAccount), as the back end writes it.
+    workerBalance: '120.50',
+    // The penalty punishOrder names; null: none within 30 minutes of taking, else the whole deposit.
+    punishBalance: null,
+    // The status payAfterWorkOrder answers; null: 0 once the deposit is paid, 2 before.
+    depositResultStatus: null,
     // null: "register"/"auth" follow the account's registration.
     loginRegister: null,
     loginAuth: null,
@@ -187,6 +199,7 @@ export function createState() {
     logs: [],
     requests: [],
     failRules: [],
+    ...partJobsState(),
     nextUserId: 1812000000000000001n,
     shopOrders: seedShopOrders(),
   };

@@ -1,6 +1,8 @@
 // Job bank: plimsark-jobbank-client. The job-type dictionary and the region
 // tree, both read-only seeds built afresh for every reply.
-import { failure, ok, signedInUser, signedOut } from '../reply.mjs';
+import { CITY_NOTICES, workerOrderKey } from '../part_jobs.mjs';
+import { failure, id, ok, signedInUser, signedOut } from '../reply.mjs';
+import { depositCovers, workerOrderInfo } from './order_worker.mjs';
 
 const PART_TIME = 1;
 const FULL_TIME = 2;
@@ -182,7 +184,72 @@ function recruitTypeOf(text) {
   return value === PART_TIME || value === FULL_TIME ? value : undefined;
 }
 
+/** A part-time job as its page reads it; "sufficient" for the worker asking, when one is signed in. */
+function partJobInfo(ctx, job, worker) {
+  const file = (name) => `${ctx.origin}/files/${name}`;
+  return {
+    jobId: id(job.jobId),
+    orderId: id(job.orderId),
+    jobName: job.jobName,
+    univalent: job.univalent,
+    workload: job.workload,
+    charge: job.charge,
+    orderMoney: job.charge,
+    total: job.total,
+    stock: job.stock,
+    genderRequirement: job.genderRequirement,
+    ageRequirement: job.ageRequirement,
+    recruitType: job.recruitType,
+    timeMsg: job.timeMsg,
+    workTimes: job.workTimes.map((timeInfo) => ({ status: '1', timeInfo })),
+    servicesAddress: job.servicesAddress,
+    serviceLatitude: job.serviceLatitude,
+    serviceLongitude: job.serviceLongitude,
+    servicesContent: job.servicesContent,
+    logos: job.logoFiles.map(file),
+    workBenefits: job.workBenefits,
+    customBenefits: job.customBenefits,
+    sufficient: depositCovers(job, worker),
+    cityId: job.cityId,
+    busiAvatar: file(job.busiAvatarFile),
+    busiName: job.busiName,
+    busiUserName: job.busiUserName,
+    busiUserId: job.busiUserId,
+    busiPhone: job.busiPhone,
+  };
+}
+
 export const routes = [
+  {
+    method: 'GET',
+    path: 'plimsark-jobbank-client/jobpart/getJobInfo',
+    handle(ctx) {
+      // Open to anyone: a shared link opens the page before any sign-in.
+      const job = ctx.state.partJobs.get(String(ctx.query.jobId ?? ''));
+      if (!job) return failure(500, '职位不存在或已下架');
+      return ok(partJobInfo(ctx, job, signedInUser(ctx, 'worker')));
+    },
+  },
+  {
+    method: 'GET',
+    path: 'plimsark-jobbank-client/jobpart/getJobAndOrder',
+    handle(ctx) {
+      const worker = signedInUser(ctx, 'worker');
+      if (!worker) return signedOut();
+      const job = ctx.state.partJobs.get(String(ctx.query.jobId ?? ''));
+      if (!job) return failure(500, '职位不存在或已下架');
+      const order = ctx.state.workerOrders.get(workerOrderKey(job.orderId, worker.userId));
+      return ok({ jobInfo: partJobInfo(ctx, job, worker), orderInfo: order ? workerOrderInfo(order) : null });
+    },
+  },
+  {
+    method: 'GET',
+    path: 'plimsark-jobbank-client/dicts/getDictsByType',
+    handle(ctx) {
+      if (ctx.query.type !== '12') return ok([]);
+      return ok(CITY_NOTICES.map((entry) => ({ ...entry, dictType: 12 })));
+    },
+  },
   {
     method: 'GET',
     path: 'plimsark-jobbank-client/jobConf/getJobTypes',

@@ -151,6 +151,15 @@ export const routes = [
   },
   {
     method: 'POST',
+    path: `${PREFIX}/getUserAccount`,
+    handle(ctx) {
+      const user = signedInUser(ctx, 'worker');
+      if (!user) return signedOut();
+      return ok({ balance: raw(ctx.state.settings.workerBalance), deposit: raw(user.deposit) });
+    },
+  },
+  {
+    method: 'POST',
     path: `${PREFIX}/vistToken`,
     handle() {
       return ok(stsCredentials());
