@@ -2,9 +2,14 @@
 // The double's replies decode with the app's own strict readers, so a
 // field of the wrong JSON kind shows up here and not halfway through a flow.
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { decodeJson, encodeJson, isJsonObject, type JsonObject } from '../../src/common/json/json_codec';
+import { decodeJson, encodeJson, isJsonObject, type JsonObject, type JsonValue } from '../../src/common/json/json_codec';
 import { ComplaintsRequestEntity } from '../../src/common/models/complaints_request_entity';
 import { ImSendPosition } from '../../src/common/models/im_send_position';
+import { JobDetailNewEntity } from '../../src/common/models/job_detail';
+import { PersonalPaySucceed } from '../../src/common/models/pay_succeed';
+import { MyOrderItemEntity, UserOrderEntity } from '../../src/common/models/user_order';
+import { cityNoticeOf } from '../../src/modules/modules_personal/pages_personal/job_details/city_notice';
+import { OrderState } from '../../src/modules/modules_personal/pages_personal/order/order_state';
 import { DictChild } from '../../src/common/models/dict_child';
 import { WxPayModel } from '../../src/common/models/pay_provider';
 import { FullJobPay, ShopOddJobsPay } from '../../src/common/models/pay_scene_models';
@@ -179,5 +184,49 @@ describe('the chat\'s calls', () => {
       expect(r.int('balanceId')).toBeDefined();
       expect(r.real('price')).toBeGreaterThan(0);
     }
+  });
+});
+
+describe('the worker\'s job pages and orders read what the double sends', () => {
+  const { noDeposit, deposit } = FIXTURES.partJobs;
+  const worker = FIXTURES.worker.token;
+
+  async function envelopeData(method: string, path: string, query = '', body?: unknown): Promise<JsonValue> {
+    const res = await fetch(`${double.baseUrl}${path}${query}`, {
+      method,
+      headers: { Authorization: worker, ...(body === undefined ? {} : { 'Content-Type': 'application/json' }) },
+      body: body === undefined ? undefined : JSON.stringify(body),
+    });
+    const envelope = decodeJson(await res.text());
+    if (!isJsonObject(envelope) || envelope.code !== 200) throw new Error(`${path}: not a success`);
+    return envelope.data;
+  }
+
+  it('the job page, its city notice and the order page', async () => {
+    const job = JobDetailNewEntity.fromJson(await data('GET', 'plimsark-jobbank-client/jobpart/getJobInfo', worker, `?jobId=${deposit.jobId}`));
+    expect(job).toMatchObject({ jobId: deposit.jobId, orderId: deposit.orderId, sufficient: false, total: 2, stock: 2 });
+    expect(job.workTimes?.[0]?.timeInfo).toBeTruthy();
+    expect(cityNoticeOf(await envelopeData('GET', 'plimsark-jobbank-client/dicts/getDictsByType', '?type=12'), job.cityId)).toBeTruthy();
+
+    await envelopeData('GET', 'plimsark-order-client/api/order/checkDeposit', `?orderId=${noDeposit.orderId}`);
+    const detail = await data('GET', 'plimsark-jobbank-client/jobpart/getJobAndOrder', worker, `?jobId=${noDeposit.jobId}`);
+    expect(JobDetailNewEntity.fromJson(detail.jobInfo as JsonObject).busiPhone).toBe(FIXTURES.shop.phoneNumber);
+    expect(UserOrderEntity.fromJson(detail.orderInfo as JsonObject).orderState).toBe(OrderState.toBeWork);
+  });
+
+  it('the order list rows and the taken order', async () => {
+    await envelopeData('GET', 'plimsark-order-client/api/order/checkDeposit', `?orderId=${noDeposit.orderId}`);
+    const list = await data('GET', 'plimsark-order-client/api/order/findUserClient', worker, `?userId=${FIXTURES.worker.userId}&status=&page=1`);
+    const rows = (list.recordList as JsonObject[]).map((row) => MyOrderItemEntity.fromJson(row));
+    expect(rows.map((row) => [row.orderId, row.jobId, row.userId, row.price, row.jobLoad])).toEqual([
+      [noDeposit.orderId, noDeposit.jobId, FIXTURES.shop.userId, 20, 4],
+    ]);
+    const taken = PersonalPaySucceed.fromJson(await data('GET', 'plimsark-order-client/api/order/payAfterWorkOrder', worker, `?orderId=${noDeposit.orderId}`));
+    expect(taken.orderInfo?.orderId).toBe(noDeposit.orderId);
+  });
+
+  it('the worker\'s balance', async () => {
+    const account = await data('POST', 'plimsark-user-client/api/workUser/getUserAccount', worker);
+    expect(typeof account.balance).toBe('number');
   });
 });

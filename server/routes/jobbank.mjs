@@ -1,7 +1,7 @@
 // Job bank: plimsark-jobbank-client. The job-type dictionary and the region
 // tree, both read-only seeds built afresh for every reply.
 import { CITY_NOTICES, workerOrderKey } from '../part_jobs.mjs';
-import { failure, id, ok, signedInUser, signedOut } from '../reply.mjs';
+import { failure, ok, signedInUser, signedOut } from '../reply.mjs';
 import { depositCovers, workerOrderInfo } from './order_worker.mjs';
 
 const PART_TIME = 1;
@@ -188,8 +188,9 @@ function recruitTypeOf(text) {
 function partJobInfo(ctx, job, worker) {
   const file = (name) => `${ctx.origin}/files/${name}`;
   return {
-    jobId: id(job.jobId),
-    orderId: id(job.orderId),
+    // Texts here: the job page reads its ids as texts.
+    jobId: job.jobId,
+    orderId: job.orderId,
     jobName: job.jobName,
     univalent: job.univalent,
     workload: job.workload,

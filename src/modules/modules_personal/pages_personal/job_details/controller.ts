@@ -24,6 +24,7 @@ import { WeChatScene } from '@common/platform/wechat/definitions';
 import { HttpResponse } from '@common/http/http_response';
 import { PayType } from '../../../pay/type';
 import { checkUser } from './check_user';
+import { cityNoticeOf } from './city_notice';
 import { copyOrderNumber } from './copy_order_number';
 import { JobDetailsState } from './state';
 
@@ -46,22 +47,6 @@ export function textArgument(args: unknown, key: string): string | undefined {
   if (typeof value === 'string') return value;
   if (typeof value === 'number' || typeof value === 'bigint') return String(value);
   return undefined;
-}
-
-/** The notice of the job's city: exactly one matching entry gives its remark, none empties it, else undefined (keep). */
-export function cityNoticeOf(data: JsonValue | undefined, cityId: string | undefined): string | undefined {
-  if (!Array.isArray(data) || data.length === 0) return undefined;
-  const matching = data.filter((entry) => {
-    if (!isJsonObject(entry)) return false;
-    const code = entry.dictBelongCode;
-    if (code === undefined || code === null) return false;
-    const text = kinds.textForm(code);
-    return text === (cityId ?? 'null');
-  });
-  if (matching.length === 0) return '';
-  if (matching.length > 1) return undefined;
-  const remark = (matching[0] as Record<string, JsonValue>).remark;
-  return typeof remark === 'string' ? remark : '';
 }
 
 /** The four texts of the deposit check's reply, as received. */
