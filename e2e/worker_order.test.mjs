@@ -4,11 +4,11 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, test } from 'node:test';
 import { consentAndChooseRole, smsLogin, walk } from './flows.mjs';
-import { FIXTURES, double, launchBrowser, until, waitForText } from './support.mjs';
+import { FIXTURES, double, launchBrowser, waitForText } from './support.mjs';
 
 const JOB_ROUTE = '/modules_personal/pages_personal/job_details';
 const ORDER = 'plimsark-order-client/api/order';
-const { noDeposit, deposit } = FIXTURES.partJobs;
+const { noDeposit } = FIXTURES.partJobs;
 
 let browser;
 before(async () => {
