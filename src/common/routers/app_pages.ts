@@ -118,6 +118,24 @@ export class AppPages {
         import('../../modules/modules_personal/pages_personal/order/my_order_list/bindings').then((module) => module.MyOrderListBinding),
     },
     {
+      name: '/modules_personal/pages_personal/order/my_order_details',
+      page: () => import('../../modules/modules_personal/pages_personal/order/my_order_details/view'),
+      lazyBinding: () =>
+        import('../../modules/modules_personal/pages_personal/order/my_order_details/bindings').then((module) => module.MyOrderDetailsBinding),
+    },
+    {
+      name: '/modules_personal/pages_personal/order/my_order_cancellation',
+      page: () => import('../../modules/modules_personal/pages_personal/order/my_order_cancellation/view'),
+      lazyBinding: () =>
+        import('../../modules/modules_personal/pages_personal/order/my_order_cancellation/bindings').then((module) => module.MyOrderCancellationBinding),
+    },
+    {
+      name: '/modules_personal/pages_personal/order/my_order_objection',
+      page: () => import('../../modules/modules_personal/pages_personal/order/my_order_objection/view'),
+      lazyBinding: () =>
+        import('../../modules/modules_personal/pages_personal/order/my_order_objection/bindings').then((module) => module.MyOrderObjectionBinding),
+    },
+    {
       name: '/modules_personal/pages_personal/job_details',
       page: () => import('../../modules/modules_personal/pages_personal/job_details/view'),
       // Every opening is a page of its own, with its own controller.
