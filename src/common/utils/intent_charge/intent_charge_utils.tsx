@@ -15,6 +15,7 @@ import { TU } from '../../components/text_utils/tu';
 import { debugPrint } from '../debug_print';
 import { ErrToast } from '../err_toast/err_toast';
 import { ET } from '../et/et';
+import { withLoading } from '../et/with_loading';
 import { toNamedMustLogin } from '../user_state_tips/navigation_to_name';
 import { UserStateTipsUtils } from '../user_state_tips/user_state_tips_utils';
 import { PayType } from '../../../modules/pay/type';
@@ -28,16 +29,6 @@ export const LIMIT_CODE = 6201;
 
 /** Between returning from a contact payment and opening the dialler or the chat. */
 export const PAID_CONTACT_DELAY_MS = 400;
-
-/** Runs a back-end call under the blocking loading toast. */
-async function withLoading(call: () => Promise<HttpResponse>): Promise<HttpResponse> {
-  ET.loding();
-  try {
-    return await call();
-  } finally {
-    void ET.dismiss;
-  }
-}
 
 function dataOf(response: HttpResponse): JsonObject | undefined {
   return isJsonObject(response.data) ? response.data : undefined;

@@ -17,15 +17,15 @@ import { debugPrint } from '@common/utils/debug_print';
 import { delay } from '@common/utils/delay/delay';
 import { ErrToast } from '@common/utils/err_toast/err_toast';
 import { ET } from '@common/utils/et/et';
-import { LaunchUtils } from '@common/utils/launch_utils/launch_utils';
-import { PicturePageView } from '@common/utils/picture_page_view/picture_page_view';
 import { WxShareUtils } from '@common/utils/wx_share/wx_share_utils';
 import { WeChatScene } from '@common/platform/wechat/definitions';
 import { HttpResponse } from '@common/http/http_response';
 import { PayType } from '../../../pay/type';
 import { checkUser } from './check_user';
+import { navigateToJob, showJobPictures } from './job_actions';
 import { cityNoticeOf } from './city_notice';
 import { copyOrderNumber } from './copy_order_number';
+import { closeRoute } from '../order/order_change';
 import { JobDetailsState } from './state';
 
 export const JOB_DETAILS_ROUTE = '/modules_personal/pages_personal/job_details';
@@ -226,12 +226,11 @@ export class JobDetailsController extends Controller {
   }
 
   navigation(): void {
-    const job = this.state.jobDetailEntity;
-    void LaunchUtils.intentNavigation(job.serviceLatitude ?? '', job.serviceLongitude ?? '', job.servicesAddress ?? '');
+    navigateToJob(this.state.jobDetailEntity);
   }
 
   imageTap(index: number): void {
-    PicturePageView.showPageView(index, [...this.state.pictures], false);
+    showJobPictures(this.state.pictures, index);
   }
 
   switchShare(): void {
@@ -281,8 +280,7 @@ export class JobDetailsController extends Controller {
   /** Closes this very page, wherever it is. */
   private closePage(): void {
     this.closed = true;
-    if (this.route) Nav.remove(this.route);
-    else Nav.back();
+    closeRoute(this.route);
   }
 
   private replacePage(name: string, args: unknown): void {

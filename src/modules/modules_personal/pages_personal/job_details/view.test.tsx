@@ -105,7 +105,7 @@ describe('the job page\'s texts', () => {
 describe('JobDetailsPage', () => {
   it('shows the job with its deposit line and reports the view', async () => {
     const seen = vi.spyOn(AppUMEng.prototype, 'seePositionDel');
-    jobInfo.mockResolvedValue(HttpResponse.success(job({ jobName: '收银员', sufficient: true, charge: undefined })));
+    jobInfo.mockResolvedValue(HttpResponse.success(job({ jobName: '收银员', sufficient: true, charge: null })));
     act(() => void Nav.toNamed(ROUTE, { jobId: '11' }));
     await screen.findByText('收银员');
     expect(screen.getByTestId('job-charge')).toHaveTextContent('0.0元');

@@ -1,8 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { AW } from '@common/components/app_bar/aw';
-import { SmartRefresherExtended } from '@common/components/smart_refresher/smart_refresher_extended';
-import { StatusPage } from '@common/components/status_page/status_page';
 import { AppColors } from '@common/extension/color_ext';
 import { useRouteEntry } from '@common/routers/route_context';
 import { usePageController } from '@common/routers/route_hooks';
@@ -11,6 +9,7 @@ import { GD } from '@common/utils/gesture_detector/gesture_detector';
 import { uniqueKey } from '@common/routers/unique_key';
 import { JobDetailsController } from './controller';
 import { HelloWidget, JobBottomBar } from './widgets/hello_widget';
+import { DetailBody } from './widgets/detail_body';
 import { JobGlyph } from './widgets/job_glyphs';
 import '@common/utils/buttons/buttons.css';
 
@@ -42,18 +41,7 @@ const JobDetailsPage = observer(function JobDetailsPage({ tag: given }: JobDetai
           </GD>,
         ]}
       />
-      <div style={{ flex: '1 1 auto', minHeight: 0, position: 'relative' }}>
-        <StatusPage controller={controller} onRetry={() => void controller.initData()}>
-          {() => (
-            <SmartRefresherExtended
-              onLoad={(options) => (options?.isRefresh ? controller.onRefresh() : undefined)}
-              itemCount={1}
-              total={1}
-              itemBuilder={() => <HelloWidget tag={tag} />}
-            />
-          )}
-        </StatusPage>
-      </div>
+      <DetailBody controller={controller}>{() => <HelloWidget tag={tag} />}</DetailBody>
       <JobBottomBar tag={tag} />
     </div>
   );

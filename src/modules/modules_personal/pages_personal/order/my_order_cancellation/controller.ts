@@ -4,18 +4,17 @@ import { API } from '@common/api/api';
 import { DialogConfirmBody } from '@common/components/dialog_body/dialog_confirm_body';
 import { errorStatusType } from '@common/components/status_page/error_status_type';
 import { RxStatus, type StatusSource } from '@common/components/status_page/rx_status';
-import type { HttpResponse } from '@common/http/http_response';
 import { isJsonObject } from '@common/json/json_codec';
 import { kinds } from '@common/models/json_reader';
-import { Get } from '@common/routers/container';
 import { Controller } from '@common/routers/controller';
-import { MyOrderListControllerKey } from '@common/routers/feature_keys';
 import { Nav } from '@common/routers/navigator';
 import type { RouteEntry } from '@common/routers/route_entry';
 import { AppUMEng } from '@common/umeng/app_umeng';
 import { delay } from '@common/utils/delay/delay';
 import { ErrToast } from '@common/utils/err_toast/err_toast';
 import { ET } from '@common/utils/et/et';
+import { withLoading } from '@common/utils/et/with_loading';
+import { closeRoute, reportOrderChanged } from '../order_change';
 import { textArgument } from '../../job_details/controller';
 import { CANCEL_REASONS, MyOrderCancellationState } from './state';
 
@@ -103,20 +102,14 @@ export class MyOrderCancellationController extends Controller implements StatusS
   async sendCancel(): Promise<void> {
     if (this.sending) return;
     this.sending = true;
-    ET.loding();
-    let response: HttpResponse;
-    try {
-      response = await API.userBackOrder(this.state.reasonList[this.state.checkIndex] ?? CANCEL_REASONS[0], this.orderId, this.state.punishBalance);
-    } finally {
-      void ET.dismiss;
-    }
+    const cause = this.state.reasonList[this.state.checkIndex] ?? CANCEL_REASONS[0];
+    const response = await withLoading(() => API.userBackOrder(cause, this.orderId, this.state.punishBalance));
     if (!response.ok) {
       this.sending = false;
       new ErrToast(response);
       return;
     }
-    ET.success('取消成功');
-    Get.maybeFind(MyOrderListControllerKey)?.reloadAll();
+    reportOrderChanged('取消成功');
     AppUMEng.getUse().personalCancellationOfOrder(this.orderId);
     await delay(CLOSE_DELAY_MS);
     this.leave(true);
@@ -130,7 +123,6 @@ export class MyOrderCancellationController extends Controller implements StatusS
   private leave(result: boolean | undefined): void {
     if (this.closed) return;
     this.closed = true;
-    if (this.route) Nav.remove(this.route, result);
-    else Nav.back(result);
+    closeRoute(this.route, result);
   }
 }

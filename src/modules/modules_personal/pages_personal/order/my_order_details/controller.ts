@@ -12,11 +12,11 @@ import { debugPrint } from '@common/utils/debug_print';
 import { delay } from '@common/utils/delay/delay';
 import { ErrToast } from '@common/utils/err_toast/err_toast';
 import { ET } from '@common/utils/et/et';
+import { withLoading } from '@common/utils/et/with_loading';
 import { dial } from '@common/utils/intent_charge/dial';
-import { LaunchUtils } from '@common/utils/launch_utils/launch_utils';
-import { PicturePageView } from '@common/utils/picture_page_view/picture_page_view';
 import { FIRST_LOAD_DELAY_MS, PULL_RELOAD_DELAY_MS, textArgument } from '../../job_details/controller';
 import { copyOrderNumber } from '../../job_details/copy_order_number';
+import { navigateToJob, showJobPictures } from '../../job_details/job_actions';
 import { OrderState } from '../order_state';
 import { MyOrderDetailsState } from './state';
 
@@ -125,12 +125,10 @@ export class MyOrderDetailsController extends Controller implements StatusSource
     if (this.cancelling) return;
     this.cancelling = true;
     const orderId = this.state.jobDetailEntity.orderId ?? '';
-    ET.loding();
     let response: HttpResponse;
     try {
-      response = await API.userPunishOrder(orderId);
+      response = await withLoading(() => API.userPunishOrder(orderId));
     } finally {
-      void ET.dismiss;
       this.cancelling = false;
     }
     if (this.closed) return;
@@ -154,11 +152,10 @@ export class MyOrderDetailsController extends Controller implements StatusSource
   }
 
   navigation(): void {
-    const job = this.state.jobDetailEntity;
-    void LaunchUtils.intentNavigation(job.serviceLatitude ?? '', job.serviceLongitude ?? '', job.servicesAddress ?? '');
+    navigateToJob(this.state.jobDetailEntity);
   }
 
   imageTap(index: number): void {
-    PicturePageView.showPageView(index, [...this.state.pictures], false);
+    showJobPictures(this.state.pictures, index);
   }
 }

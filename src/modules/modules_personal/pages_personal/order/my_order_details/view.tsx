@@ -2,8 +2,6 @@ import { observer } from 'mobx-react-lite';
 import { AW } from '@common/components/app_bar/aw';
 import { IMButton } from '@common/components/im_button/im_button';
 import { InformationButton } from '@common/components/information/information_button';
-import { SmartRefresherExtended } from '@common/components/smart_refresher/smart_refresher_extended';
-import { StatusPage } from '@common/components/status_page/status_page';
 import { TU } from '@common/components/text_utils/tu';
 import { AppColors } from '@common/extension/color_ext';
 import { StringExt } from '@common/extension/string_ext';
@@ -12,6 +10,7 @@ import { ScreenUtil } from '@common/theme/screen_util';
 import { GD } from '@common/utils/gesture_detector/gesture_detector';
 import { IntroductionCard } from '../../job_details/widgets/introduction_card/introduction_card';
 import { BrandBand, JobHeadCard, JobWorkCard, OrderNumberCard } from '../../job_details/widgets/job_cards';
+import { DetailBody } from '../../job_details/widgets/detail_body';
 import { JobGlyph } from '../../job_details/widgets/job_glyphs';
 import { OrderState } from '../order_state';
 import { MyOrderDetailsController, getButtonVisible, getCanVisible, getWorkVisibility, maskedPhone } from './controller';
@@ -95,18 +94,7 @@ const MyOrderDetailsPage = observer(function MyOrderDetailsPage() {
   return (
     <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: AppColors.pageGray }}>
       <AW title="职位详情" titleColor={AppColors.white} bgColor={AppColors.primary} leadingColor={AppColors.white} />
-      <div style={{ flex: '1 1 auto', minHeight: 0 }}>
-        <StatusPage controller={controller} onRetry={() => void controller.initData()}>
-          {() => (
-            <SmartRefresherExtended
-              onLoad={(options) => (options?.isRefresh ? controller.onRefresh() : undefined)}
-              itemCount={1}
-              total={1}
-              itemBuilder={() => <Content controller={controller} />}
-            />
-          )}
-        </StatusPage>
-      </div>
+      <DetailBody controller={controller}>{() => <Content controller={controller} />}</DetailBody>
       <BottomBar controller={controller} />
     </div>
   );

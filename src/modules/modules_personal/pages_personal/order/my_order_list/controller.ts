@@ -11,6 +11,7 @@ import { Nav } from '@common/routers/navigator';
 import { delay } from '@common/utils/delay/delay';
 import { ErrToast } from '@common/utils/err_toast/err_toast';
 import { ET } from '@common/utils/et/et';
+import { withLoading } from '@common/utils/et/with_loading';
 import { createElement } from 'react';
 import { MyOrderPageController } from '../my_order_page/controller';
 import { MyOrderListState } from './state';
@@ -78,7 +79,7 @@ export class MyOrderListController extends Controller implements OrderListReload
   }
 
   async sendDoWork(orderId: string): Promise<void> {
-    const response = await this.underLoading(() => API.userStartWork(orderId));
+    const response = await withLoading(() => API.userStartWork(orderId));
     await this.afterChange(response, '已开始工作\n进入待完成状态', '2');
   }
 
@@ -91,17 +92,8 @@ export class MyOrderListController extends Controller implements OrderListReload
 
   /** Sends the workload and the wage in the order service's text form ("2.5", "50.0"). */
   async sendActualWork(row: MyOrderItemEntity, actualTime: string, actualBalance: string): Promise<void> {
-    const response = await this.underLoading(() => API.userActualWork(actualBalance, actualTime, row.orderId ?? ''));
+    const response = await withLoading(() => API.userActualWork(actualBalance, actualTime, row.orderId ?? ''));
     await this.afterChange(response, '确认完成\n请联系商家确认', '3');
-  }
-
-  private async underLoading(call: () => Promise<HttpResponse>): Promise<HttpResponse> {
-    ET.loding();
-    try {
-      return await call();
-    } finally {
-      void ET.dismiss;
-    }
   }
 
   /** Every built tab reloads whatever the outcome; only a success moves on to the order's new tab. */

@@ -1,3 +1,4 @@
+import type { MockInstance } from 'vitest';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { API } from '@common/api/api';
 import { HttpResponse } from '@common/http/http_response';
@@ -34,7 +35,7 @@ const row = (orderId: string, status: string, fields: JsonObject = {}): JsonObje
   ...fields,
 });
 
-let findUserClient: ReturnType<typeof vi.spyOn>;
+let findUserClient: MockInstance<typeof API.userFindUserClient>;
 /** The reply for each status code sent. */
 let replies: Record<string, JsonValue>;
 
@@ -145,14 +146,14 @@ describe('MyOrderListPage', () => {
     fireEvent.click(within(tab('03')).getByText('开始工作'));
     fireEvent.click(await screen.findByText('确认'));
     await waitFor(() => expect(error).toHaveBeenCalledWith('订单状态已变更'));
-    await waitFor(() => expect(asked().filter((a) => a === '03#1')).toHaveLength(2));
+    await waitFor(() => expect(asked().filter((a: string) => a === '03#1')).toHaveLength(2));
     const list = Get.find(MyOrderListController);
     expect(list.tabController.index).toBe(1);
 
     start.mockResolvedValue(HttpResponse.success(null));
     fireEvent.click(within(tab('03')).getByText('开始工作'));
     fireEvent.click(await screen.findByText('确认'));
-    await waitFor(() => expect(asked().filter((a) => a === '03#1')).toHaveLength(3));
+    await waitFor(() => expect(asked().filter((a: string) => a === '03#1')).toHaveLength(3));
     expect(list.tabController.index).toBe(1);
     await waitFor(() => expect(list.tabController.index).toBe(2), { timeout: 3000 });
     expect(start).toHaveBeenCalledWith('1');

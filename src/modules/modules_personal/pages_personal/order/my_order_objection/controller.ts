@@ -3,16 +3,14 @@ import { API } from '@common/api/api';
 import { GridPictureWidgetController } from '@common/components/grid_picture/grid_picture_widget_controller';
 import { FocusNode } from '@common/components/text_field/focus_node';
 import { TextEditingController } from '@common/components/text_field/text_editing_controller';
-import type { HttpResponse } from '@common/http/http_response';
-import { Get } from '@common/routers/container';
 import { Controller } from '@common/routers/controller';
-import { MyOrderListControllerKey } from '@common/routers/feature_keys';
-import { Nav } from '@common/routers/navigator';
 import type { RouteEntry } from '@common/routers/route_entry';
 import { AliOssUtils, UploadBehavior } from '@common/utils/ali_oss/ali_oss_utils';
 import { delay } from '@common/utils/delay/delay';
 import { ErrToast } from '@common/utils/err_toast/err_toast';
 import { ET } from '@common/utils/et/et';
+import { withLoading } from '@common/utils/et/with_loading';
+import { closeRoute, reportOrderChanged } from '../order_change';
 import { PicturePageView } from '@common/utils/picture_page_view/picture_page_view';
 import { assetPickerConfig } from '@common/utils/picture_selection/picture_picker';
 import { PictureSelection } from '@common/utils/picture_selection/picture_selection';
@@ -133,20 +131,13 @@ export class MyOrderObjectionController extends Controller {
       return;
     }
     this.sending = true;
-    ET.loding();
-    let response: HttpResponse;
-    try {
-      response = await API.userUserDispute(dissentUrl(pictures), this.orderId, remark);
-    } finally {
-      void ET.dismiss;
-    }
+    const response = await withLoading(() => API.userUserDispute(dissentUrl(pictures), this.orderId, remark));
     if (!response.ok) {
       this.sending = false;
       new ErrToast(response);
       return;
     }
-    ET.success('提交成功客服会1-3个工作日联系您');
-    Get.maybeFind(MyOrderListControllerKey)?.reloadAll();
+    reportOrderChanged('提交成功客服会1-3个工作日联系您');
     await delay(CLOSE_DELAY_MS);
     this.leave(true);
   }
@@ -154,7 +145,6 @@ export class MyOrderObjectionController extends Controller {
   private leave(result: boolean | undefined): void {
     if (this.closed) return;
     this.closed = true;
-    if (this.route) Nav.remove(this.route, result);
-    else Nav.back(result);
+    closeRoute(this.route, result);
   }
 }
