@@ -1,14 +1,15 @@
 // The worker's main road with a part-time order: sign in, open a job as a
 // deep link would, take it at once, follow it into the order list, start
-// the work and report it.
+// the work and report it; then take a job that asks for a deposit, paid
+// from the balance, and land on the order-taken page above the job page.
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, test } from 'node:test';
 import { consentAndChooseRole, smsLogin, walk } from './flows.mjs';
-import { FIXTURES, double, launchBrowser, waitForText } from './support.mjs';
+import { FIXTURES, double, launchBrowser, until, waitForText } from './support.mjs';
 
 const JOB_ROUTE = '/modules_personal/pages_personal/job_details';
 const ORDER = 'plimsark-order-client/api/order';
-const { noDeposit } = FIXTURES.partJobs;
+const { noDeposit, deposit } = FIXTURES.partJobs;
 
 let browser;
 before(async () => {
@@ -24,7 +25,7 @@ async function openJob(page, jobId) {
 
 const bodies = async (path) => (await double.requests(path)).map((request) => JSON.parse(request.body));
 
-test('a worker takes an order, starts it and reports the work', { timeout: 180_000 }, () =>
+test('a worker takes an order, starts it and reports the work; then pays a deposit from the balance', { timeout: 180_000 }, () =>
   walk(browser, 'worker-order', async (page) => {
     await consentAndChooseRole(page, '我要找工作');
     await smsLogin(page, FIXTURES.worker.phoneNumber);
@@ -59,4 +60,21 @@ test('a worker takes an order, starts it and reports the work', { timeout: 180_0
     await waitForText(page, '请联系商家确认');
     await page.getByTestId('order-tab-05').getByText('温馨提示：商家确认后薪资即可到账').waitFor();
     assert.deepEqual(await bodies(`${ORDER}/actualWork`), [{ actualBalance: '50.0', actualTime: '2.5', orderId: noDeposit.orderId }]);
+
+    // A job that asks for the deposit first, paid from the balance.
+    await openJob(page, deposit.jobId);
+    await waitForText(page, '收银员·晚市');
+    await page.getByText('立即接单', { exact: true }).click();
+    await waitForText(page, '支付保证金');
+    await waitForText(page, '余额支付(¥120.5)');
+    assert.equal(await page.getByTestId('deposit-amount').textContent(), '20元');
+    await page.getByText('立即支付', { exact: true }).click();
+    await waitForText(page, '恭喜你接单成功');
+    await waitForText(page, '保证金支付方式');
+    assert.deepEqual(await bodies(`${ORDER}/orderReceived`), [{ orderId: deposit.orderId, payWay: 0, tradeMoney: '20.00' }]);
+    assert.equal((await double.requests(`${ORDER}/payAfterWorkOrder`)).filter((r) => r.query.orderId === deposit.orderId).length, 1);
+    // The job page lies beneath the order-taken page.
+    await page.getByText('返回首页', { exact: true }).click();
+    await until(async () => (await page.getByText('立即接单', { exact: true }).count()) > 0, 'the job page beneath');
+    assert.equal(await page.getByText('收银员·晚市').first().isVisible(), true);
   }));

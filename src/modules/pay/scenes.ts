@@ -11,7 +11,7 @@ export type PayScenePage = LazyExoticComponent<ComponentType>;
  */
 export const PAY_SCENES: Readonly<Record<PayType, PayScenePage | undefined>> = {
   [PayType.merchant]: undefined,
-  [PayType.personal]: undefined,
+  [PayType.personal]: lazy(() => import('./widgets/personal_pay/view')),
   [PayType.premium]: lazy(() => import('./widgets/premium_pay/view')),
   [PayType.recharge]: undefined,
   [PayType.vip]: undefined,

@@ -9,7 +9,7 @@ import { Get } from '@common/routers/container';
 import { Controller } from '@common/routers/controller';
 import { FullJobPersonalControllerKey, HomePersonalControllerKey } from '@common/routers/feature_keys';
 import { Nav } from '@common/routers/navigator';
-import { routeArgument } from '@common/routers/route_arguments';
+import { textArgument } from '@common/routers/route_arguments';
 import type { RouteEntry } from '@common/routers/route_entry';
 import { UserStore } from '@common/store/user_store';
 import { AppUMEng } from '@common/umeng/app_umeng';
@@ -40,14 +40,6 @@ export const ORDER_BEING_TAKEN_CODE = 4010;
 
 export const FIRST_LOAD_DELAY_MS = 200;
 export const PULL_RELOAD_DELAY_MS = 600;
-
-/** A route argument that may come as a text or a number (deep links send texts, screens may send ids). */
-export function textArgument(args: unknown, key: string): string | undefined {
-  const value = routeArgument(args, key);
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' || typeof value === 'bigint') return String(value);
-  return undefined;
-}
 
 /** The four texts of the deposit check's reply, as received. */
 function depositTexts(data: Record<string, JsonValue>): Record<'deposit' | 'orderMoney' | 'jobName' | 'workload', string | null> {

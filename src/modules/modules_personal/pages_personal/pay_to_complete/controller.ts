@@ -7,18 +7,16 @@ import { PersonalPaySucceed } from '@common/models/pay_succeed';
 import { reader } from '@common/models/json_reader';
 import { Controller } from '@common/routers/controller';
 import { Nav } from '@common/routers/navigator';
-import { routeArgument } from '@common/routers/route_arguments';
+import { routeArgument, textArgument } from '@common/routers/route_arguments';
 import type { RouteEntry } from '@common/routers/route_entry';
 import { debugPrint } from '@common/utils/debug_print';
 import { delay } from '@common/utils/delay/delay';
 import { ErrToast } from '@common/utils/err_toast/err_toast';
 import { ET } from '@common/utils/et/et';
-import { copyOrderNumber } from '../job_details/copy_order_number';
-import { textArgument } from '../job_details/controller';
+import { ClipboardUtils } from '@common/utils/clipboard/clipboard_utils';
 
 export const PAY_TO_COMPLETE_UPDATE_ID = 'pay_to_complete';
 export const ORDER_LIST_ROUTE = '/modules_personal/pages_personal/order/my_order_list';
-export const ORDER_CODE_COPIED_TEXT = '订单号已复制到剪切板';
 /** The card slides out of its slot a moment after the page is ready. */
 export const CARD_OPEN_DELAY_MS = 300;
 
@@ -122,7 +120,7 @@ export class PayToCompleteController extends Controller {
   }
 
   copyOrderCode(): void {
-    void copyOrderNumber(this.record.orderInfo?.orderId ?? '', ORDER_CODE_COPIED_TEXT);
+    void ClipboardUtils.copyOrderId(this.record.orderInfo?.orderId ?? '');
   }
 
   /** The order list on its "待工作" tab, in this page's place. */

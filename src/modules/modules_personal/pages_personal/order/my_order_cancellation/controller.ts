@@ -15,7 +15,7 @@ import { ErrToast } from '@common/utils/err_toast/err_toast';
 import { ET } from '@common/utils/et/et';
 import { withLoading } from '@common/utils/et/with_loading';
 import { closeRoute, reportOrderChanged } from '../order_change';
-import { textArgument } from '../../job_details/controller';
+import { textArgument } from '@common/routers/route_arguments';
 import { CANCEL_REASONS, MyOrderCancellationState } from './state';
 
 export const MISSING_ORDER_ID_TEXT = '请传递参数 orderId';

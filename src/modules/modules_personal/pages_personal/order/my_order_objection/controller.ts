@@ -15,7 +15,7 @@ import { PicturePageView } from '@common/utils/picture_page_view/picture_page_vi
 import { assetPickerConfig } from '@common/utils/picture_selection/picture_picker';
 import { PictureSelection } from '@common/utils/picture_selection/picture_selection';
 import { uploadPicture } from '../../../../modules_shop/register/widgets/replace_picture/replace_picture';
-import { textArgument } from '../../job_details/controller';
+import { textArgument } from '@common/routers/route_arguments';
 import { CLOSE_DELAY_MS } from '../my_order_cancellation/controller';
 import { MyOrderObjectionState } from './state';
 

@@ -59,7 +59,7 @@ describe('MyOrderObjectionPage', () => {
       { webPath: 'blob:2', format: 'png' },
       { webPath: 'blob:3', format: 'png' },
     ]);
-    vi.spyOn(PictureSelection, 'originFile').mockImplementation(async (asset) => asset.webPath);
+    vi.spyOn(PictureSelection, 'originFile').mockImplementation(async (asset) => ({ path: asset.webPath }) as never);
     const uploaded: string[] = [];
     vi.spyOn(AliOssUtils, 'upload').mockImplementation(async (path) => {
       uploaded.push(path);
