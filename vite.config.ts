@@ -15,6 +15,9 @@ export default defineConfig({
     outDir: 'dist',
     sourcemap: false,
     target: 'es2020',
+    // Start-up code lists the file of every chunk loaded later (to preload
+    // its dependencies); short names keep that list, and start-up, small.
+    rollupOptions: { output: { chunkFileNames: 'assets/[hash].js' } },
   },
   test: {
     globals: true,

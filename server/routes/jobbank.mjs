@@ -220,6 +220,14 @@ function partJobInfo(ctx, job, worker) {
   };
 }
 
+/** The signed-in worker's view of a job with the worker's own order on it (the shop's view is order_shop.mjs's). */
+export function workerJobAndOrder(ctx, worker) {
+  const job = ctx.state.partJobs.get(String(ctx.query.jobId ?? ''));
+  if (!job) return failure(500, '职位不存在或已下架');
+  const order = ctx.state.workerOrders.get(workerOrderKey(job.orderId, worker.userId));
+  return ok({ jobInfo: partJobInfo(ctx, job, worker), orderInfo: order ? workerOrderInfo(order) : null });
+}
+
 export const routes = [
   {
     method: 'GET',
@@ -229,18 +237,6 @@ export const routes = [
       const job = ctx.state.partJobs.get(String(ctx.query.jobId ?? ''));
       if (!job) return failure(500, '职位不存在或已下架');
       return ok(partJobInfo(ctx, job, signedInUser(ctx, 'worker')));
-    },
-  },
-  {
-    method: 'GET',
-    path: 'plimsark-jobbank-client/jobpart/getJobAndOrder',
-    handle(ctx) {
-      const worker = signedInUser(ctx, 'worker');
-      if (!worker) return signedOut();
-      const job = ctx.state.partJobs.get(String(ctx.query.jobId ?? ''));
-      if (!job) return failure(500, '职位不存在或已下架');
-      const order = ctx.state.workerOrders.get(workerOrderKey(job.orderId, worker.userId));
-      return ok({ jobInfo: partJobInfo(ctx, job, worker), orderInfo: order ? workerOrderInfo(order) : null });
     },
   },
   {

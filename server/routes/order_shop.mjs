@@ -3,6 +3,7 @@
 // and the shop's view of an order detail in the job bank.
 import { failure, fileUrl, id, ok, raw, signedInUser, signedOut } from '../reply.mjs';
 import { SHOP_TAB_STATES } from '../shop_orders_seed.mjs';
+import { workerJobAndOrder } from './jobbank.mjs';
 import { FIXTURES } from '../seed.mjs';
 
 const ORDER = 'plimsark-order-client/api/order';
@@ -254,6 +255,9 @@ export const routes = [
     method: 'GET',
     path: 'plimsark-jobbank-client/jobpart/getJobAndOrder',
     handle(ctx) {
+      // A worker sees its own order on the job.
+      const worker = signedInUser(ctx, 'worker');
+      if (worker) return workerJobAndOrder(ctx, worker);
       if (!shopOf(ctx)) return signedOut();
       const o = ctx.state.shopOrders.find((entry) => entry.jobId === String(ctx.query.jobId ?? ''));
       if (!o) return failure(500, '职位不存在');

@@ -1,10 +1,21 @@
 import { RouteWelcomeMiddleware } from '../middlewares/route_welcome_middleware';
 import { signedInRole } from '../store/signed_in';
+import type { RouteName } from './route_names';
 import type { GetPage } from './route_types';
 import { uniqueKey } from './unique_key';
 
 /** The shop's order pages, in one chunk: one loader keeps the route table small. */
 const myPosition = () => import('../../modules/modules_shop/pages_shop/my_position/pages');
+
+/** The worker's job and order pages, in one chunk. */
+const workerPages = () => import('../../modules/modules_personal/pages_personal/pages');
+function workerPage(name: RouteName): GetPage {
+  return {
+    name,
+    page: () => workerPages().then((module) => ({ default: module.workerPageOf(name).page })),
+    lazyBinding: () => workerPages().then((module) => module.workerBindingOf(name)),
+  };
+}
 
 /** The route table: one entry per built page, in the order of `ROUTE_NAMES`. */
 export class AppPages {
@@ -111,47 +122,17 @@ export class AppPages {
           (module) => module.RegisterSuccTipsBinding,
         ),
     },
-    {
-      name: '/modules_personal/pages_personal/order/my_order_list',
-      page: () => import('../../modules/modules_personal/pages_personal/order/my_order_list/view'),
-      lazyBinding: () =>
-        import('../../modules/modules_personal/pages_personal/order/my_order_list/bindings').then((module) => module.MyOrderListBinding),
-    },
-    {
-      name: '/modules_personal/pages_personal/order/my_order_details',
-      page: () => import('../../modules/modules_personal/pages_personal/order/my_order_details/view'),
-      lazyBinding: () =>
-        import('../../modules/modules_personal/pages_personal/order/my_order_details/bindings').then((module) => module.MyOrderDetailsBinding),
-    },
-    {
-      name: '/modules_personal/pages_personal/order/my_order_cancellation',
-      page: () => import('../../modules/modules_personal/pages_personal/order/my_order_cancellation/view'),
-      lazyBinding: () =>
-        import('../../modules/modules_personal/pages_personal/order/my_order_cancellation/bindings').then((module) => module.MyOrderCancellationBinding),
-    },
-    {
-      name: '/modules_personal/pages_personal/order/my_order_objection',
-      page: () => import('../../modules/modules_personal/pages_personal/order/my_order_objection/view'),
-      lazyBinding: () =>
-        import('../../modules/modules_personal/pages_personal/order/my_order_objection/bindings').then((module) => module.MyOrderObjectionBinding),
-    },
-    {
-      name: '/modules_personal/pages_personal/job_details',
-      page: () => import('../../modules/modules_personal/pages_personal/job_details/view'),
-      // Every opening is a page of its own, with its own controller.
-      pageProps: () => ({ tag: uniqueKey() }),
-    },
+    workerPage('/modules_personal/pages_personal/order/my_order_list'),
+    workerPage('/modules_personal/pages_personal/order/my_order_details'),
+    workerPage('/modules_personal/pages_personal/order/my_order_cancellation'),
+    workerPage('/modules_personal/pages_personal/order/my_order_objection'),
+    workerPage('/modules_personal/pages_personal/job_details'),
     {
       name: '/splash',
       page: () => import('../../modules/splash/view'),
       lazyBinding: () => import('../../modules/splash/bindings').then((module) => new module.SplashBinding()),
     },
-    {
-      name: '/modules_personal/pages_personal/pay_to_complete',
-      page: () => import('../../modules/modules_personal/pages_personal/pay_to_complete/view'),
-      lazyBinding: () =>
-        import('../../modules/modules_personal/pages_personal/pay_to_complete/bindings').then((module) => module.PayToCompleteBinding),
-    },
+    workerPage('/modules_personal/pages_personal/pay_to_complete'),
     {
       name: '/im/complaints',
       page: () => import('../../modules/im/complaints/view'),

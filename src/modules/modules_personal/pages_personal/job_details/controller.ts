@@ -10,6 +10,7 @@ import { Controller } from '@common/routers/controller';
 import { FullJobPersonalControllerKey, HomePersonalControllerKey } from '@common/routers/feature_keys';
 import { Nav } from '@common/routers/navigator';
 import { textArgument } from '@common/routers/route_arguments';
+import type { RouteAddress, RouteName } from '@common/routers/route_names';
 import type { RouteEntry } from '@common/routers/route_entry';
 import { UserStore } from '@common/store/user_store';
 import { AppUMEng } from '@common/umeng/app_umeng';
@@ -28,9 +29,9 @@ import { copyOrderNumber } from './copy_order_number';
 import { closeRoute } from '../order/order_change';
 import { JobDetailsState } from './state';
 
-export const JOB_DETAILS_ROUTE = '/modules_personal/pages_personal/job_details';
-export const PAY_TO_COMPLETE_ROUTE = '/modules_personal/pages_personal/pay_to_complete';
-export const ENTERPRISE_INTRODUCTION_ROUTE = '/modules_personal/pages_personal/enterprise_introduction';
+export const JOB_DETAILS_ROUTE = '/modules_personal/pages_personal/job_details' satisfies RouteName;
+export const PAY_TO_COMPLETE_ROUTE = '/modules_personal/pages_personal/pay_to_complete' satisfies RouteName;
+export const ENTERPRISE_INTRODUCTION_ROUTE = '/modules_personal/pages_personal/enterprise_introduction' satisfies RouteName;
 /** The id the page body and the bottom bar rebuild under after every load. */
 export const JOB_DETAILS_BUILD_ID = 'jobDetailsBuildId';
 export const MISSING_JOB_ID_TEXT = '请传递jobId';
@@ -275,7 +276,7 @@ export class JobDetailsController extends Controller {
     closeRoute(this.route);
   }
 
-  private replacePage(name: string, args: unknown): void {
+  private replacePage(name: RouteAddress, args: unknown): void {
     if (!this.route || Nav.topEntry === this.route) {
       void Nav.offNamed(name, args);
       return;

@@ -15,14 +15,13 @@ import { debugPrint } from '@common/utils/debug_print';
 import { ErrToast } from '@common/utils/err_toast/err_toast';
 import { ET } from '@common/utils/et/et';
 import { withLoading } from '@common/utils/et/with_loading';
-import { refreshHomeTabs } from '../../../modules_personal/pages_personal/job_details/controller';
+import { PAY_TO_COMPLETE_ROUTE, refreshHomeTabs } from '../../../modules_personal/pages_personal/job_details/controller';
 import type { PayController } from '../../controller';
 import type { PayScene } from '../../scene_contract';
 import type { PayWay } from '../../type';
 import PayFailPage from '../pay_fail/view';
 import { PersonalPayState } from './state';
 
-export const PAY_TO_COMPLETE_ROUTE = '/modules_personal/pages_personal/pay_to_complete';
 export const NO_ORDER_TEXT = '订单号为空请稍后再试';
 export const QUERY_FAILED_TEXT = '订单查询异常请联系我们或重新下单';
 

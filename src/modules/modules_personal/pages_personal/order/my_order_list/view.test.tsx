@@ -8,6 +8,7 @@ import { MyOrderListControllerKey } from '@common/routers/feature_keys';
 import { Nav } from '@common/routers/navigator';
 import { RouteStackView } from '@common/routers/route_stack_view';
 import type { GetPage } from '@common/routers/route_types';
+import type { RouteAddress } from '@common/routers/route_names';
 import { ET } from '@common/utils/et/et';
 import { preloadPages } from '../../../../../test/pages';
 import { MyOrderPageController } from '../my_order_page/controller';
@@ -56,7 +57,7 @@ afterEach(() => {
 });
 
 async function openList(query = '') {
-  act(() => void Nav.toNamed(`${ROUTE}${query}`));
+  act(() => void Nav.toNamed(`${ROUTE}${query}` as RouteAddress));
   await screen.findByText('我的兼职');
 }
 

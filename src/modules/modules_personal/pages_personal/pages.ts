@@ -1,0 +1,47 @@
+import type { Binding, PageComponent } from '@common/routers/route_types';
+import JobDetailsPage from './job_details/view';
+import { MyOrderCancellationBinding } from './order/my_order_cancellation/bindings';
+import MyOrderCancellationPage from './order/my_order_cancellation/view';
+import { MyOrderDetailsBinding } from './order/my_order_details/bindings';
+import MyOrderDetailsPage from './order/my_order_details/view';
+import { MyOrderListBinding } from './order/my_order_list/bindings';
+import MyOrderListPage from './order/my_order_list/view';
+import { MyOrderObjectionBinding } from './order/my_order_objection/bindings';
+import MyOrderObjectionPage from './order/my_order_objection/view';
+import { PayToCompleteBinding } from './pay_to_complete/bindings';
+import PayToCompletePage from './pay_to_complete/view';
+
+/** A route's page and its binding. */
+export interface WorkerPage {
+  page: PageComponent;
+  binding?: Binding;
+}
+
+/** A page without a binding binds nothing. */
+const NO_BINDING: Binding = { dependencies() {} };
+
+/**
+ * The worker's job page, order-taken page and order pages with their
+ * bindings, loaded together the first time one of them opens: the route
+ * table keeps one loader for all six, which keeps start-up small.
+ */
+export const WORKER_PAGES: Readonly<Record<string, WorkerPage>> = {
+  '/modules_personal/pages_personal/order/my_order_list': { page: MyOrderListPage, binding: MyOrderListBinding },
+  '/modules_personal/pages_personal/order/my_order_details': { page: MyOrderDetailsPage, binding: MyOrderDetailsBinding },
+  '/modules_personal/pages_personal/order/my_order_cancellation': { page: MyOrderCancellationPage, binding: MyOrderCancellationBinding },
+  '/modules_personal/pages_personal/order/my_order_objection': { page: MyOrderObjectionPage, binding: MyOrderObjectionBinding },
+  // Every opening is a page of its own, which registers its controller under its own tag.
+  '/modules_personal/pages_personal/job_details': { page: JobDetailsPage },
+  '/modules_personal/pages_personal/pay_to_complete': { page: PayToCompletePage, binding: PayToCompleteBinding },
+};
+
+/** The page of route `name`; a name that is none of these fails. */
+export function workerPageOf(name: string): WorkerPage {
+  const entry = WORKER_PAGES[name];
+  if (!entry) throw new Error(`no worker page "${name}"`);
+  return entry;
+}
+
+export function workerBindingOf(name: string): Binding {
+  return workerPageOf(name).binding ?? NO_BINDING;
+}
