@@ -14,7 +14,7 @@ import { closeRoute, reportOrderChanged } from '../order_change';
 import { PicturePageView } from '@common/utils/picture_page_view/picture_page_view';
 import { assetPickerConfig } from '@common/utils/picture_selection/picture_picker';
 import { PictureSelection } from '@common/utils/picture_selection/picture_selection';
-import { uploadPicture } from '../../../../modules_shop/register/widgets/replace_picture/replace_picture';
+import { uploadPicture } from '../../../../registration/picture_field';
 import { textArgument } from '@common/routers/route_arguments';
 import { CLOSE_DELAY_MS } from '../my_order_cancellation/controller';
 import { MyOrderObjectionState } from './state';
