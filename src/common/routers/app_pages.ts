@@ -44,6 +44,8 @@ export class AppPages {
       page: () => import('../../modules/pay/view'),
       lazyBinding: () => import('../../modules/pay/bindings').then((module) => module.PayBinding),
     },
+    { name: '/pay_shop_succeed', page: () => import('../../modules/pay/widgets/shop_pay/shop_pay_succeed/view') },
+    { name: '/pay_shop_full_success', page: () => import('../../modules/pay/widgets/full_job_pay/full_pay_success/view') },
     { name: '/pay_fail', page: () => import('../../modules/pay/widgets/pay_fail/view') },
     {
       name: '/role_select',

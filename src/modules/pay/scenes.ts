@@ -10,12 +10,12 @@ export type PayScenePage = LazyExoticComponent<ComponentType>;
  * the unknown-route page's content instead.
  */
 export const PAY_SCENES: Readonly<Record<PayType, PayScenePage | undefined>> = {
-  [PayType.merchant]: undefined,
+  [PayType.merchant]: lazy(() => import('./widgets/shop_pay/view')),
   [PayType.personal]: lazy(() => import('./widgets/personal_pay/view')),
   [PayType.premium]: lazy(() => import('./widgets/premium_pay/view')),
   [PayType.recharge]: undefined,
   [PayType.vip]: undefined,
   [PayType.filling]: lazy(() => import('./widgets/shop_filling_money_pay/view')),
-  [PayType.fullJob]: undefined,
+  [PayType.fullJob]: lazy(() => import('./widgets/full_job_pay/view')),
   [PayType.communication]: undefined,
 };

@@ -1,0 +1,55 @@
+import { observer } from 'mobx-react-lite';
+import { SW } from '@common/components/scaffold/sw';
+import { StatusPage } from '@common/components/status_page/status_page';
+import { TU } from '@common/components/text_utils/tu';
+import { ORDER_CANCEL_RULES } from '@common/constants/order_cancel_rules';
+import { AppColors } from '@common/extension/color_ext';
+import { GetBuilder } from '@common/routers/get_builder';
+import { usePageController, useRouteArguments } from '@common/routers/route_hooks';
+import { ScreenUtil } from '@common/theme/screen_util';
+import { SWH } from '@common/utils/space/space';
+import { SucceedAppBar, SucceedBand, SucceedButtons } from '../../succeed_parts';
+import { SHOP_PAY_SUCCEED_UPDATE_ID, ShopPaySucceedController } from './controller';
+import { PaySucceddInfo } from './widgets/pay_succeed_info';
+
+function CancelRules() {
+  const r = ScreenUtil.r;
+  return (
+    <div style={{ background: AppColors.white, margin: `0 ${r(15)}px ${r(30)}px`, padding: r(15), borderRadius: r(8), display: 'flex', flexDirection: 'column', gap: r(6) }}>
+      {TU.d15(ORDER_CANCEL_RULES.heading, { color: AppColors.danger, bold: true })}
+      {TU.d12(ORDER_CANCEL_RULES.lead, { bold: true })}
+      {ORDER_CANCEL_RULES.tiers.map((tier) => (
+        <div key={tier}>{TU.d12(tier, { color: AppColors.gray })}</div>
+      ))}
+    </div>
+  );
+}
+
+/** "/pay_shop_succeed": the receipt of a paid part-time post. */
+const ShopPaySucceedPage = observer(function ShopPaySucceedPage() {
+  const args = useRouteArguments();
+  const controller = usePageController(ShopPaySucceedController, () => new ShopPaySucceedController(args));
+  return (
+    <SW appBar={<SucceedAppBar />} backgroundColor={AppColors.pageGray}>
+      <StatusPage controller={controller} onRetry={() => controller.onRefresh()}>
+        {() => (
+          <GetBuilder controller={controller} id={SHOP_PAY_SUCCEED_UPDATE_ID}>
+            {() => (
+              <div>
+                <div style={{ background: AppColors.primary }}>
+                  <SucceedBand line="支付成功！正在为您加急找人" subLine="接单后您可联系兼职人员" />
+                </div>
+                {SWH.h(ScreenUtil.r(10))}
+                <PaySucceddInfo controller={controller} />
+                <SucceedButtons left="查看订单" onLeft={() => controller.orderAgain()} right="分享微信" onRight={() => controller.shareWx()} />
+                <CancelRules />
+              </div>
+            )}
+          </GetBuilder>
+        )}
+      </StatusPage>
+    </SW>
+  );
+});
+
+export default ShopPaySucceedPage;
