@@ -9,15 +9,17 @@ export interface PayInfoRowProps {
   value: string | undefined | ReactNode;
   valueColor?: AppColor;
   bold?: boolean;
+  /** The tighter rows of a receipt card, whose height is fixed. */
+  dense?: boolean;
 }
 
 /** A label at the left and its value at the right: the rows of the payment summaries and receipts. */
-export function PayInfoRow({ label, value, valueColor = AppColors.dark, bold = false }: PayInfoRowProps) {
+export function PayInfoRow({ label, value, valueColor = AppColors.dark, bold = false, dense = false }: PayInfoRowProps) {
   const r = ScreenUtil.r;
   return (
     <div
       data-testid={`pay-row-${label}`}
-      style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', minHeight: r(36), gap: r(12) }}
+      style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', minHeight: r(dense ? 28 : 36), gap: r(12) }}
     >
       <span style={{ flex: 'none' }}>{TU.d15(label, { color: AppColors.gray })}</span>
       <span data-testid="pay-row-value" style={{ minWidth: 0, textAlign: 'right', display: 'flex', alignItems: 'center', gap: r(8) }}>

@@ -13,9 +13,10 @@ export const PaySucceddInfo = observer(function PaySucceddInfo({ controller }: {
   const published = payTimeText(order.payTime);
   return (
     <SucceedCard open={controller.cardOpen} height={181}>
-      <PayInfoRow label="职位薪资" value={order.budgetAmount} valueColor={AppColors.danger} />
-      <PayInfoRow label={feeLabel(order.agent)} value={`${order.agentCost ?? ''}元`} valueColor={AppColors.danger} />
+      <PayInfoRow dense label="职位薪资" value={order.budgetAmount} valueColor={AppColors.danger} />
+      <PayInfoRow dense label={feeLabel(order.agent)} value={`${order.agentCost ?? ''}元`} valueColor={AppColors.danger} />
       <PayInfoRow
+        dense
         label="订单编号"
         value={
           <>
@@ -24,8 +25,8 @@ export const PaySucceddInfo = observer(function PaySucceddInfo({ controller }: {
           </>
         }
       />
-      {published !== undefined && <PayInfoRow label="发布时间" value={published} />}
-      {order.payWay !== undefined && <PayInfoRow label="支付方式" value={order.payWay} />}
+      {published !== undefined && <PayInfoRow dense label="发布时间" value={published} />}
+      {order.payWay !== undefined && <PayInfoRow dense label="支付方式" value={order.payWay} />}
     </SucceedCard>
   );
 });

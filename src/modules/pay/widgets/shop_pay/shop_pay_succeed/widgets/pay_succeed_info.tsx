@@ -11,12 +11,13 @@ export const PaySucceddInfo = observer(function PaySucceddInfo({ controller }: {
   const record = controller.shopPaySucceed;
   return (
     <SucceedCard open={controller.cardOpen} height={281}>
-      <PayInfoRow label="招聘职位" value={record.jobName} />
-      <PayInfoRow label="结算方式" value={record.univalent} />
-      <PayInfoRow label="工作量" value={record.workload} />
-      <PayInfoRow label="招聘人数" value={totalText(record.total)} />
-      <PayInfoRow label="总薪资" value={record.charge} valueColor={AppColors.danger} />
+      <PayInfoRow dense label="招聘职位" value={record.jobName} />
+      <PayInfoRow dense label="结算方式" value={record.univalent} />
+      <PayInfoRow dense label="工作量" value={record.workload} />
+      <PayInfoRow dense label="招聘人数" value={totalText(record.total)} />
+      <PayInfoRow dense label="总薪资" value={record.charge} valueColor={AppColors.danger} />
       <PayInfoRow
+        dense
         label="订单编号"
         value={
           <>
@@ -25,8 +26,8 @@ export const PaySucceddInfo = observer(function PaySucceddInfo({ controller }: {
           </>
         }
       />
-      <PayInfoRow label="发布时间" value={record.releaseTime} />
-      <PayInfoRow label="支付方式" value={record.payWay} />
+      <PayInfoRow dense label="发布时间" value={record.releaseTime} />
+      <PayInfoRow dense label="支付方式" value={record.payWay} />
     </SucceedCard>
   );
 });
