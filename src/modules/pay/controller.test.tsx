@@ -1,21 +1,15 @@
-import type { MockInstance } from 'vitest';
 import { act, fireEvent, render, screen } from '@testing-library/react';
+import { paymentTestHooks, stackNames, type ToastSpies } from './payment_test_support';
 import { HttpResponse } from '@common/http/http_response';
 import type { JsonValue } from '@common/json/json_codec';
-import { Alipay } from '@common/platform/alipay';
-import { alipayDouble, resetAlipayDouble } from '@common/platform/alipay/double_control';
-import { WeChat } from '@common/platform/wechat';
-import { setPlatformDoubles } from '@common/platform/platform_doubles';
-import { resetWeChatDouble, weChatDouble } from '@common/platform/wechat/double_control';
-import { Get } from '@common/routers/container';
+import { alipayDouble } from '@common/platform/alipay/double_control';
+import { weChatDouble } from '@common/platform/wechat/double_control';
 import { Controller } from '@common/routers/controller';
 import { Nav } from '@common/routers/navigator';
 import type { RouteAddress } from '@common/routers/route_names';
 import { textArgument } from '@common/routers/route_arguments';
 import { RouteStackView } from '@common/routers/route_stack_view';
 import type { GetPage } from '@common/routers/route_types';
-import { ET } from '@common/utils/et/et';
-import { UploadError } from '@common/utils/upload_error/upload_error';
 import { preloadPages } from '../../test/pages';
 import { PayBinding } from './bindings';
 import { ALIPAY_OUTCOMES, PayController } from './controller';
@@ -59,11 +53,6 @@ const pages: GetPage[] = [
   { name: '/pay_shop_succeed', page: async () => ({ default: () => <p>success page</p> }) },
 ];
 preloadPages(pages);
-beforeAll(async () => {
-  await import('@common/routers/overlay_popup');
-  // The payment apps' web sides load on first use; later timers are fake.
-  await Promise.all([WeChat.isInstalled(), Alipay.isInstalled()]);
-});
 
 function Home() {
   return <p>home</p>;
@@ -80,36 +69,21 @@ const CERT = {
 };
 const wxReply = (cert: JsonValue = CERT) => HttpResponse.success({ cert });
 
-let errors: MockInstance<typeof ET.err>;
-let warnings: MockInstance<typeof ET.warnig>;
-let successes: MockInstance<typeof ET.success>;
+const toasts = paymentTestHooks();
+let errors: ToastSpies['errors'];
+let warnings: ToastSpies['warnings'];
+let successes: ToastSpies['successes'];
 let query: ReturnType<typeof vi.fn<() => Promise<void>>>;
 
 beforeEach(() => {
-  setPlatformDoubles(true);
-  resetWeChatDouble();
-  resetAlipayDouble();
+  ({ errors, warnings, successes } = toasts);
   TestScene.withDialog = true;
   query = vi.fn(async () => {});
   TestScene.query = query;
-  errors = vi.spyOn(ET, 'err').mockImplementation(() => {});
-  warnings = vi.spyOn(ET, 'warnig').mockImplementation(() => {});
-  successes = vi.spyOn(ET, 'success').mockImplementation(() => {});
-  vi.spyOn(ET, 'dismiss', 'get').mockReturnValue(undefined);
-  vi.spyOn(UploadError, 'saveError').mockResolvedValue();
   render(<RouteStackView navigator={Nav} pages={pages} home={Home} />);
 });
 
-afterEach(() => {
-  vi.useRealTimers();
-  act(() => Nav.reset());
-  Get.reset();
-  setPlatformDoubles(undefined);
-  delete window.__platformCalls;
-  vi.restoreAllMocks();
-});
-
-const names = () => Nav.entries.map((entry) => entry.name ?? `(${entry.kind})`);
+const names = stackNames;
 const payCalls = (service: string) => (window.__platformCalls ?? []).filter((c) => c.service === service && c.method === 'pay');
 const advance = (ms: number) => act(() => vi.advanceTimersByTimeAsync(ms));
 

@@ -1,13 +1,10 @@
 import type { MockInstance } from 'vitest';
+import { paymentTestHooks, stackNames, type ToastSpies } from '../../payment_test_support';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { API } from '@common/api/api';
 import { HttpResponse } from '@common/http/http_response';
 import type { JsonValue } from '@common/json/json_codec';
-import { Alipay } from '@common/platform/alipay';
-import { resetAlipayDouble } from '@common/platform/alipay/double_control';
-import { setPlatformDoubles } from '@common/platform/platform_doubles';
-import { WeChat } from '@common/platform/wechat';
-import { resetWeChatDouble, weChatDouble } from '@common/platform/wechat/double_control';
+import { weChatDouble } from '@common/platform/wechat/double_control';
 import { Get } from '@common/routers/container';
 import { FullJobShopControllerKey, RootShopControllerKey } from '@common/routers/feature_keys';
 import { Nav } from '@common/routers/navigator';
@@ -16,8 +13,6 @@ import type { GetPage } from '@common/routers/route_types';
 import { setSignedInUserId } from '@common/store/signed_in';
 import { UserStore } from '@common/store/user_store';
 import { AppUMEng } from '@common/umeng/app_umeng';
-import { ET } from '@common/utils/et/et';
-import { UploadError } from '@common/utils/upload_error/upload_error';
 import { WxShareUtils } from '@common/utils/wx_share/wx_share_utils';
 import { preloadPages } from '../../../../test/pages';
 import { PayBinding } from '../../bindings';
@@ -35,7 +30,7 @@ const pages: GetPage[] = [
 ];
 preloadPages(pages);
 beforeAll(async () => {
-  await Promise.all([import('./view'), WeChat.isInstalled(), Alipay.isInstalled()]);
+  await import('./view');
 });
 
 function Home() {
@@ -61,40 +56,25 @@ const PAID = {
 let payInfo: MockInstance<typeof API.getJobPayInfo>;
 let fullPayment: MockInstance<typeof API.fullPayment>;
 let orderInfo: MockInstance<typeof API.getFullOrderInfo>;
-let errors: MockInstance<typeof ET.err>;
-let warnings: MockInstance<typeof ET.warnig>;
+const toasts = paymentTestHooks();
+let errors: ToastSpies['errors'];
+let warnings: ToastSpies['warnings'];
 let paySuccess: MockInstance<AppUMEng['positionPaySuccess']>;
 
 beforeEach(() => {
-  setPlatformDoubles(true);
-  resetWeChatDouble();
-  resetAlipayDouble();
+  ({ errors, warnings } = toasts);
   payInfo = vi.spyOn(API, 'getJobPayInfo').mockResolvedValue(HttpResponse.success(FEE));
   fullPayment = vi.spyOn(API, 'fullPayment').mockResolvedValue(HttpResponse.success({ cert: CERT }));
   orderInfo = vi.spyOn(API, 'getFullOrderInfo').mockResolvedValue(HttpResponse.success(PAID));
-  errors = vi.spyOn(ET, 'err').mockImplementation(() => {});
-  warnings = vi.spyOn(ET, 'warnig').mockImplementation(() => {});
-  vi.spyOn(ET, 'success').mockImplementation(() => {});
-  vi.spyOn(ET, 'loding').mockImplementation(() => {});
-  vi.spyOn(ET, 'dismiss', 'get').mockReturnValue(undefined);
-  vi.spyOn(UploadError, 'saveError').mockResolvedValue();
   paySuccess = vi.spyOn(AppUMEng.prototype, 'positionPaySuccess').mockImplementation(() => {});
   Get.put(UserStore, { refreshUserInfo: async () => {}, shopUserInfo: { avatar: 'https://img/a.png' } } as unknown as UserStore);
   setSignedInUserId('1790118726475620353');
   render(<RouteStackView navigator={Nav} pages={pages} home={Home} />);
 });
 
-afterEach(() => {
-  vi.useRealTimers();
-  act(() => Nav.reset());
-  Get.reset();
-  setPlatformDoubles(undefined);
-  setSignedInUserId('');
-  delete window.__platformCalls;
-  vi.restoreAllMocks();
-});
+afterEach(() => setSignedInUserId(''));
 
-const names = () => Nav.entries.map((entry) => entry.name ?? `(${entry.kind})`);
+const names = stackNames;
 const settle = (ms = 10) => act(() => new Promise((resolve) => setTimeout(resolve, ms)));
 const row = (label: string) => screen.getByTestId(`pay-row-${label}`).textContent;
 

@@ -1,22 +1,18 @@
 import type { MockInstance } from 'vitest';
+import { UploadError } from '@common/utils/upload_error/upload_error';
+import { paymentTestHooks, stackNames, type ToastSpies } from '../../payment_test_support';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { API } from '@common/api/api';
 import { HttpResponse } from '@common/http/http_response';
 import type { JsonValue } from '@common/json/json_codec';
 import { ShopPaySucceed } from '@common/models/pay_succeed';
-import { Alipay } from '@common/platform/alipay';
-import { resetAlipayDouble } from '@common/platform/alipay/double_control';
-import { setPlatformDoubles } from '@common/platform/platform_doubles';
-import { WeChat } from '@common/platform/wechat';
-import { resetWeChatDouble, weChatDouble } from '@common/platform/wechat/double_control';
+import { weChatDouble } from '@common/platform/wechat/double_control';
 import { Get } from '@common/routers/container';
 import { FullJobShopControllerKey, HomeShopControllerKey, MyPositionListControllerKey } from '@common/routers/feature_keys';
 import { Nav } from '@common/routers/navigator';
 import { RouteStackView } from '@common/routers/route_stack_view';
 import type { GetPage } from '@common/routers/route_types';
 import { UserStore } from '@common/store/user_store';
-import { ET } from '@common/utils/et/et';
-import { UploadError } from '@common/utils/upload_error/upload_error';
 import { preloadPages } from '../../../../test/pages';
 import { PayBinding } from '../../bindings';
 import { PayType } from '../../type';
@@ -32,7 +28,7 @@ const pages: GetPage[] = [
 ];
 preloadPages(pages);
 beforeAll(async () => {
-  await Promise.all([import('./view'), import('@common/routers/overlay_popup'), WeChat.isInstalled(), Alipay.isInstalled()]);
+  await import('./view');
 });
 
 function Home() {
@@ -49,41 +45,25 @@ const paidRecord = { orderId: ORDER_ID, jobId: '9', jobName: '服务员', total:
 let orderInfo: MockInstance<typeof API.getOrderInfo>;
 let payment: MockInstance<typeof API.orderPayment>;
 let payAfter: MockInstance<typeof API.payAfterOrder>;
-let errors: MockInstance<typeof ET.err>;
-let warnings: MockInstance<typeof ET.warnig>;
+const toasts = paymentTestHooks();
+let errors: ToastSpies['errors'];
+let warnings: ToastSpies['warnings'];
 let refreshUser: ReturnType<typeof vi.fn>;
 
 beforeEach(() => {
-  setPlatformDoubles(true);
-  resetWeChatDouble();
-  resetAlipayDouble();
+  ({ errors, warnings } = toasts);
   // 2026-12-27 00:00:00 on the device's clock: the default deadline is 1 h 5 min 9 s away.
   vi.useFakeTimers({ toFake: ['Date'], now: new Date(2026, 11, 27, 0, 0, 0) });
   orderInfo = vi.spyOn(API, 'getOrderInfo').mockResolvedValue(summary());
   vi.spyOn(API, 'getUserAccount').mockResolvedValue(HttpResponse.success({ balance: 1280.5 }));
   payment = vi.spyOn(API, 'orderPayment').mockResolvedValue(HttpResponse.success({ cert: CERT }));
   payAfter = vi.spyOn(API, 'payAfterOrder').mockResolvedValue(HttpResponse.success({ status: 0, orderInfo: paidRecord }));
-  errors = vi.spyOn(ET, 'err').mockImplementation(() => {});
-  warnings = vi.spyOn(ET, 'warnig').mockImplementation(() => {});
-  vi.spyOn(ET, 'success').mockImplementation(() => {});
-  vi.spyOn(ET, 'loding').mockImplementation(() => {});
-  vi.spyOn(ET, 'dismiss', 'get').mockReturnValue(undefined);
-  vi.spyOn(UploadError, 'saveError').mockResolvedValue();
   refreshUser = vi.fn(async () => {});
   Get.put(UserStore, { refreshUserInfo: refreshUser } as unknown as UserStore);
   render(<RouteStackView navigator={Nav} pages={pages} home={Home} />);
 });
 
-afterEach(() => {
-  vi.useRealTimers();
-  act(() => Nav.reset());
-  Get.reset();
-  setPlatformDoubles(undefined);
-  delete window.__platformCalls;
-  vi.restoreAllMocks();
-});
-
-const names = () => Nav.entries.map((entry) => entry.name ?? `(${entry.kind})`);
+const names = stackNames;
 const settle = () => act(() => vi.advanceTimersByTimeAsync(0));
 const countdown = () => screen.getByTestId('residue-pay-time').textContent;
 const value = (label: string) => screen.getByTestId(`pay-row-${label}`).querySelector('[data-testid="pay-row-value"]')?.textContent;
