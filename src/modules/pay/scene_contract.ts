@@ -12,11 +12,11 @@ import { PayController } from './controller';
  *    controller is registered for the life of the "/pay" route and attached
  *    to the engine, which then calls the hooks below. The scene reads its own
  *    arguments from `engine.arguments` (the "/pay" route's map).
- * 2. The page shows `PayMode` with the scene's pay callback. The callback
- *    shows `ET.loding({ status: '支付中...' })`, sends the scene's
- *    payment-creation call, closes the toast (`ET.dismiss`) when the reply
- *    arrives, and hands a successful reply with the pay way to
- *    `engine.payType(reply, payWay)`; a failed one goes to `ErrToast`.
+ * 2. The page shows `PayMode` with the scene's pay callback, which sends
+ *    the scene's payment-creation call through
+ *    `engine.createPayment(payWay, () => API.…)`: the loading toast
+ *    "支付中...", one payment at a time, a successful reply on to
+ *    `engine.payType(reply, payWay)`, a refusal shown with `ErrToast`.
  * 3. The engine drives WeChat, Alipay or the balance and ends in `onPaid`,
  *    in its error road ("/pay_fail" above "/pay", opened with
  *    `failArguments()`), or leaves the user on the scene page.

@@ -35,7 +35,6 @@ export class FullJobPayController extends Controller implements PayScene, Status
   fullJobPay = new FullJobPay();
   private readonly orderId: string | undefined;
   private readonly jobId: string | undefined;
-  private paying = false;
 
   constructor(private readonly engine: PayController) {
     super();
@@ -90,22 +89,10 @@ export class FullJobPayController extends Controller implements PayScene, Status
   /** The chooser's pay button: 1 WeChat, 2 Alipay; one payment per tap. */
   async onPay(payWay: number): Promise<void> {
     const orderId = this.orderId;
-    if (!orderId || this.paying) return;
-    this.paying = true;
-    ET.loding({ status: '支付中...' });
-    try {
-      // This call takes the pay way as a JSON integer.
-      const response = await API.fullPayment(orderId, payWay);
-      void ET.dismiss;
-      if (response.ok) {
-        this.engine.payType(response, payWay);
-        return;
-      }
-      new ErrToast(response);
-      void Nav.toNamed(PAY_FAIL_ROUTE);
-    } finally {
-      this.paying = false;
-    }
+    if (!orderId) return;
+    // This call takes the pay way as a JSON integer.
+    const refused = await this.engine.createPayment(payWay, () => API.fullPayment(orderId, payWay));
+    if (refused) void Nav.toNamed(PAY_FAIL_ROUTE);
   }
 
   onPaid(): void {

@@ -33,7 +33,6 @@ export const SHOP_PAY_SUCCEED_ROUTE = '/pay_shop_succeed';
 export const SHOP_PAY_TEXTS = {
   noOrderId: '订单号为空',
   expired: '订单已过期无法完成支付 请重新下单',
-  paying: '支付中...',
   querying: '请稍后...',
   queryFailed: '订单查询异常请联系我们或重新下单',
 } as const;
@@ -72,7 +71,6 @@ export class ShopPayController extends Controller implements PayScene, StatusSou
   status: RxStatus = RxStatus.loading();
   readonly orderId: string | undefined;
   private readonly workType: string | undefined;
-  private paying = false;
 
   constructor(private readonly engine: PayController) {
     super();
@@ -176,18 +174,9 @@ export class ShopPayController extends Controller implements PayScene, StatusSou
       return;
     }
     const orderId = this.orderId;
-    if (!orderId || this.paying) return;
-    this.paying = true;
-    ET.loding({ status: SHOP_PAY_TEXTS.paying });
-    try {
-      // This call takes the pay way as text.
-      const response = await API.orderPayment(orderId, String(payWay));
-      void ET.dismiss;
-      if (response.ok) this.engine.payType(response, payWay);
-      else new ErrToast(response);
-    } finally {
-      this.paying = false;
-    }
+    if (!orderId) return;
+    // This call takes the pay way as text.
+    await this.engine.createPayment(payWay, () => API.orderPayment(orderId, String(payWay)));
   }
 
   showConfirmDialog(): void {
