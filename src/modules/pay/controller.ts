@@ -22,7 +22,7 @@ import { payTypeOf, type PayState } from './state';
 import { PayWay } from './type';
 import { showPayConfirm, type PayConfirm } from './widgets/show_pay_confirm/show_pay_confirm';
 
-export const PAY_FAIL_ROUTE = '/pay_fail';
+export const PAY_FAIL_ROUTE = '/pay_fail' satisfies RouteName;
 
 /** After the Alipay call starts, the dialog road waits this long (the dialog itself another second). */
 export const ALIPAY_DIALOG_DELAY_MS = 1000;

@@ -1,3 +1,4 @@
+import type { RouteName } from '@common/routers/route_names';
 import { action, makeObservable, observableRef } from 'mobx';
 import { API } from '@common/api/api';
 import { ErrorStatusEntity } from '@common/components/status_page/error_status';
@@ -17,7 +18,7 @@ import { PAY_FAIL_ROUTE, type PayController } from '../../controller';
 import type { PayScene } from '../../scene_contract';
 
 export const FULL_JOB_PAY_UPDATE_ID = 'full_job_pay';
-export const SHOP_FULL_SUCCESS_ROUTE = '/pay_shop_full_success';
+export const SHOP_FULL_SUCCESS_ROUTE = '/pay_shop_full_success' satisfies RouteName;
 export const ORDER_FAULT_TEXT = '订单异常请稍后再试';
 
 /** The fee row's label: the self-recruiting fee for agent "0", otherwise the agency service. */

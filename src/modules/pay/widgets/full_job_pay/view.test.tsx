@@ -26,7 +26,7 @@ const pages: GetPage[] = [
   { name: '/pay', page: () => import('../../view'), lazyBinding: async () => PayBinding },
   { name: '/pay_fail', page: () => import('../pay_fail/view') },
   { name: '/pay_shop_full_success', page: () => import('./full_pay_success/view') },
-  { name: '/posting', page: async () => ({ default: () => <p>posting form</p> }) },
+  { name: '/position/post_positino', page: async () => ({ default: () => <p>posting form</p> }) },
 ];
 preloadPages(pages);
 beforeAll(async () => {
@@ -79,7 +79,7 @@ const settle = (ms = 10) => act(() => new Promise((resolve) => setTimeout(resolv
 const row = (label: string) => screen.getByTestId(`pay-row-${label}`).textContent;
 
 async function openScene(args: Record<string, JsonValue | undefined> = {}) {
-  act(() => void Nav.toNamed('/posting'));
+  act(() => void Nav.toNamed('/position/post_positino'));
   await screen.findByText('posting form');
   act(() => void Nav.toNamed('/pay', { payType: PayType.fullJob, orderId: ORDER_ID, jobId: JOB_ID, route: '/', ...args }));
   await screen.findByText('支付');
@@ -116,7 +116,7 @@ describe('the full-time post fee scene', () => {
     expect(screen.getByText('订单异常请稍后再试')).toBeInTheDocument();
     expect(payInfo).not.toHaveBeenCalled();
     fireEvent.click(screen.getByText('返回'));
-    expect(names()).toEqual(['/', '/posting']);
+    expect(names()).toEqual(['/', '/position/post_positino']);
   });
 
   it.each([
@@ -150,7 +150,7 @@ describe('the full-time post fee scene', () => {
     await openScene();
     fireEvent.click(screen.getByText('立即支付'));
     await settle(2500);
-    expect(names()).toEqual(['/', '/posting', '/pay']);
+    expect(names()).toEqual(['/', '/position/post_positino', '/pay']);
   });
 
   it('a refused creation shows the reply and opens "/pay_fail" above the scene', async () => {
@@ -159,7 +159,7 @@ describe('the full-time post fee scene', () => {
     fireEvent.click(screen.getByText('立即支付'));
     await settle();
     expect(errors).toHaveBeenCalledExactlyOnceWith('订单已支付');
-    expect(names()).toEqual(['/', '/posting', '/pay', '/pay_fail']);
+    expect(names()).toEqual(['/', '/position/post_positino', '/pay', '/pay_fail']);
   });
 });
 

@@ -1,3 +1,4 @@
+import type { RouteName } from '@common/routers/route_names';
 import Decimal from 'decimal.js';
 import { action, makeObservable, observableRef } from 'mobx';
 import dayjs from 'dayjs';
@@ -28,7 +29,7 @@ import type { PayScene } from '../../scene_contract';
 import PayFailPage from '../pay_fail/view';
 import { ShopPayState } from './state';
 
-export const SHOP_PAY_SUCCEED_ROUTE = '/pay_shop_succeed';
+export const SHOP_PAY_SUCCEED_ROUTE = '/pay_shop_succeed' satisfies RouteName;
 
 export const SHOP_PAY_TEXTS = {
   noOrderId: '订单号为空',

@@ -23,7 +23,7 @@ const ORDER_ID = '1874512036985214401';
 const pages: GetPage[] = [
   { name: '/pay', page: () => import('../../view'), lazyBinding: async () => PayBinding },
   { name: '/pay_fail', page: () => import('../pay_fail/view') },
-  { name: '/posting', page: async () => ({ default: () => <p>posting form</p> }) },
+  { name: '/position/post_positino', page: async () => ({ default: () => <p>posting form</p> }) },
   { name: '/pay_shop_succeed', page: async () => ({ default: () => <p>success page</p> }) },
 ];
 preloadPages(pages);
@@ -77,9 +77,9 @@ async function openScene(args: Record<string, unknown> = {}) {
     await held;
     return answer!(orderId);
   });
-  act(() => void Nav.toNamed('/posting'));
+  act(() => void Nav.toNamed('/position/post_positino'));
   await screen.findByText('posting form');
-  act(() => void Nav.toNamed('/pay', { payType: PayType.merchant, orderId: ORDER_ID, route: '/posting', workType: '服务员', ...args }));
+  act(() => void Nav.toNamed('/pay', { payType: PayType.merchant, orderId: ORDER_ID, route: '/position/post_positino', workType: '服务员', ...args }));
   await screen.findByText('支付');
   vi.useFakeTimers({ now: Date.now() });
   release();
@@ -204,7 +204,7 @@ describe('paying', () => {
     fireEvent.click(screen.getByText('立即支付'));
     await settle();
     expect(errors).toHaveBeenCalledExactlyOnceWith('订单已支付');
-    expect(names()).toEqual(['/', '/posting', '/pay']);
+    expect(names()).toEqual(['/', '/position/post_positino', '/pay']);
   });
 
   it('after the WeChat hand-over the dialog\'s "完成支付" asks for the result', async () => {
@@ -215,7 +215,7 @@ describe('paying', () => {
     fireEvent.click(screen.getByText('完成支付'));
     await settle();
     expect(payAfter).toHaveBeenCalledExactlyOnceWith(ORDER_ID);
-    expect(names()).toEqual(['/', '/posting', '/pay_shop_succeed']);
+    expect(names()).toEqual(['/', '/position/post_positino', '/pay_shop_succeed']);
   });
 });
 
@@ -232,16 +232,16 @@ describe('the result query', () => {
     [{ status: 1 }, '下单失败', '下单失败！支付时间已过期', '我知道了', '您支付的薪资将在1～3个工作日内原路退回'],
   ])('%j replaces "/pay" itself with its failure page', async (data, title, message, button, subLine) => {
     await query(HttpResponse.success(data));
-    expect(names()).toEqual(['/', '/posting', '/PayFailPage']);
+    expect(names()).toEqual(['/', '/position/post_positino', '/PayFailPage']);
     for (const text of [title, message, button]) expect(screen.getByText(text)).toBeInTheDocument();
     expect(screen.queryByTestId('pay-fail-sub-line')?.textContent).toBe(subLine);
     fireEvent.click(screen.getByText(button));
-    expect(names()).toEqual(['/', '/posting']);
+    expect(names()).toEqual(['/', '/position/post_positino']);
   });
 
   it.each([0, 3, 7])('status %i counts as paid: the receipt lies directly on the route named, with the record', async (status) => {
     await query(HttpResponse.success({ status, orderInfo: paidRecord }));
-    expect(names()).toEqual(['/', '/posting', '/pay_shop_succeed']);
+    expect(names()).toEqual(['/', '/position/post_positino', '/pay_shop_succeed']);
     const args = Nav.topEntry?.arguments as { orderId: string; shopPaySucceed: ShopPaySucceed };
     expect(args.orderId).toBe(ORDER_ID);
     expect(args.shopPaySucceed).toBeInstanceOf(ShopPaySucceed);
@@ -257,14 +257,14 @@ describe('the result query', () => {
   ])('%s: "订单查询异常请联系我们或重新下单", the page stays', async (_, answer, logged) => {
     await query(answer);
     expect(warnings).toHaveBeenCalledExactlyOnceWith('订单查询异常请联系我们或重新下单');
-    expect(names()).toEqual(['/', '/posting', '/pay']);
+    expect(names()).toEqual(['/', '/position/post_positino', '/pay']);
     expect(vi.mocked(UploadError.saveError).mock.calls.length > 0).toBe(logged);
   });
 
   it('a refused query is shown and the page stays', async () => {
     await query(HttpResponse.failure('网络错误', 604));
     expect(errors).toHaveBeenCalledExactlyOnceWith('网络错误');
-    expect(names()).toEqual(['/', '/posting', '/pay']);
+    expect(names()).toEqual(['/', '/position/post_positino', '/pay']);
   });
 
   it('refreshes the open screens in order, and always the user; a failing one stops nothing', async () => {
@@ -280,13 +280,13 @@ describe('the result query', () => {
     refreshUser.mockImplementation(async () => void order.push('user'));
     await query(HttpResponse.success({ status: 0, orderInfo: paidRecord }));
     expect(order).toEqual(['home', 'full-time', 'orders', 'user']);
-    expect(names()).toEqual(['/', '/posting', '/pay_shop_succeed']);
+    expect(names()).toEqual(['/', '/position/post_positino', '/pay_shop_succeed']);
   });
 
   it('skips the screens that are not open', async () => {
     await query(HttpResponse.success({ status: 0, orderInfo: paidRecord }));
     expect(refreshUser).toHaveBeenCalledTimes(1);
-    expect(names()).toEqual(['/', '/posting', '/pay_shop_succeed']);
+    expect(names()).toEqual(['/', '/position/post_positino', '/pay_shop_succeed']);
   });
 });
 
@@ -296,7 +296,7 @@ describe('the failure page of the engine', () => {
     await openLoaded();
     fireEvent.click(screen.getByText('立即支付'));
     await act(() => vi.advanceTimersByTimeAsync(10));
-    expect(names()).toEqual(['/', '/posting', '/pay', '/pay_fail']);
+    expect(names()).toEqual(['/', '/position/post_positino', '/pay', '/pay_fail']);
     expect(screen.getByTestId('pay-fail-sub-line').textContent).toMatch(/^附近有\d{3}人想做“服务员”$/);
   });
 
@@ -305,7 +305,7 @@ describe('the failure page of the engine', () => {
     await openLoaded({ workType: undefined });
     fireEvent.click(screen.getByText('立即支付'));
     await act(() => vi.advanceTimersByTimeAsync(10));
-    expect(names()).toEqual(['/', '/posting', '/pay', '/pay_fail']);
+    expect(names()).toEqual(['/', '/position/post_positino', '/pay', '/pay_fail']);
     expect(screen.queryByTestId('pay-fail-sub-line')).toBeNull();
   });
 });

@@ -1,3 +1,4 @@
+import type { RouteName } from '@common/routers/route_names';
 import { action, makeObservable, observableRef } from 'mobx';
 import { encodeJson, isJsonObject } from '@common/json/json_codec';
 import { ShopPaySucceed } from '@common/models/pay_succeed';
@@ -15,7 +16,7 @@ import { PaySucceedController } from '../../succeed_parts';
 
 /** The rebuild id of the page. */
 export const SHOP_PAY_SUCCEED_UPDATE_ID = 'shop_pay_succeed';
-export const MY_POSITION_LIST_ROUTE = '/modules_shop/pages_shop/my_position/my_position_list';
+export const MY_POSITION_LIST_ROUTE = '/modules_shop/pages_shop/my_position/my_position_list' satisfies RouteName;
 /** The list's third tab, "待接单". */
 const WAITING_TAB = '2';
 
