@@ -71,13 +71,8 @@ test('a shop pays its part-time post by WeChat and lands on the receipt above it
     await waitForText(page, '订单号已复制到剪切板');
     assert.equal(await page.evaluate(() => navigator.clipboard.readText()), PART_TIME.orderId);
 
-    // The order list comes with the shop-orders pages; until then its route shows as asked.
+    // The receipt closes, and the order list opens on the shell.
     await page.getByText('查看订单', { exact: true }).click();
-    await until(
-      async () => (await page.getByTestId('unknown-route-name').last().textContent().catch(() => '')) ===
-        '/modules_shop/pages_shop/my_position/my_position_list?initialIndex=2',
-      'the order list route',
-    );
     await until(async () => (await pageRoutes(page)).join() === '/root_shop,/modules_shop/pages_shop/my_position/my_position_list', 'the list on the shell');
   }));
 

@@ -9,7 +9,6 @@ import { Get } from '@common/routers/container';
 import { Controller } from '@common/routers/controller';
 import { FullJobShopControllerKey } from '@common/routers/feature_keys';
 import { textArgument } from '@common/routers/route_arguments';
-import { debugPrint } from '@common/utils/debug_print';
 import { ErrToast } from '@common/utils/err_toast/err_toast';
 import { ET } from '@common/utils/et/et';
 import { readReplyRecord } from '@common/utils/read_reply/read_reply';
@@ -97,12 +96,7 @@ export class FullJobPayController extends Controller implements PayScene, Status
   }
 
   onPaid(): void {
-    try {
-      const tab = Get.maybeFind(FullJobShopControllerKey);
-      tab?.fetchData().catch((error: unknown) => debugPrint('full-time tab refresh failed', error));
-    } catch (error) {
-      debugPrint('full-time tab refresh failed', error);
-    }
+    void Get.maybeFind(FullJobShopControllerKey)?.fetchData();
     this.engine.openAboveReturnRoute(SHOP_FULL_SUCCESS_ROUTE, { orderId: this.orderId });
   }
 }

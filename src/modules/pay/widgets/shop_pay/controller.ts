@@ -12,11 +12,6 @@ import { ShopOddJobsPay } from '@common/models/pay_scene_models';
 import { ShopPaySucceed } from '@common/models/pay_succeed';
 import { Get } from '@common/routers/container';
 import { Controller } from '@common/routers/controller';
-import {
-  FullJobShopControllerKey,
-  HomeShopControllerKey,
-  MyPositionListControllerKey,
-} from '@common/routers/feature_keys';
 import { textArgument } from '@common/routers/route_arguments';
 import { UserStore } from '@common/store/user_store';
 import { debugPrint } from '@common/utils/debug_print';
@@ -24,6 +19,7 @@ import { ErrToast } from '@common/utils/err_toast/err_toast';
 import { ET } from '@common/utils/et/et';
 import { readReplyRecord } from '@common/utils/read_reply/read_reply';
 import { UploadError } from '@common/utils/upload_error/upload_error';
+import { refreshShopHomeTabs, reloadShopOrderList } from '../../../modules_shop/pages_shop/my_position/shop_refresh';
 import type { PayController } from '../../controller';
 import type { PayScene } from '../../scene_contract';
 import PayFailPage from '../pay_fail/view';
@@ -50,16 +46,6 @@ export function deadlineOf(payTime: string | undefined): number | undefined {
   if (payTime === undefined || !DATE_TIME.test(payTime.trim())) return undefined;
   const at = dayjs(payTime.trim());
   return at.isValid() ? at.valueOf() : undefined;
-}
-
-/** Refreshes a screen that may not be open; its failure never stops the payment's road. */
-function refresh(what: string, run: () => unknown): void {
-  try {
-    const result = run();
-    if (result instanceof Promise) result.catch((error: unknown) => debugPrint(`${what} refresh failed`, error));
-  } catch (error) {
-    debugPrint(`${what} refresh failed`, error);
-  }
 }
 
 /**
@@ -246,9 +232,8 @@ export class ShopPayController extends Controller implements PayScene, StatusSou
 
   /** The screens that show the new post, in this order, each only when it is open; the user always. */
   private refreshAfterPayment(): void {
-    refresh('shop home', () => Get.maybeFind(HomeShopControllerKey)?.fetchData());
-    refresh('shop full-time tab', () => Get.maybeFind(FullJobShopControllerKey)?.fetchData());
-    refresh('shop order list', () => Get.maybeFind(MyPositionListControllerKey)?.reloadAll());
-    refresh('user information', () => Get.maybeFind(UserStore)?.refreshUserInfo());
+    refreshShopHomeTabs();
+    reloadShopOrderList();
+    void Get.maybeFind(UserStore)?.refreshUserInfo();
   }
 }

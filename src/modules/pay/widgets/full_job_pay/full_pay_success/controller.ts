@@ -11,7 +11,6 @@ import { textArgument } from '@common/routers/route_arguments';
 import { signedInUserId } from '@common/store/signed_in';
 import { UserStore } from '@common/store/user_store';
 import { AppUMEng } from '@common/umeng/app_umeng';
-import { debugPrint } from '@common/utils/debug_print';
 import { readReplyRecord } from '@common/utils/read_reply/read_reply';
 import { WxShareUtils } from '@common/utils/wx_share/wx_share_utils';
 import { PaySucceedController } from '../../succeed_parts';
@@ -45,13 +44,8 @@ export class ShopFullPaySucceedController extends PaySucceedController {
     void this.fetchData();
     // The event names the route's order, whatever the query answers.
     AppUMEng.getUse().positionPaySuccess(this.orderId ?? '');
-    try {
-      Get.maybeFind(FullJobShopControllerKey)
-        ?.fetchData()
-        .catch((error: unknown) => debugPrint('full-time tab refresh failed', error));
-    } catch (error) {
-      debugPrint('full-time tab refresh failed', error);
-    }
+    // The shell's full-time tab shows the new position's recommendations.
+    void Get.maybeFind(FullJobShopControllerKey)?.fetchData();
   }
 
   onRefresh(): void {

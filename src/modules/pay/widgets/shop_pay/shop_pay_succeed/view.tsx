@@ -2,12 +2,12 @@ import { observer } from 'mobx-react-lite';
 import { SW } from '@common/components/scaffold/sw';
 import { StatusPage } from '@common/components/status_page/status_page';
 import { TU } from '@common/components/text_utils/tu';
-import { ORDER_CANCEL_RULES } from '@common/constants/order_cancel_rules';
 import { AppColors } from '@common/extension/color_ext';
 import { GetBuilder } from '@common/routers/get_builder';
 import { usePageController, useRouteArguments } from '@common/routers/route_hooks';
 import { ScreenUtil } from '@common/theme/screen_util';
 import { SWH } from '@common/utils/space/space';
+import { CANCEL_RULE_TIERS } from '../../../../modules_shop/pages_shop/my_position/cancel_rules';
 import { SucceedAppBar, SucceedBand, SucceedButtons } from '../../succeed_parts';
 import { SHOP_PAY_SUCCEED_UPDATE_ID, ShopPaySucceedController } from './controller';
 import { PaySucceddInfo } from './widgets/pay_succeed_info';
@@ -16,9 +16,9 @@ function CancelRules() {
   const r = ScreenUtil.r;
   return (
     <div style={{ background: AppColors.white, margin: `0 ${r(15)}px ${r(30)}px`, padding: r(15), borderRadius: r(8), display: 'flex', flexDirection: 'column', gap: r(6) }}>
-      {TU.d15(ORDER_CANCEL_RULES.heading, { color: AppColors.danger, bold: true })}
-      {TU.d12(ORDER_CANCEL_RULES.lead, { bold: true })}
-      {ORDER_CANCEL_RULES.tiers.map((tier) => (
+      {TU.d15('取消订单规则：', { color: AppColors.danger, bold: true })}
+      {TU.d12('1.【待接单、待工作状态】订单，为保障求职者的时间效益，如您在求职者服务开始前取消订单，将扣除一定比例的违约金：', { bold: true })}
+      {CANCEL_RULE_TIERS.map((tier) => (
         <div key={tier}>{TU.d12(tier, { color: AppColors.gray })}</div>
       ))}
     </div>
