@@ -21,11 +21,7 @@ export function AppStart() {
   useEffect(() => preloadOverlays(), []);
   // End-to-end runs open pages by name through a hook that only double builds carry.
   useEffect(() => {
-    if (!platformDoublesOn()) return;
-    void import('../common/routers/open_route_hook').then((hook) => hook.installOpenRouteHook());
-    // The payment apps' scripts (window.__weChatDouble, window.__alipayDouble) exist before any page pays.
-    void import('../common/platform/wechat');
-    void import('../common/platform/alipay');
+    if (platformDoublesOn()) void import('../common/routers/open_route_hook').then((hook) => hook.installOpenRouteHook());
   }, []);
   return (
     // The toolkit's built-in texts are Chinese (zh-CN), the app's only locale.

@@ -17,6 +17,9 @@ function workerPage(name: RouteName): GetPage {
   };
 }
 
+/** The payment pages, in one chunk. */
+const pay = () => import('../../modules/pay/pages');
+
 /** The route table: one entry per built page, in the order of `ROUTE_NAMES`. */
 export class AppPages {
   static readonly pages: readonly GetPage[] = [
@@ -41,12 +44,12 @@ export class AppPages {
     },
     {
       name: '/pay',
-      page: () => import('../../modules/pay/view'),
-      lazyBinding: () => import('../../modules/pay/bindings').then((module) => module.PayBinding),
+      page: () => pay().then((module) => ({ default: module.PayPage })),
+      lazyBinding: () => pay().then((module) => module.PayBinding),
     },
-    { name: '/pay_shop_succeed', page: () => import('../../modules/pay/widgets/shop_pay/shop_pay_succeed/view') },
-    { name: '/pay_shop_full_success', page: () => import('../../modules/pay/widgets/full_job_pay/full_pay_success/view') },
-    { name: '/pay_fail', page: () => import('../../modules/pay/widgets/pay_fail/view') },
+    { name: '/pay_shop_succeed', page: () => pay().then((module) => ({ default: module.ShopPaySucceedPage })) },
+    { name: '/pay_shop_full_success', page: () => pay().then((module) => ({ default: module.ShopFullPaySucceedPage })) },
+    { name: '/pay_fail', page: () => pay().then((module) => ({ default: module.PayFailPage })) },
     {
       name: '/role_select',
       page: () => import('../../modules/role_select/view'),

@@ -1,4 +1,8 @@
 import { platformDoublesOn } from '../platform/platform_doubles';
+// Loaded with the hook, so that the payment apps' scripts (window.__weChatDouble,
+// window.__alipayDouble) are there before any page pays.
+import '../platform/alipay';
+import '../platform/wechat';
 import { Nav, type AppNavigator } from './navigator';
 
 /** What a page opened through the hook closed with. */
