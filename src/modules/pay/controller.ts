@@ -28,7 +28,6 @@ export const PAY_FAIL_ROUTE = '/pay_fail' satisfies RouteName;
 export const ALIPAY_DIALOG_DELAY_MS = 1000;
 
 export const PAY_TEXTS = {
-  paying: '支付中...',
   badParameters: '参数错误',
   wxUnreadable: '微信支付参数解析失败',
   wxNotInstalled: '检测到您手机当前未安装微信，请选择其它支付方式。',
@@ -97,7 +96,6 @@ export class PayController extends Controller {
   /** The Alipay road's wait before the dialog road. */
   private handOverTimer: ReturnType<typeof setTimeout> | undefined;
   private confirm: PayConfirm | undefined;
-  private creating = false;
 
   constructor(
     readonly state: PayState,
@@ -175,31 +173,6 @@ export class PayController extends Controller {
       }
       default:
         debugPrint(`pay way ${payWay} is none of balance, WeChat, Alipay`);
-    }
-  }
-
-  /**
-   * A scene's pay button: the loading toast "支付中...", the scene's
-   * payment-creation call, and its reply with the pay way to `payType`; a
-   * refusal is shown and the page stays. One payment at a time: a tap while
-   * a creation is under way does nothing. Resolves with the refused reply
-   * (for a scene that does more with it), or undefined.
-   */
-  async createPayment(payWay: number, create: () => Promise<HttpResponse>): Promise<HttpResponse | undefined> {
-    if (this.closed || this.creating) return undefined;
-    this.creating = true;
-    ET.loding({ status: PAY_TEXTS.paying });
-    try {
-      const response = await create();
-      void ET.dismiss;
-      if (response.ok) {
-        this.payType(response, payWay);
-        return undefined;
-      }
-      new ErrToast(response);
-      return response;
-    } finally {
-      this.creating = false;
     }
   }
 

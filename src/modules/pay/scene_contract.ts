@@ -14,9 +14,10 @@ import { PayController } from './controller';
  *    arguments from `engine.arguments` (the "/pay" route's map).
  * 2. The page shows `PayMode` with the scene's pay callback, which sends
  *    the scene's payment-creation call through
- *    `engine.createPayment(payWay, () => API.…)`: the loading toast
- *    "支付中...", one payment at a time, a successful reply on to
- *    `engine.payType(reply, payWay)`, a refusal shown with `ErrToast`.
+ *    `new ScenePayment(engine).create(payWay, () => API.…)`
+ *    (`scene_payment.ts`): the loading toast "支付中...", one payment at a
+ *    time, a successful reply on to `engine.payType(reply, payWay)`, a
+ *    refusal shown with `ErrToast`.
  * 3. The engine drives WeChat, Alipay or the balance and ends in `onPaid`,
  *    in its error road ("/pay_fail" above "/pay", opened with
  *    `failArguments()`), or leaves the user on the scene page.

@@ -7,15 +7,16 @@ import type { PayController } from './controller';
 /**
  * A scene's payment-creation call as the scene contract runs it: under
  * "支付中...", then a success to the engine with the pay way and a failure
- * to `ErrToast`. A tap while a call runs sends nothing.
+ * to `ErrToast`. A tap while a call runs sends nothing. Resolves with the
+ * refused reply, for a scene that does more with it, or undefined.
  */
 export class ScenePayment {
   private running = false;
 
   constructor(private readonly engine: PayController) {}
 
-  async create(payWay: number, call: () => Promise<HttpResponse>): Promise<void> {
-    if (this.running) return;
+  async create(payWay: number, call: () => Promise<HttpResponse>): Promise<HttpResponse | undefined> {
+    if (this.running) return undefined;
     this.running = true;
     ET.loding({ status: '支付中...' });
     let response: HttpResponse;
@@ -27,9 +28,10 @@ export class ScenePayment {
     }
     if (!response.ok) {
       new ErrToast(response);
-      return;
+      return response;
     }
     this.engine.payType(response, payWay);
+    return undefined;
   }
 
   /** The success road of the scenes that return to their opener: the toast, then "/pay" closes with true. */

@@ -15,6 +15,7 @@ import { readReplyRecord } from '@common/utils/read_reply/read_reply';
 import { Nav } from '@common/routers/navigator';
 import { PAY_FAIL_ROUTE, type PayController } from '../../controller';
 import type { PayScene } from '../../scene_contract';
+import { ScenePayment } from '../../scene_payment';
 
 export const FULL_JOB_PAY_UPDATE_ID = 'full_job_pay';
 export const SHOP_FULL_SUCCESS_ROUTE = '/pay_shop_full_success' satisfies RouteName;
@@ -36,8 +37,11 @@ export class FullJobPayController extends Controller implements PayScene, Status
   private readonly orderId: string | undefined;
   private readonly jobId: string | undefined;
 
+  private readonly payment: ScenePayment;
+
   constructor(private readonly engine: PayController) {
     super();
+    this.payment = new ScenePayment(engine);
     this.orderId = textArgument(engine.arguments, 'orderId');
     this.jobId = textArgument(engine.arguments, 'jobId');
     makeObservable<FullJobPayController, 'show'>(this, { status: observableRef, fullJobPay: observableRef, show: action });
@@ -91,7 +95,7 @@ export class FullJobPayController extends Controller implements PayScene, Status
     const orderId = this.orderId;
     if (!orderId) return;
     // This call takes the pay way as a JSON integer.
-    const refused = await this.engine.createPayment(payWay, () => API.fullPayment(orderId, payWay));
+    const refused = await this.payment.create(payWay, () => API.fullPayment(orderId, payWay));
     if (refused) void Nav.toNamed(PAY_FAIL_ROUTE);
   }
 

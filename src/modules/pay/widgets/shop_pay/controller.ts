@@ -22,6 +22,7 @@ import { UploadError } from '@common/utils/upload_error/upload_error';
 import { refreshShopHomeTabs, reloadShopOrderList } from '../../../modules_shop/pages_shop/my_position/shop_refresh';
 import type { PayController } from '../../controller';
 import type { PayScene } from '../../scene_contract';
+import { ScenePayment } from '../../scene_payment';
 import PayFailPage from '../pay_fail/view';
 import { ShopPayState } from './state';
 
@@ -59,8 +60,11 @@ export class ShopPayController extends Controller implements PayScene, StatusSou
   readonly orderId: string | undefined;
   private readonly workType: string | undefined;
 
+  private readonly payment: ScenePayment;
+
   constructor(private readonly engine: PayController) {
     super();
+    this.payment = new ScenePayment(engine);
     this.orderId = textArgument(engine.arguments, 'orderId');
     this.workType = textArgument(engine.arguments, 'workType');
     makeObservable<ShopPayController, 'loaded' | 'failed'>(this, {
@@ -163,7 +167,7 @@ export class ShopPayController extends Controller implements PayScene, StatusSou
     const orderId = this.orderId;
     if (!orderId) return;
     // This call takes the pay way as text.
-    await this.engine.createPayment(payWay, () => API.orderPayment(orderId, String(payWay)));
+    await this.payment.create(payWay, () => API.orderPayment(orderId, String(payWay)));
   }
 
   showConfirmDialog(): void {
