@@ -90,6 +90,23 @@ describe('the shop\'s evaluation of a worker', () => {
     expect(labels).toHaveBeenCalledTimes(3);
   });
 
+  it('drops an answer for a verdict no longer shown', async () => {
+    let answerSatisfied!: () => void;
+    labels.mockImplementationOnce(
+      (_jobType, _role, satisfied) =>
+        new Promise((resolve) => {
+          answerSatisfied = () => resolve(HttpResponse.success(labelsFor(satisfied)));
+        }),
+    );
+    await open();
+    star(4);
+    star(2);
+    await screen.findByText('标签d0');
+    await act(async () => answerSatisfied());
+    expect(screen.getByText('标签d0')).toBeInTheDocument();
+    expect(screen.queryByText('标签s0')).toBeNull();
+  });
+
   it('takes at most ten labels of all kinds; a chosen one can always be dropped', async () => {
     await open();
     star(5);

@@ -15,7 +15,7 @@ import { Nav } from '@common/routers/navigator';
 import { routeArgument } from '@common/routers/route_arguments';
 import type { RouteEntry } from '@common/routers/route_entry';
 import { UserStore } from '@common/store/user_store';
-import { ClipboardUtils } from '@common/utils/clipboard/clipboard_utils';
+import { ClipboardUtils, COPY_FAILED_TEXT } from '@common/utils/clipboard/clipboard_utils';
 import { debugPrint } from '@common/utils/debug_print';
 import { delay } from '@common/utils/delay/delay';
 import { ErrToast } from '@common/utils/err_toast/err_toast';
@@ -434,7 +434,7 @@ export class MyPositionMultipleDetailsController extends Controller implements S
 
   async copyId(): Promise<void> {
     if (await ClipboardUtils.copy(this.state.jobDetailEntity.orderId ?? '')) ET.success('复制成功');
-    else ET.err('复制失败，请稍后再试');
+    else ET.err(COPY_FAILED_TEXT);
   }
 
   navigation(): void {
