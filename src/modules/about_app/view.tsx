@@ -21,7 +21,7 @@ const AboutAppPage = observer(function AboutAppPage() {
   const controller = useFind(AboutAppController);
   const r = ScreenUtil.r;
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#FFFFFF' }}>
+    <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: AppColors.white }}>
       <AW title="版本介绍" />
       <div
         style={{
@@ -37,22 +37,22 @@ const AboutAppPage = observer(function AboutAppPage() {
         <div style={{ height: r(15) }} />
         {TU.d18('酬旺旺', { bold: true })}
         <div style={{ height: r(8) }} />
-        {TU.d12(`当前版本：${controller.currentVersion}`, { color: 0xff666666 })}
+        {TU.d12(`当前版本：${controller.currentVersion}`, { color: AppColors.gray })}
         <div style={{ height: r(30), flex: 'none' }} />
         <div style={{ alignSelf: 'stretch' }}>
           {/* The whole row is the tap target, title included. */}
           <GD onTap={() => controller.intentPhone()} role="button" aria-label="客服电话">
             <InformationInput
-              leftWidget={TU.d12('客服电话：', { color: 0xff333333 })}
+              leftWidget={TU.d12('客服电话：', { color: AppColors.dark })}
               middleWidget={<div style={{ flex: 1 }} />}
-              rightWidget={TU.d12(BuildSettings.servicePhone, { color: 0xff333333 })}
+              rightWidget={TU.d12(BuildSettings.servicePhone, { color: AppColors.dark })}
             />
           </GD>
           <GD onTap={() => controller.checkVersion()} role="button" aria-label="更新最新版本">
             <InformationInput
-              leftWidget={TU.d12('更新最新版本', { color: 0xff333333 })}
+              leftWidget={TU.d12('更新最新版本', { color: AppColors.dark })}
               middleWidget={<div style={{ flex: 1 }} />}
-              rightWidget={controller.newVersion !== '' ? TU.d12(`新版本：${controller.newVersion}`, { color: 0xffff143f }) : null}
+              rightWidget={controller.newVersion !== '' ? TU.d12(`新版本：${controller.newVersion}`, { color: AppColors.danger }) : null}
               showRightIcon
             />
           </GD>

@@ -7,6 +7,7 @@ import { FocusMonitoring } from '../../common/utils/focus_monitor/focus_monitori
 import { RegisterHeadPaddingWidget } from '../role_select/widgets/register_head_padding_widget';
 import { LoginController } from './controller';
 import { LoginBody } from './widgets/login_body';
+import { AppColors } from '@common/extension/color_ext';
 
 /** The page of "/login": SMS code, one-click and (from the one-click page) WeChat. */
 const LoginPage = observer(function LoginPage() {
@@ -26,9 +27,9 @@ const LoginPage = observer(function LoginPage() {
           <div style={{ position: 'absolute', top: 0, left: 0, right: 0 }}>
             <AW
               title="欢迎登录"
-              titleColor={0xffffffff}
+              titleColor={AppColors.white}
               bgColor="transparent"
-              leadingWidget={<AppbarBackButton color={0xffffffff} onTap={() => controller.switchPage()} />}
+              leadingWidget={<AppbarBackButton color={AppColors.white} onTap={() => controller.switchPage()} />}
             />
           </div>
           <SnackbarHost />

@@ -3,6 +3,7 @@ import { StatusPage } from '../../common/components/status_page/status_page';
 import { useFind, refusePop, WillPopScope } from '../../common/routers/route_hooks';
 import { RoleSelectController } from './controller';
 import { RoleSelectBody } from './widgets/role_select_body';
+import { AppColors } from '@common/extension/color_ext';
 
 /** The page of "/role_select": shop or worker. */
 const RoleSelectPage = observer(function RoleSelectPage() {
@@ -10,7 +11,7 @@ const RoleSelectPage = observer(function RoleSelectPage() {
   const controller = useFind(RoleSelectController);
   return (
     <WillPopScope onWillPop={refusePop}>
-      <div style={{ height: '100%', background: '#FFFFFF' }}>
+      <div style={{ height: '100%', background: AppColors.white }}>
         <StatusPage controller={controller}>{() => <RoleSelectBody controller={controller} />}</StatusPage>
       </div>
     </WillPopScope>

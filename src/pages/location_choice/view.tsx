@@ -7,6 +7,7 @@ import { Get } from '../../common/routers/container';
 import { LocationChoiceController } from './controller';
 import { ProvinceColumn } from './widgets/region_columns';
 import './location_choice.css';
+import { AppColors } from '@common/extension/color_ext';
 
 const LocationChoiceBody = observer(function LocationChoiceBody({ controller }: { controller: LocationChoiceController }) {
   return (
@@ -23,7 +24,7 @@ const LocationChoiceBody = observer(function LocationChoiceBody({ controller }: 
 export default function LocationChoicePage() {
   const [controller] = useState(() => Get.find(LocationChoiceController));
   return (
-    <SW title="请选择工作地点" backgroundColor={0xffffffff}>
+    <SW title="请选择工作地点" backgroundColor={AppColors.white}>
       <StatusPage controller={controller} onRetry={() => controller.onRefresh()}>
         {() => <LocationChoiceBody controller={controller} />}
       </StatusPage>

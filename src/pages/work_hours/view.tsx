@@ -9,6 +9,7 @@ import { EI, paddingStyle } from '../../common/utils/edge_insets/edge_insets';
 import { WORK_HOURS_ID, WorkHoursController } from './controller';
 import { EventList } from './widgets/event_list';
 import { TC } from './widgets/tc';
+import { AppColors } from '@common/extension/color_ext';
 
 /** The page of "/pages/work_hours_page": work days on a calendar and each day's periods below it. */
 const WorkHoursPage = observer(function WorkHoursPage() {
@@ -20,7 +21,7 @@ const WorkHoursPage = observer(function WorkHoursPage() {
     </div>
   );
   return (
-    <SW title="请选择工作日期和时间" backgroundColor={0xffffffff} bottomNavigationBar={confirm}>
+    <SW title="请选择工作日期和时间" backgroundColor={AppColors.white} bottomNavigationBar={confirm}>
       <GetBuilder controller={controller} id={WORK_HOURS_ID}>
         {(c) => (
           <>

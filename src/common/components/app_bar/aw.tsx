@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { cssColor, type AppColor } from '../../extension/color_ext';
+import { AppColors, cssColor, type AppColor } from '../../extension/color_ext';
 import { AppbarBackButton } from '../../utils/buttons/appbar_back_button';
 import { TU } from '../text_utils/tu';
 import './app_bar.css';
@@ -22,7 +22,7 @@ export interface AWProps {
 /** The app bar of nearly every page. */
 export function AW({
   title,
-  titleColor = 0xff666666,
+  titleColor = AppColors.gray,
   bgColor = 'transparent',
   leadingWidget,
   leadingColor,

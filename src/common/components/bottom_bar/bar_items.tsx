@@ -8,8 +8,9 @@ import { IconFont } from '../icon_font/icon_font';
 import { TU } from '../text_utils/tu';
 import { ImBarBadge } from './im_bar_badge';
 import './bottom_bar.css';
+import { AppColors } from '@common/extension/color_ext';
 
-const BRAND = 0xff00b6ff;
+const BRAND = AppColors.primary;
 const UNSELECTED = 0xff9a9a9a;
 /** The "消息" tab of both shells. */
 export const MESSAGES_TAB_INDEX = 2;

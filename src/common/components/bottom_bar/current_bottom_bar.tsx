@@ -3,6 +3,7 @@ import { useRef, type ReactNode } from 'react';
 import { ScreenUtil } from '../../theme/screen_util';
 import { GD } from '../../utils/gesture_detector/gesture_detector';
 import './bottom_bar.css';
+import { AppColors } from '@common/extension/color_ext';
 
 export interface CurrentBottomBarProps {
   /** The index the bar starts with. */
@@ -30,7 +31,7 @@ export const CurrentBottomBar = observer(function CurrentBottomBar({ currentInde
       <div className="current-bottom-bar-inset" style={{ height: inset }} />
       <div
         className="current-bottom-bar-band"
-        style={{ bottom: inset - 0.1, height: barHeight, borderTop: `${ScreenUtil.r(0.5)}px solid #EEEEEE` }}
+        style={{ bottom: inset - 0.1, height: barHeight, borderTop: `${ScreenUtil.r(0.5)}px solid ${AppColors.divider}` }}
       />
       <div className="current-bottom-bar-row" style={{ bottom: inset - 0.1, height }}>
         {items.map((item, index) => (

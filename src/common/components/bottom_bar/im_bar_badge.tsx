@@ -3,6 +3,7 @@ import { useState, type ReactNode } from 'react';
 import { ScreenUtil } from '../../theme/screen_util';
 import { TU } from '../text_utils/tu';
 import './bottom_bar.css';
+import { AppColors } from '@common/extension/color_ext';
 
 /** The badge's text: the number below 100, "..." from 100 on. */
 export function imBarBadgeText(count: number): string {
@@ -43,7 +44,7 @@ export const ImBarBadge = observer(function ImBarBadge({ child, count }: ImBarBa
           visibility: shown ? 'visible' : 'hidden',
         }}
       >
-        {TU.d10(imBarBadgeText(drawn), { color: 0xffffffff, height: 1 })}
+        {TU.d10(imBarBadgeText(drawn), { color: AppColors.white, height: 1 })}
       </span>
     </span>
   );

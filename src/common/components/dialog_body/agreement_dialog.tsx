@@ -9,6 +9,7 @@ import { TU } from '../text_utils/tu';
 import { DEFAULT_WEB_TITLE } from '../web_view/web_page_arguments';
 import { ToWP } from '../web_view/to_wp';
 import { DialogFrame, TextBlock } from './dialog_frame';
+import { AppColors } from '@common/extension/color_ext';
 
 /** The agreement pages on the back end's web site. */
 export const AgreementUrls = {
@@ -35,7 +36,7 @@ export interface AgreementDialogProps {
   onDisagree: () => void;
 }
 
-const BRAND = '#00B6FF';
+const BRAND = AppColors.primary;
 
 function Link({ text, onTap }: { text: string; onTap: () => void }) {
   return (
@@ -66,7 +67,7 @@ const POINTS =
 export const AgreementDialog = observer(function AgreementDialog({ onAgree, onDisagree }: AgreementDialogProps) {
   const r = ScreenUtil.r;
   const paragraph: ReactNode = (
-    <p style={{ margin: 0, whiteSpace: 'pre-wrap', color: '#333333', fontSize: TU.fontSize_15 }}>
+    <p style={{ margin: 0, whiteSpace: 'pre-wrap', color: AppColors.dark, fontSize: TU.fontSize_15 }}>
       {POINTS}
       {'点击查看'}
       <Link text="《用户协议》" onTap={openUserAgreement} />

@@ -8,6 +8,7 @@ import { TU } from '../text_utils/tu';
 import { useCloseOwnRoute } from './close_dialog';
 import { DialogFrame, TextBlock } from './dialog_frame';
 import { WarningIcon } from './warning_icon';
+import { AppColors } from '@common/extension/color_ext';
 
 export type Axis = 'horizontal' | 'vertical';
 
@@ -32,9 +33,9 @@ export const CustomDialog = observer(function CustomDialog({
   title,
   content,
   confirmText = '确认',
-  confirmColor = 0xff00b6ff,
+  confirmColor = AppColors.primary,
   cancelText = '暂不修改',
-  cancelColor = 0xff00b6ff,
+  cancelColor = AppColors.primary,
   buttonRadius = 100,
   direction = 'horizontal',
 }: CustomDialogProps) {
@@ -42,7 +43,7 @@ export const CustomDialog = observer(function CustomDialog({
   const close = useCloseOwnRoute();
   const button = (text: string, color: AppColor, answer: boolean) => (
     <div style={{ flex: '1 1 0', display: 'flex', flexDirection: 'column', minWidth: 0 }}>
-      {Btns.custom(buttonRadius, () => close(answer), { width: 0, height: r(50) }, { text, fs: TU.fontSize_15, backgroundColor: color, textColor: 0xffffffff })}
+      {Btns.custom(buttonRadius, () => close(answer), { width: 0, height: r(50) }, { text, fs: TU.fontSize_15, backgroundColor: color, textColor: AppColors.white })}
     </div>
   );
   const horizontal = direction === 'horizontal';

@@ -5,6 +5,7 @@ import { SWH } from '../../utils/space/space';
 import { TU } from '../text_utils/tu';
 import { DialogFrame, TextBlock } from './dialog_frame';
 import '../../utils/buttons/buttons.css';
+import { AppColors } from '@common/extension/color_ext';
 
 export interface DialogConfirmBodyProps {
   title: string;
@@ -23,7 +24,7 @@ const BoxButton = observer(function BoxButton({ text, onTap }: { text: string; o
     <button
       type="button"
       className="btns-button"
-      style={{ minWidth: r(110), minHeight: r(40), padding: '0 8px', borderRadius: r(5), background: '#00B6FF' }}
+      style={{ minWidth: r(110), minHeight: r(40), padding: '0 8px', borderRadius: r(5), background: AppColors.primary }}
       onClick={() => onTap()}
     >
       {TU.w15(text)}

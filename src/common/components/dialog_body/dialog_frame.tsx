@@ -4,6 +4,7 @@ import { ScreenUtil } from '../../theme/screen_util';
 import { paddingStyle, type EdgeInsets } from '../../utils/edge_insets/edge_insets';
 import type { TextAlign } from '../text_utils/tu';
 import './dialog_frame.css';
+import { AppColors } from '@common/extension/color_ext';
 
 export interface DialogFrameProps {
   /** Free space left and right of the card, in design units (r). */
@@ -35,7 +36,7 @@ export const DialogFrame = observer(function DialogFrame({ margin, radius, paddi
         style={{
           boxSizing: 'border-box',
           width: '100%',
-          background: '#FFFFFF',
+          background: AppColors.white,
           borderRadius: ScreenUtil.r(radius),
           ...paddingStyle(padding),
           display: 'flex',

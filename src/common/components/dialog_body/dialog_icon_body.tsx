@@ -8,6 +8,7 @@ import { TU, type TextAlign } from '../text_utils/tu';
 import { DialogFrame, TextBlock, lineHeightOf } from './dialog_frame';
 import { StadiumTextButton } from './plain_buttons';
 import { WarningIcon } from './warning_icon';
+import { AppColors } from '@common/extension/color_ext';
 
 export interface DialogIconBodyProps {
   title: string;
@@ -53,7 +54,7 @@ export const DialogIconBody = observer(function DialogIconBody({
       </TextBlock>
       {SWH.h(r(55))}
       <InformationButton text={confirmText} onTap={onConfirm} />
-      {isShowCancel && <StadiumTextButton onTap={onCancel}>{TU.d15(cancelText, { color: 0xff666666 })}</StadiumTextButton>}
+      {isShowCancel && <StadiumTextButton onTap={onCancel}>{TU.d15(cancelText, { color: AppColors.gray })}</StadiumTextButton>}
     </DialogFrame>
   );
 });

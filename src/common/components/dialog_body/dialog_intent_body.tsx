@@ -10,6 +10,7 @@ import { TU } from '../text_utils/tu';
 import { useCloseOwnRoute } from './close_dialog';
 import { DialogFrame, TextBlock, lineHeightOf } from './dialog_frame';
 import { StadiumTextButton } from './plain_buttons';
+import { AppColors } from '@common/extension/color_ext';
 
 export interface DialogIntentBodyProps {
   title: string;
@@ -40,9 +41,9 @@ const TickedBox = observer(function TickedBox() {
       aria-checked="true"
       aria-readonly="true"
       aria-label="已选"
-      style={{ flex: 'none', display: 'inline-flex', width: size, height: size, borderRadius: '50%', background: '#FFFFFF' }}
+      style={{ flex: 'none', display: 'inline-flex', width: size, height: size, borderRadius: '50%', background: AppColors.white }}
     >
-      <IconFont code={0xe634} size={size} color={0xff00b6ff} />
+      <IconFont code={0xe634} size={size} color={AppColors.primary} />
     </span>
   );
 });
@@ -79,7 +80,7 @@ export const DialogIntentBody = observer(function DialogIntentBody({
           marginTop: r(35),
           marginBottom: r(35),
           padding: `${r(12.5)}px ${r(10.5)}px`,
-          background: '#F5F5F5',
+          background: AppColors.pageGray,
           borderRadius: r(10),
           display: 'flex',
           flexDirection: 'row',
@@ -94,7 +95,7 @@ export const DialogIntentBody = observer(function DialogIntentBody({
           {TU.d15(name)}
           {SWH.h(r(2.5))}
           <div className="intent-info" style={{ minHeight: lineHeightOf(TU.fontSize_10) }}>
-            {TU.d10(info, { color: 0xff999999 })}
+            {TU.d10(info, { color: AppColors.hint })}
           </div>
         </div>
         <div style={{ flex: 'none', display: 'flex', flexDirection: 'column' }}>
@@ -102,7 +103,7 @@ export const DialogIntentBody = observer(function DialogIntentBody({
             {TU.d15(price, { bold: true })}
             <span style={{ paddingTop: r(3) }}>{TU.d10('元/次')}</span>
           </div>
-          {TU.text(`${originalPrice}元/次`, { fs: TU.fontSize_10, color: 0xff999999, decoration: 'line-through' })}
+          {TU.text(`${originalPrice}元/次`, { fs: TU.fontSize_10, color: AppColors.hint, decoration: 'line-through' })}
         </div>
         {SWH.w(r(15))}
         <TickedBox />
@@ -111,7 +112,7 @@ export const DialogIntentBody = observer(function DialogIntentBody({
         <InformationButton text={confirmText} child={confirmChild} onTap={onConfirm} />
       </div>
       <TextBlock>
-        <StadiumTextButton onTap={() => close()}>{TU.d15(cancelText, { color: 0xff666666 })}</StadiumTextButton>
+        <StadiumTextButton onTap={() => close()}>{TU.d15(cancelText, { color: AppColors.gray })}</StadiumTextButton>
       </TextBlock>
     </DialogFrame>
   );

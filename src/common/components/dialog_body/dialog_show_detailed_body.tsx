@@ -13,6 +13,7 @@ import { LMRSUnit } from '../information/lmrs_unit';
 import { TU } from '../text_utils/tu';
 import { VOD } from '../vod/vod';
 import { useCloseOwnRoute } from './close_dialog';
+import { AppColors, type AppColor } from '@common/extension/color_ext';
 
 type Amounts = Pick<ShopOrderEntity, 'actualSalary' | 'orderTotal'>;
 
@@ -41,7 +42,7 @@ function withUnit(value: string | number | bigint | undefined, unit: string): st
   return value === undefined || value === '' ? '' : `${value}${unit}`;
 }
 
-const Row = observer(function Row({ label, value, labelWidth, valueColor }: { label: string; value: string; labelWidth?: number; valueColor?: number }) {
+const Row = observer(function Row({ label, value, labelWidth, valueColor }: { label: string; value: string; labelWidth?: number; valueColor?: AppColor }) {
   const r = ScreenUtil.r;
   const left = TU.d12(label);
   return (
@@ -54,7 +55,7 @@ const Row = observer(function Row({ label, value, labelWidth, valueColor }: { la
 });
 
 const Line = observer(function Line() {
-  return <VOD thickness={ScreenUtil.r(0.5)} color={0xffeeeeee} />;
+  return <VOD thickness={ScreenUtil.r(0.5)} color={AppColors.divider} />;
 });
 
 export interface DialogShowDetailedBodyProps {
@@ -78,13 +79,13 @@ const DetailedBody = observer(function DialogShowDetailedBody({ job, order }: Di
     difference = (
       <>
         <Line />
-        <Row label={topUp ? '需要补差额' : '需要退您差额'} value={getMoney(order)} valueColor={0xffff143f} />
+        <Row label={topUp ? '需要补差额' : '需要退您差额'} value={getMoney(order)} valueColor={AppColors.danger} />
       </>
     );
   }
   return (
     <div className="sheet-frame" style={{ display: 'flex', flexDirection: 'column', justifyContent: 'flex-end' }}>
-      <div style={{ background: '#FFFFFF', padding: r(12.5), ...borderRadiusStyle(BRC.only(r(10))), display: 'flex', flexDirection: 'column' }}>
+      <div style={{ background: AppColors.white, padding: r(12.5), ...borderRadiusStyle(BRC.only(r(10))), display: 'flex', flexDirection: 'column' }}>
         {TU.d18('金额明细', { bold: true })}
         {SWH.h(r(12.5))}
         <Line />

@@ -6,6 +6,7 @@ import { SWH } from '../../utils/space/space';
 import { TU } from '../text_utils/tu';
 import { DialogFrame, TextBlock } from './dialog_frame';
 import { StadiumTextButton, TwoButtons } from './plain_buttons';
+import { AppColors } from '@common/extension/color_ext';
 
 export interface DialogTipsBodyProps {
   title: string;
@@ -50,7 +51,7 @@ export const DialogTipsBody = observer(function DialogTipsBody({
         {isTwoBtn ? (
           <TwoButtons leftText={leftText} onLeft={onLeft} rightText={rightText} onRight={onRight} />
         ) : (
-          <StadiumTextButton onTap={onRight} background={0xff00b6ff} height={r(50)}>
+          <StadiumTextButton onTap={onRight} background={AppColors.primary} height={r(50)}>
             {TU.w18(rightText)}
           </StadiumTextButton>
         )}

@@ -1,12 +1,12 @@
 import { observer } from 'mobx-react-lite';
 import type { CSSProperties, ReactNode } from 'react';
-import { cssColor, type AppColor } from '../../extension/color_ext';
+import { AppColors, cssColor, type AppColor } from '../../extension/color_ext';
 import { ScreenUtil } from '../../theme/screen_util';
 import { InformationButton } from '../information/information_button';
 import { TU } from '../text_utils/tu';
 import '../../utils/buttons/buttons.css';
 
-const BRAND = 0xff00b6ff;
+const BRAND = AppColors.primary;
 
 export interface StadiumTextButtonProps {
   onTap?: () => void;
@@ -53,7 +53,7 @@ export const TwoButtons = observer(function TwoButtons({ leftText, onLeft, right
         <InformationButton
           width={ScreenUtil.r(120)}
           height={ScreenUtil.r(40)}
-          backgroundColor={0xffffffff}
+          backgroundColor={AppColors.white}
           side={{ width: ScreenUtil.r(0.5), color: BRAND }}
           onTap={onLeft}
           child={TU.text(leftText, { fs: TU.fontSize_15, color: BRAND })}
@@ -65,7 +65,7 @@ export const TwoButtons = observer(function TwoButtons({ leftText, onLeft, right
           height={ScreenUtil.r(40)}
           backgroundColor={BRAND}
           onTap={onRight}
-          child={TU.text(rightText, { fs: TU.fontSize_15, color: 0xffffffff })}
+          child={TU.text(rightText, { fs: TU.fontSize_15, color: AppColors.white })}
         />
       </div>
     </div>

@@ -5,6 +5,7 @@ import { borderRadiusStyle, BRC } from '../../utils/border_readius/border_readiu
 import { GD } from '../../utils/gesture_detector/gesture_detector';
 import { SWH } from '../../utils/space/space';
 import { TU } from '../text_utils/tu';
+import { AppColors } from '@common/extension/color_ext';
 
 export interface WxShareSwitchBodyProps {
   /** Share to a WeChat chat. */
@@ -19,7 +20,7 @@ const Entry = observer(function Entry({ picture, label, onTap }: { picture: stri
     <GD onTap={onTap} role="button" aria-label={label.replace('\n', '')} style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', cursor: 'pointer' }}>
       <img src={picture} alt="" width={size} height={size} style={{ width: size, height: size, objectFit: 'cover', display: 'block' }} />
       {SWH.h(ScreenUtil.r(6))}
-      {TU.gray12(label, 0xff999999)}
+      {TU.gray12(label, AppColors.hint)}
     </GD>
   );
 });
@@ -35,7 +36,7 @@ export const WxShareSwitchBody = observer(function WxShareSwitchBody({ onWxShare
     <div className="sheet-frame" style={{ display: 'flex', flexDirection: 'column', justifyContent: 'flex-end' }}>
       <div
         style={{
-          background: '#FFFFFF',
+          background: AppColors.white,
           ...borderRadiusStyle(BRC.only(r(15))),
           transition: 'border-radius 200ms',
           paddingTop: r(30),

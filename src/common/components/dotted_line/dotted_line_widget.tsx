@@ -1,4 +1,4 @@
-import { cssColor, type AppColor } from '../../extension/color_ext';
+import { AppColors, cssColor, type AppColor } from '../../extension/color_ext';
 
 export interface DottedLineWidgetProps {
   axis?: 'vertical' | 'horizontal';
@@ -10,7 +10,7 @@ export interface DottedLineWidgetProps {
 }
 
 /** A dashed line filling its parent along `axis`: first dash at the start, last at the end, equal gaps. */
-export function DottedLineWidget({ axis = 'vertical', dashWidth, dashHeight, count, color = 0xff666666 }: DottedLineWidgetProps) {
+export function DottedLineWidget({ axis = 'vertical', dashWidth, dashHeight, count, color = AppColors.gray }: DottedLineWidgetProps) {
   const vertical = axis === 'vertical';
   return (
     <div

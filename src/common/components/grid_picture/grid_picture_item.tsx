@@ -6,6 +6,7 @@ import { CloseGlyph } from '../image_view/picture_glyphs';
 import { TU } from '../text_utils/tu';
 import { ADD_ENTRY } from './grid_picture_widget_controller';
 import { GridTipsWidget } from './grid_tips_widget';
+import { AppColors } from '@common/extension/color_ext';
 
 export interface GridPictureItemProps {
   /** A picture address or path, or the add entry. */
@@ -72,7 +73,7 @@ export const GridPictureItem = observer(function GridPictureItem({
                 borderBottomLeftRadius: r(5),
               }}
             >
-              <CloseGlyph size={ScreenUtil.sp(20)} color={0xffffffff} />
+              <CloseGlyph size={ScreenUtil.sp(20)} color={AppColors.white} />
             </div>
           )}
           {showReupload && (
@@ -95,7 +96,7 @@ export const GridPictureItem = observer(function GridPictureItem({
                 justifyContent: 'center',
               }}
             >
-              {TU.d10('重新上传', { color: 0xffeeeeee })}
+              {TU.d10('重新上传', { color: AppColors.divider })}
             </div>
           )}
         </>

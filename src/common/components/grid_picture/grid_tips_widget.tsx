@@ -4,6 +4,7 @@ import { ScreenUtil } from '../../theme/screen_util';
 import { CameraOutlineGlyph } from '../image_view/picture_glyphs';
 import { TU } from '../text_utils/tu';
 import './grid_picture.css';
+import { AppColors } from '@common/extension/color_ext';
 
 export interface GridTipsWidgetProps {
   text: string;
@@ -29,7 +30,7 @@ export const GridTipsWidget = observer(function GridTipsWidget({ text, onTap }: 
         width: '100%',
         height: '100%',
         boxSizing: 'border-box',
-        background: '#F5F5F5',
+        background: AppColors.pageGray,
         borderRadius: r(5),
         display: 'flex',
         flexDirection: 'column',
@@ -39,9 +40,9 @@ export const GridTipsWidget = observer(function GridTipsWidget({ text, onTap }: 
         cursor: onTap ? 'pointer' : undefined,
       }}
     >
-      <CameraOutlineGlyph size={TU.fontSize_24} color={0xffcccccc} />
+      <CameraOutlineGlyph size={TU.fontSize_24} color={AppColors.line} />
       <div aria-hidden style={{ height: r(8.5), flex: 'none' }} />
-      {TU.d12(text, { color: 0xffcccccc })}
+      {TU.d12(text, { color: AppColors.line })}
     </div>
   );
 });

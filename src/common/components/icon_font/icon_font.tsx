@@ -1,5 +1,5 @@
 import type { CSSProperties } from 'react';
-import { cssColor, type AppColor } from '../../extension/color_ext';
+import { AppColors, cssColor, type AppColor } from '../../extension/color_ext';
 
 /**
  * One glyph of the app's icon set ("iconfont"), drawn as an inline SVG in a
@@ -32,7 +32,7 @@ export interface IconFontProps {
   className?: string;
 }
 
-export function IconFont({ code, size, color = 0xff333333, style, className }: IconFontProps) {
+export function IconFont({ code, size, color = AppColors.dark, style, className }: IconFontProps) {
   const glyph = ICON_GLYPHS.get(code);
   const paint = cssColor(color);
   return (

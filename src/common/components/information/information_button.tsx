@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import type { CSSProperties, ReactNode } from 'react';
-import { cssColor, type AppColor } from '../../extension/color_ext';
+import { AppColors, cssColor, type AppColor } from '../../extension/color_ext';
 import { ScreenUtil } from '../../theme/screen_util';
 import type { BorderSide } from '../../utils/buttons/buttons';
 import { TU } from '../text_utils/tu';
@@ -31,7 +31,7 @@ export const InformationButton = observer(function InformationButton({
   text,
   textColor,
   child,
-  backgroundColor = 0xff00b6ff,
+  backgroundColor = AppColors.primary,
   height,
   width,
   radius,
@@ -47,7 +47,7 @@ export const InformationButton = observer(function InformationButton({
   };
   return (
     <button type="button" className="btns-button information-button" style={style} disabled={!onTap} onClick={onTap ? () => onTap() : undefined}>
-      {child ?? TU.w18(text ?? '', { color: textColor ?? 0xffffffff })}
+      {child ?? TU.w18(text ?? '', { color: textColor ?? AppColors.white })}
     </button>
   );
 });

@@ -6,6 +6,7 @@ import { SWH } from '../../utils/space/space';
 import { TU } from '../text_utils/tu';
 import { VOD } from '../vod/vod';
 import { LMRSUnit } from './lmrs_unit';
+import { AppColors } from '@common/extension/color_ext';
 
 export interface InformationCardProps {
   title?: string;
@@ -41,7 +42,7 @@ export const InformationCard = observer(function InformationCard({
       style={{
         width: '100%',
         boxSizing: 'border-box',
-        background: '#FFFFFF',
+        background: AppColors.white,
         borderRadius: r(10),
         display: 'flex',
         flexDirection: 'column',
@@ -52,7 +53,7 @@ export const InformationCard = observer(function InformationCard({
       <LMRSUnit
         leftWidget={titleWidget ?? TU.d15(title ?? '', { bold: true })}
         middleWidget={SWH.w(r(10))}
-        rightWidget={subtitleWidget ?? TU.d12(subtitle, { color: 0xffcccccc })}
+        rightWidget={subtitleWidget ?? TU.d12(subtitle, { color: AppColors.line })}
         mainAxisAlignment="start"
         mainAxisSize="max"
         expand={expandHeader}
@@ -60,7 +61,7 @@ export const InformationCard = observer(function InformationCard({
       />
       {showDivider && (
         <div style={{ alignSelf: 'stretch' }}>
-          <VOD thickness={r(0.5)} color={0xffeeeeee} />
+          <VOD thickness={r(0.5)} color={AppColors.divider} />
         </div>
       )}
       <div className="information-card-rows" style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start', alignSelf: 'stretch' }}>

@@ -10,6 +10,7 @@ import { TF, type KeyboardType } from '../text_field/tf';
 import { TU } from '../text_utils/tu';
 import { ForwardArrowGlyph } from './information_glyphs';
 import { alignItems, boxBorderStyle, type BoxBorder, type CrossAxisAlignment } from './layout_types';
+import { AppColors } from '@common/extension/color_ext';
 
 export interface InformationInputProps {
   title?: string;
@@ -37,7 +38,7 @@ export interface InformationInputProps {
   onChanged?: (text: string) => void;
   bottomWidget?: ReactNode;
   boxMinHeight?: number;
-  /** A bottom line 0.5 r thick in 0xFFEEEEEE when none. */
+  /** A bottom line 0.5 r thick in AppColors.divider when none. */
   border?: BoxBorder;
   rowAlignmen?: CrossAxisAlignment;
 }
@@ -75,12 +76,12 @@ export const InformationInput = observer(function InformationInput({
   const titleView =
     leftWidget ??
     (redAsteriskShow ? (
-      <span style={{ fontSize: fs, color: '#333333', whiteSpace: 'pre-wrap' }}>
+      <span style={{ fontSize: fs, color: AppColors.dark, whiteSpace: 'pre-wrap' }}>
         {title}
-        <span style={{ color: '#FF143F' }}>*</span>
+        <span style={{ color: AppColors.danger }}>*</span>
       </span>
     ) : (
-      TU.d12(title, { color: 0xff333333 })
+      TU.d12(title, { color: AppColors.dark })
     ));
 
   const field =
@@ -96,10 +97,10 @@ export const InformationInput = observer(function InformationInput({
         enabled={enabled}
         onChanged={onChanged}
         hintText={hintText}
-        style={{ fontSize: fs, fontWeight: 700, color: '#333333' }}
-        hintStyle={{ fontSize: fs, fontWeight: 400, color: '#CCCCCC' }}
+        style={{ fontSize: fs, fontWeight: 700, color: AppColors.dark }}
+        hintStyle={{ fontSize: fs, fontWeight: 400, color: AppColors.line }}
         fillColor="transparent"
-        cursorColor={0xff00b6ff}
+        cursorColor={AppColors.primary}
         isCollapsed
         contentPadding={EI.v(r(9))}
         height={maxHeight}
@@ -120,7 +121,7 @@ export const InformationInput = observer(function InformationInput({
         {showRightIcon && (
           <>
             <div aria-hidden style={{ width: r(15), flex: 'none' }} />
-            <ForwardArrowGlyph size={TU.fontSize_15} color={0xffcccccc} />
+            <ForwardArrowGlyph size={TU.fontSize_15} color={AppColors.line} />
           </>
         )}
       </GD>
@@ -138,7 +139,7 @@ export const InformationInput = observer(function InformationInput({
         paddingRight: r(6),
         paddingTop: vertical,
         paddingBottom: vertical,
-        ...boxBorderStyle(border ?? { bottom: { width: r(0.5), color: 0xffeeeeee } }),
+        ...boxBorderStyle(border ?? { bottom: { width: r(0.5), color: AppColors.divider } }),
       }}
     >
       {bottomWidget === undefined ? (

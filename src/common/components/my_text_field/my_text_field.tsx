@@ -8,6 +8,7 @@ import type { FocusNode } from '../text_field/focus_node';
 import type { TextEditingController } from '../text_field/text_editing_controller';
 import { InputBorders, TF, type KeyboardType } from '../text_field/tf';
 import { MyButton } from './my_button';
+import { AppColors } from '@common/extension/color_ext';
 
 /** Seconds the send button stays disabled after a code went out. */
 export const SMS_COUNTDOWN_SECONDS = 60;
@@ -90,8 +91,8 @@ export const MyTextField = observer(function MyTextField({
         controller={controller}
         focusNode={focusNode}
         hintText={hintText}
-        hintStyle={{ fontSize: ScreenUtil.sp(15), color: '#CCCCCC' }}
-        style={{ fontSize: ScreenUtil.sp(15), color: '#333333' }}
+        hintStyle={{ fontSize: ScreenUtil.sp(15), color: AppColors.line }}
+        style={{ fontSize: ScreenUtil.sp(15), color: AppColors.dark }}
         border={InputBorders.none}
         isCollapsed
         contentPadding={EI.vh(12, 0)}
@@ -106,7 +107,7 @@ export const MyTextField = observer(function MyTextField({
           <div aria-hidden style={{ width: ScreenUtil.r(15), flex: 'none' }} />
           <div
             role="separator"
-            style={{ width: ScreenUtil.r(1), height: ScreenUtil.r(20), marginRight: ScreenUtil.r(10), background: '#EEEEEE', flex: 'none' }}
+            style={{ width: ScreenUtil.r(1), height: ScreenUtil.r(20), marginRight: ScreenUtil.r(10), background: AppColors.divider, flex: 'none' }}
           />
           <MyButton
             data-key="getVerificationCode"

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { cssColor, type AppColor } from '../../extension/color_ext';
+import { AppColors, cssColor, type AppColor } from '../../extension/color_ext';
 import { useKeyboardInset } from '../../utils/focus_monitor/keyboard_visibility';
 import { AW } from '../app_bar/aw';
 
@@ -33,8 +33,8 @@ export function SW({
   bottomNavigationBar,
   resizeToAvoidBottomInset = false,
   title,
-  bgColor = 0xffffffff,
-  titleColor = 0xff333333,
+  bgColor = AppColors.white,
+  titleColor = AppColors.dark,
   leadingColor,
 }: SWProps) {
   const bar = appBar === undefined ? <AW title={title} titleColor={titleColor} bgColor={bgColor} leadingColor={leadingColor} /> : appBar;
@@ -45,7 +45,7 @@ export function SW({
         height: '100%',
         display: 'flex',
         flexDirection: 'column',
-        background: cssColor(backgroundColor ?? 0xffffffff),
+        background: cssColor(backgroundColor ?? AppColors.white),
         overflow: 'hidden',
       }}
     >

@@ -14,6 +14,7 @@ import { SU, SWH } from '../../utils/space/space';
 import { TU } from '../text_utils/tu';
 import { P2_PICKER_BUILDER, SEX_AGE_PICKER_STATE, SexAgePickerStateController } from './sex_age_picker_state_controller';
 import type { WheelPicker } from './wheel_picker';
+import { AppColors } from '@common/extension/color_ext';
 
 /** Opens the gender and age-range sheet of the posting forms. */
 export class SexAgePicker {
@@ -105,12 +106,12 @@ export const SexAgePickerStatePage = observer(function SexAgePickerStatePage({ m
               height: 90,
               flex: 'none',
               display: 'flex',
-              background: '#F5F5F5',
+              background: AppColors.pageGray,
               ...borderRadiusStyle(BRC.only(ScreenUtil.r(25))),
             }}
           >
-            {half(TU.d15('性别', { color: 0xff999999 }))}
-            {half(TU.d15('年龄', { color: 0xff999999 }))}
+            {half(TU.d15('性别', { color: AppColors.hint }))}
+            {half(TU.d15('年龄', { color: AppColors.hint }))}
           </div>
           <div style={{ display: 'flex', flex: 'none' }}>
             {half(<SexWheel controller={c} start={c.sexIndexOf(model)} />)}
@@ -118,7 +119,7 @@ export const SexAgePickerStatePage = observer(function SexAgePickerStatePage({ m
               <div style={{ display: 'flex', alignItems: 'center' }}>
                 <MinAgeWheel controller={c} start={c.ageIndexOf(model.minAge)} />
                 <div style={{ width: ScreenUtil.r(45), display: 'flex', alignItems: 'center' }} data-testid="age-dash">
-                  <div style={{ height: 1, width: '100%', background: '#333333' }} />
+                  <div style={{ height: 1, width: '100%', background: AppColors.dark }} />
                 </div>
                 <MaxAgeWheel controller={c} start={c.ageIndexOf(model.maxAge)} />
               </div>,

@@ -6,8 +6,9 @@ import { IconFont } from '../icon_font/icon_font';
 import { TU } from '../text_utils/tu';
 import { Showcase } from './showcase';
 import type { ShowcaseKey } from './show_case_widget';
+import { AppColors } from '@common/extension/color_ext';
 
-const BRAND = 0xff00b6ff;
+const BRAND = AppColors.primary;
 
 export interface NavBarCaseProps {
   /** One entry per tab, in tab order. */

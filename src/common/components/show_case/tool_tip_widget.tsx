@@ -12,6 +12,7 @@ import {
   tooltipWidth,
   trianglePath,
 } from './tool_tip_layout';
+import { AppColors } from '@common/extension/color_ext';
 
 export interface Offset {
   x: number;
@@ -107,7 +108,7 @@ export function ToolTipWidget({
               padding: TOOLTIP_PADDING,
             }}
           >
-            <span style={{ color: '#333333', fontSize }}>
+            <span style={{ color: AppColors.dark, fontSize }}>
               {title}
               <span style={{ fontWeight: 700 }}>{description}</span>
             </span>

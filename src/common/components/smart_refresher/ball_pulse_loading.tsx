@@ -1,5 +1,5 @@
 import { useEffect, useRef } from 'react';
-import { cssColor, type AppColor } from '../../extension/color_ext';
+import { AppColors, cssColor, type AppColor } from '../../extension/color_ext';
 
 export enum BallType {
   solid = 'solid',
@@ -27,7 +27,7 @@ export class BallStyle implements BallStyleFields {
   readonly borderColor?: AppColor;
 
   /** Size 10, white, solid, no border. */
-  static readonly base = new BallStyle({ size: 10, color: 0xffffffff, ballType: BallType.solid, borderWidth: 0, borderColor: 0xffffffff });
+  static readonly base = new BallStyle({ size: 10, color: AppColors.white, ballType: BallType.solid, borderWidth: 0, borderColor: AppColors.white });
 
   constructor(fields: BallStyleFields = {}) {
     this.size = fields.size;
@@ -94,8 +94,8 @@ export function Ball({ ballStyle }: { ballStyle?: BallStyle }) {
         height: size,
         borderRadius: '50%',
         boxSizing: 'border-box',
-        background: cssColor(style.color ?? 0xffffffff),
-        border: style.borderWidth ? `${style.borderWidth}px solid ${cssColor(style.borderColor ?? 0xffffffff)}` : undefined,
+        background: cssColor(style.color ?? AppColors.white),
+        border: style.borderWidth ? `${style.borderWidth}px solid ${cssColor(style.borderColor ?? AppColors.white)}` : undefined,
       }}
     />
   );

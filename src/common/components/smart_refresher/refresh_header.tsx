@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { cssColor, type AppColor } from '../../extension/color_ext';
+import { AppColors, cssColor, type AppColor } from '../../extension/color_ext';
 import { ScreenUtil } from '../../theme/screen_util';
 import { TU } from '../text_utils/tu';
 import { BallPulseLoading, BallStyle, BallType } from './ball_pulse_loading';
@@ -23,21 +23,21 @@ export function refreshHeaderText(status: RefreshStatus | undefined): string {
 }
 
 export interface RefreshHeaderProps {
-  /** Default 0xFF999999. */
+  /** Default AppColors.hint. */
   textColor?: AppColor;
-  /** Default 0xFF00B6FF. */
+  /** Default AppColors.primary. */
   ballColor?: AppColor;
-  /** Default 0xFF00B6FF. */
+  /** Default AppColors.primary. */
   ballBorderColor?: AppColor;
   /** Default none (transparent). */
   backgroundColor?: AppColor;
 }
 
-/** The pull-down header: three pulsing balls over the status line. Blue pages pass white, white, white and 0xFF00B6FF. */
+/** The pull-down header: three pulsing balls over the status line. Blue pages pass white, white, white and AppColors.primary. */
 export const RefreshHeader = observer(function RefreshHeader({
-  textColor = 0xff999999,
-  ballColor = 0xff00b6ff,
-  ballBorderColor = 0xff00b6ff,
+  textColor = AppColors.hint,
+  ballColor = AppColors.primary,
+  ballBorderColor = AppColors.primary,
   backgroundColor,
 }: RefreshHeaderProps) {
   const refresher = useRefresher();

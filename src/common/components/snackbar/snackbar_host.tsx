@@ -3,6 +3,7 @@ import { ScreenUtil } from '../../theme/screen_util';
 import { TU } from '../text_utils/tu';
 import { Snackbar, type SnackbarStore } from './snackbar_store';
 import './snackbar.css';
+import { AppColors } from '@common/extension/color_ext';
 
 /** Shows the store's snackbar at the top of the screen; a tap closes it. */
 export const SnackbarHost = observer(function SnackbarHost({ store = Snackbar }: { store?: SnackbarStore }) {
@@ -10,8 +11,8 @@ export const SnackbarHost = observer(function SnackbarHost({ store = Snackbar }:
   if (!entry) return null;
   const r = ScreenUtil.r;
   const light = entry.tone === 'light';
-  const titleColor = light ? 0xff333333 : 0xffffffff;
-  const messageColor = light ? 0xff666666 : 0xffffffff;
+  const titleColor = light ? AppColors.dark : AppColors.white;
+  const messageColor = light ? AppColors.gray : AppColors.white;
   return (
     <div
       key={entry.key}

@@ -1,5 +1,7 @@
+import { AppColors } from '@common/extension/color_ext';
+
 /** A ring of twelve rays fading round, the iOS activity indicator's look. */
-export function ActivityRays({ radius, color = '#999999' }: { radius: number; color?: string }) {
+export function ActivityRays({ radius, color = AppColors.hint }: { radius: number; color?: string }) {
   const size = radius * 2;
   return (
     <svg className="status-activity-indicator" width={size} height={size} viewBox="-10 -10 20 20" role="progressbar" aria-label="">

@@ -9,6 +9,7 @@ import { ErrorStatus, ErrorStatusEntity } from './error_status';
 import type { StatusSource } from './rx_status';
 import { ActivityRays } from './status_icons';
 import './status_page.css';
+import { AppColors } from '@common/extension/color_ext';
 
 export interface TopGapInput {
   /** The face's own height: what its parent offers it. */
@@ -82,13 +83,13 @@ export const CommonContent = observer(function CommonContent({ onTap, status, im
             <img src={status.icon} alt="" width={imgWidth} height={imgHeight} style={{ width: imgWidth, height: imgHeight, objectFit: 'contain', display: 'block' }} />
           </GD>
         )}
-        {status.msg !== undefined && TU.d15(status.msg, { color: 0xff00b6ff, bold: true })}
+        {status.msg !== undefined && TU.d15(status.msg, { color: AppColors.primary, bold: true })}
         {status.isShowBtn &&
           Btns.custom(ScreenUtil.r(15), onTap, { width: ScreenUtil.r(125), height: ScreenUtil.r(30) }, {
             text: status.btnText ?? '刷新',
             fs: ScreenUtil.sp(12),
-            backgroundColor: 0xff00b6ff,
-            textColor: 0xffffffff,
+            backgroundColor: AppColors.primary,
+            textColor: AppColors.white,
           })}
       </div>
     </div>

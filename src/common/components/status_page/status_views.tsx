@@ -5,6 +5,7 @@ import { ScreenUtil } from '../../theme/screen_util';
 import { TU } from '../text_utils/tu';
 import { DoNotDisturbIcon, NetworkCheckIcon } from './status_icons';
 import './status_page.css';
+import { AppColors } from '@common/extension/color_ext';
 
 export enum LoadStatusType {
   loading = 'loading',
@@ -29,7 +30,7 @@ export const StatusViews = observer(function StatusViews({ status }: { status: L
       return (
         <div className="status-views-panel" role="button" data-status="networkFailure">
           <IconBox kind="network" />
-          {TU.d15('请检查您的网络 \n 点击重新加载', { color: 0xff999999 })}
+          {TU.d15('请检查您的网络 \n 点击重新加载', { color: AppColors.hint })}
         </div>
       );
     case LoadStatusType.loading: {
@@ -45,7 +46,7 @@ export const StatusViews = observer(function StatusViews({ status }: { status: L
         <div className="status-views-panel" role="button" data-status="empty">
           <IconBox kind="empty" />
           <div style={{ height: 10 }} />
-          {TU.d15('没有数据', { color: 0xff999999 })}
+          {TU.d15('没有数据', { color: AppColors.hint })}
         </div>
       );
     case LoadStatusType.success:

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useLayoutEffect, useRef, type CSSProperties, type ReactNode } from 'react';
-import { cssColor, type AppColor } from '../../extension/color_ext';
+import { AppColors, cssColor, type AppColor } from '../../extension/color_ext';
 import { borderRadiusStyle, type BorderRadius } from '../../utils/border_readius/border_readius';
 import { EI, paddingStyle, type EdgeInsets } from '../../utils/edge_insets/edge_insets';
 import type { TabIndicator } from '../../utils/indicators/indicators';
@@ -16,7 +16,7 @@ export class TabbarDefaultIndicator implements TabIndicator {
   constructor(
     readonly height: number = 5,
     readonly horizontalPadding: number = 0,
-    readonly color: AppColor = 0xff00b6ff,
+    readonly color: AppColor = AppColors.primary,
   ) {}
 
   paint(): ReactNode {
@@ -104,8 +104,8 @@ export const SingleTabbar = observer(function SingleTabbar({
   labelPadding,
   scrollDirection = 'horizontal',
   tabsWidth,
-  labelColor = 0xff00b6ff,
-  unselectedLabelColor = 0xff666666,
+  labelColor = AppColors.primary,
+  unselectedLabelColor = AppColors.gray,
   isScrollable = true,
   indicator,
   indicatorHeight,

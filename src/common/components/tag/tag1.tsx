@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import type { CSSProperties, ReactNode } from 'react';
-import { cssColor, type AppColor } from '../../extension/color_ext';
+import { AppColors, cssColor, type AppColor } from '../../extension/color_ext';
 import { ScreenUtil } from '../../theme/screen_util';
 import { Btns } from '../../utils/buttons/buttons';
 import { EI, paddingStyle, type EdgeInsets } from '../../utils/edge_insets/edge_insets';
@@ -75,12 +75,12 @@ export const Tag1 = observer(function Tag1({
     maxWidth: '100%',
     width,
     height,
-    background: cssColor(bgColor ?? 0xffeeeeee),
+    background: cssColor(bgColor ?? AppColors.divider),
     borderRadius: radius ?? r(2.5),
     ...paddingStyle(padding ?? EI.vh(r(6), r(11))),
     ...(alignment ? alignmentStyle(alignment) : {}),
   };
-  const content = child ?? TU.text(tag ?? '', { color: textColor ?? 0xff666666, fs: fontSize ?? TU.fontSize_10, bold: false, maxLines: 1, overflow: 'ellipsis' });
+  const content = child ?? TU.text(tag ?? '', { color: textColor ?? AppColors.gray, fs: fontSize ?? TU.fontSize_10, bold: false, maxLines: 1, overflow: 'ellipsis' });
   const markWidth = width === undefined ? r(12) : Math.max(width / 3, r(12));
   const markHeight = height === undefined ? r(12) : Math.max(height / 1.5, r(12));
 
@@ -104,7 +104,7 @@ export const Tag1 = observer(function Tag1({
           onTap={onTap}
           style={{ position: 'absolute', top: 0, right: 0, width: markWidth, height: markHeight, display: 'flex', alignItems: 'flex-start', justifyContent: 'flex-end' }}
         >
-          {Btns.customMini(undefined, r(12) - r(4), { bgColor: 0xff00b6ff })}
+          {Btns.customMini(undefined, r(12) - r(4), { bgColor: AppColors.primary })}
         </GD>
       )}
     </div>

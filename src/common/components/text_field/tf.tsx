@@ -1,6 +1,6 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import type { CSSProperties, FormEvent, ReactNode } from 'react';
-import { cssColor, type AppColor } from '../../extension/color_ext';
+import { AppColors, cssColor, type AppColor } from '../../extension/color_ext';
 import { paddingStyle, type EdgeInsets } from '../../utils/edge_insets/edge_insets';
 import type { BorderSide } from '../../utils/buttons/buttons';
 import type { TextStyle } from '../text_utils/tu';
@@ -36,7 +36,7 @@ export const InputBorders = {
   },
 };
 
-const defaultSide: BorderSide = { width: 1, color: 0xff000000 };
+const defaultSide: BorderSide = { width: 1, color: AppColors.black };
 // With no border given the field is a filled box of radius 5 without a line.
 const defaultBorder: InputBorder = { kind: 'outline', radius: 5, side: null };
 
@@ -148,7 +148,7 @@ export function TF({
   height = 44,
   hintStyle,
   style,
-  cursorColor = 0xff333333,
+  cursorColor = AppColors.dark,
   maxLines = 1,
   minLines,
   maxLength,
@@ -270,9 +270,9 @@ export function TF({
   const activeBorder = (focused ? focusedBorder : enabledBorder) ?? border ?? defaultBorder;
   const padding = contentPadding ?? (isCollapsed ? undefined : isDense ? { left: 12, top: 8, right: 12, bottom: 8 } : { left: 12, top: 12, right: 12, bottom: 12 });
 
-  const hint = { color: '#999999', fontSize: 13, lineHeight: 1, ...hintStyle };
+  const hint = { color: AppColors.hint, fontSize: 13, lineHeight: 1, ...hintStyle };
   const fieldStyle: CSSProperties & Record<`--tf-${string}`, string | number | undefined> = {
-    color: '#333333',
+    color: AppColors.dark,
     fontSize: 13,
     ...style,
     caretColor: cssColor(cursorColor),

@@ -1,4 +1,4 @@
-import { cssColor, type AppColor } from '../../extension/color_ext';
+import { AppColors, cssColor, type AppColor } from '../../extension/color_ext';
 
 export interface VODProps {
   color?: AppColor;
@@ -10,7 +10,7 @@ export interface VODProps {
 }
 
 /** A divider line that takes no height of its own beyond its insets. */
-export function VOD({ color = 0xffeeeeee, thickness, top = 0, right = 0, bottom = 0 }: VODProps) {
+export function VOD({ color = AppColors.divider, thickness, top = 0, right = 0, bottom = 0 }: VODProps) {
   const width = thickness ?? 1 / (window.devicePixelRatio || 1);
   return (
     <div className="vod" role="separator" style={{ paddingTop: top, paddingRight: right, paddingBottom: bottom, flex: 'none' }}>

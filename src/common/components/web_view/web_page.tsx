@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { SW } from '../scaffold/sw';
 import { StatusOnLoading } from '../status_page/status_page';
 import { safeWebUrl } from './safe_web_url';
+import { AppColors } from '@common/extension/color_ext';
 
 export interface WPProps {
   url: string;
@@ -31,7 +32,7 @@ export function WP({ url, title }: WPProps) {
   const [index, setIndex] = useState(SHOW_LOADING);
 
   return (
-    <SW title={title} titleColor={0xff333333} bgColor={0xffffffff} backgroundColor={0xfff5f5f5} resizeToAvoidBottomInset={false}>
+    <SW title={title} titleColor={AppColors.dark} bgColor={AppColors.white} backgroundColor={AppColors.pageGray} resizeToAvoidBottomInset={false}>
       <div className="web-page-stack" style={{ position: 'absolute', inset: 0 }}>
         {address !== undefined && (
           <iframe
@@ -46,7 +47,7 @@ export function WP({ url, title }: WPProps) {
               width: '100%',
               height: '100%',
               border: 'none',
-              background: '#F5F5F5',
+              background: AppColors.pageGray,
               visibility: index === SHOW_PAGE ? 'visible' : 'hidden',
             }}
           />

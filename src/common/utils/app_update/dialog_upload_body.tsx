@@ -14,6 +14,7 @@ import { ET } from '../et/et';
 import { PHUS } from '../phus/phus';
 import { packageFileName, safeAppStoreId, safeDownloadUrl } from './update_safety';
 import { updatePlatform } from './update_platform';
+import { AppColors } from '@common/extension/color_ext';
 
 export interface DialogUploadBodyProps {
   /** The new version's name. */
@@ -64,12 +65,12 @@ const ProgressRow = observer(function ProgressRow({ state }: { state: UploadStat
         aria-valuemin={0}
         aria-valuemax={100}
         aria-valuenow={percent}
-        style={{ alignSelf: 'stretch', height: r(6), borderRadius: r(3), background: '#EEEEEE', overflow: 'hidden' }}
+        style={{ alignSelf: 'stretch', height: r(6), borderRadius: r(3), background: AppColors.divider, overflow: 'hidden' }}
       >
-        <div style={{ width: `${percent}%`, height: '100%', background: '#00B6FF' }} />
+        <div style={{ width: `${percent}%`, height: '100%', background: AppColors.primary }} />
       </div>
       <div style={{ paddingTop: r(8) }}>
-        {TU.d12(state.receivedWithoutSize === undefined ? percentText(state.progress) : megabytes(state.receivedWithoutSize), { color: 0xff666666 })}
+        {TU.d12(state.receivedWithoutSize === undefined ? percentText(state.progress) : megabytes(state.receivedWithoutSize), { color: AppColors.gray })}
       </div>
     </div>
   );
@@ -187,21 +188,21 @@ export const DialogUploadBody = observer(function DialogUploadBody({ version, co
           backgroundImage: `url(${AppAssets.upload_bg})`,
           backgroundSize: 'cover',
           backgroundPosition: 'center',
-          backgroundColor: '#00B6FF',
+          backgroundColor: AppColors.primary,
           display: 'flex',
           flexDirection: 'column',
           alignItems: 'center',
           justifyContent: 'center',
         }}
       >
-        {TU.text('版 本 更 新', { fs: TU.fontSize_24, bold: true, color: 0xffffffff })}
-        <div style={{ marginTop: r(10), padding: `${r(2)}px ${r(10)}px`, borderRadius: r(20), background: '#FFFFFF' }}>
-          {TU.d15(`V${version}`, { bold: true, color: 0xff00b6ff })}
+        {TU.text('版 本 更 新', { fs: TU.fontSize_24, bold: true, color: AppColors.white })}
+        <div style={{ marginTop: r(10), padding: `${r(2)}px ${r(10)}px`, borderRadius: r(20), background: AppColors.white }}>
+          {TU.d15(`V${version}`, { bold: true, color: AppColors.primary })}
         </div>
       </div>
       <div style={{ alignSelf: 'stretch', boxSizing: 'border-box', padding: `${r(15)}px ${r(20)}px ${r(20)}px` }}>
         <div className="upload-content" style={{ maxHeight: ScreenUtil.height / 2, overflowY: 'auto' }}>
-          {TU.d15(content, { color: 0xff333333 })}
+          {TU.d15(content, { color: AppColors.dark })}
         </div>
         {state.downloading && <ProgressRow state={state} />}
         {state.downloaded && (
@@ -216,7 +217,7 @@ export const DialogUploadBody = observer(function DialogUploadBody({ version, co
         )}
         {!state.downloading && cancellable && (
           <div style={{ paddingTop: r(5) }}>
-            <InformationButton text="暂不升级" textColor={0xff999999} backgroundColor={0xffffffff} onTap={() => close()} />
+            <InformationButton text="暂不升级" textColor={AppColors.hint} backgroundColor={AppColors.white} onTap={() => close()} />
           </div>
         )}
       </div>

@@ -3,6 +3,7 @@ import type { ReactNode } from 'react';
 import { ScreenUtil } from '../../theme/screen_util';
 import { BRC, borderRadiusStyle } from '../border_readius/border_readius';
 import { EI, paddingStyle, type EdgeInsets } from '../edge_insets/edge_insets';
+import { AppColors } from '@common/extension/color_ext';
 
 export interface BottomPopUpBoxProps {
   /** The content, laid out as a column. */
@@ -20,7 +21,7 @@ export const BottomPopUpBox = observer(function BottomPopUpBox({ children, maxHe
     <div
       className="bottom-pop-up-box"
       style={{
-        background: '#FFFFFF',
+        background: AppColors.white,
         ...borderRadiusStyle(BRC.only(ScreenUtil.r(25))),
         minHeight: ScreenUtil.r(90),
         maxHeight: Number.isFinite(limit) ? limit : undefined,

@@ -7,6 +7,7 @@ import { Nav } from '../../routers/navigator';
 import { NavigatorContext, useRouteEntry } from '../../routers/route_context';
 import { ScreenUtil } from '../../theme/screen_util';
 import { GD } from '../gesture_detector/gesture_detector';
+import { AppColors } from '@common/extension/color_ext';
 
 /** The back glyph of the app's icon set. */
 /** The icon font's back arrow. */
@@ -41,7 +42,7 @@ export const AppbarBackButton = observer(function AppbarBackButton({ color, onTa
         background: 'transparent',
       }}
     >
-      <IconFont code={BACK_GLYPH} size={TU.fontSize_15} color={color ?? 0xff00b6ff} />
+      <IconFont code={BACK_GLYPH} size={TU.fontSize_15} color={color ?? AppColors.primary} />
     </GD>
   );
 });

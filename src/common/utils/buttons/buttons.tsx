@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import type { CSSProperties, ReactNode } from 'react';
-import { cssColor, type AppColor } from '../../extension/color_ext';
+import { AppColors, cssColor, type AppColor } from '../../extension/color_ext';
 import { ScreenUtil } from '../../theme/screen_util';
 import { TU } from '../../components/text_utils/tu';
 import { BRC, borderRadiusStyle } from '../border_readius/border_readius';
@@ -64,7 +64,7 @@ interface BigBtnOptions {
 
 const BigBtn = observer(function BigBtn({
   onPressed,
-  backgroundColor = 0xff00b6ff,
+  backgroundColor = AppColors.primary,
   borderCircular = 100,
   child,
   fs,
@@ -82,7 +82,7 @@ const BigBtn = observer(function BigBtn({
       padding={padding ?? EI.vh(ScreenUtil.r(15), 0)}
       fullWidth
     >
-      {child ?? TU.text(text, { color: textColor ?? 0xffffffff, fs: fs ?? ScreenUtil.r(18) })}
+      {child ?? TU.text(text, { color: textColor ?? AppColors.white, fs: fs ?? ScreenUtil.r(18) })}
     </TextButton>
   );
 });
@@ -100,7 +100,7 @@ const CustomBtn = observer(function CustomBtn({
   radius,
   onPressed,
   minimumSize,
-  backgroundColor = 0xffffffff,
+  backgroundColor = AppColors.white,
   child,
   fs,
   text = '',
@@ -115,7 +115,7 @@ const CustomBtn = observer(function CustomBtn({
       minimumSize={minimumSize}
       fullWidth={false}
     >
-      {child ?? TU.text(text, { color: textColor ?? 0xffffffff, fs: fs ?? ScreenUtil.sp(17) })}
+      {child ?? TU.text(text, { color: textColor ?? AppColors.white, fs: fs ?? ScreenUtil.sp(17) })}
     </TextButton>
   );
 });

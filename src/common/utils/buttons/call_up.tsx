@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { ScreenUtil } from '../../theme/screen_util';
 import { GD } from '../gesture_detector/gesture_detector';
 import { PhoneGlyph } from './button_glyphs';
+import { AppColors } from '@common/extension/color_ext';
 
 /** The round blue call button beside "立即沟通" on the recommendation cards. */
 export const CallUp = observer(function CallUp({ onTap }: { onTap?: () => void }) {
@@ -14,7 +15,7 @@ export const CallUp = observer(function CallUp({ onTap }: { onTap?: () => void }
         height: size,
         flex: 'none',
         borderRadius: '50%',
-        background: '#00B6FF',
+        background: AppColors.primary,
         display: 'flex',
         alignItems: 'center',
         justifyContent: 'center',

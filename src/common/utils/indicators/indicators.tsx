@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { cssColor, type AppColor } from '../../extension/color_ext';
+import { AppColors, cssColor, type AppColor } from '../../extension/color_ext';
 import { ScreenUtil } from '../../theme/screen_util';
 
 /**
@@ -34,7 +34,7 @@ export class ErectIndicator implements TabIndicator {
     readonly color: AppColor = 0xff0095d1,
     readonly paintingStyle: PaintingStyle = 'fill',
     readonly width = 2,
-    readonly bgColor: AppColor = 0xffffffff,
+    readonly bgColor: AppColor = AppColors.white,
   ) {}
 
   paint(): ReactNode {

@@ -23,6 +23,7 @@ import { UserRoleType } from '../../../modules/role_select/type';
 import { BuyCommEnum } from './buy_comm_enum';
 import { dial } from './dial';
 import { delay } from '../delay/delay';
+import { AppColors } from '@common/extension/color_ext';
 
 /** The back end's code for "not allowed now" (limit reached, no jobs posted); its message says why. */
 export const LIMIT_CODE = 6201;
@@ -73,7 +74,7 @@ const CallNowLabel = observer(function CallNowLabel() {
           width: r(25),
           height: r(25),
           borderRadius: '50%',
-          background: '#FFFFFF',
+          background: AppColors.white,
           display: 'inline-flex',
           alignItems: 'center',
           justifyContent: 'center',

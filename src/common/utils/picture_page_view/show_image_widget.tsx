@@ -7,6 +7,7 @@ import { Nav } from '../../routers/navigator';
 import { PictureGallery } from './picture_gallery';
 import { ZoomablePicture } from './zoomable_picture';
 import './picture_page_view.css';
+import { AppColors } from '@common/extension/color_ext';
 
 export interface ShowImageWidgetProps {
   /** The caller's own list: a deletion removes the entry from it, so the caller sees it. */
@@ -75,9 +76,9 @@ export function ShowImageWidget({ pictures, index: firstIndex, isDel, onDelTap, 
 
   return (
     <SW
-      backgroundColor={0xff000000}
+      backgroundColor={AppColors.black}
       appBar={
-        <AW title={`${index + 1}/${pictures.length}`} bgColor={0xff000000} titleColor={0xffffffff} leadingColor={0xffffffff} actionsListWidget={actions} />
+        <AW title={`${index + 1}/${pictures.length}`} bgColor={AppColors.black} titleColor={AppColors.white} leadingColor={AppColors.white} actionsListWidget={actions} />
       }
     >
       {pictures.length > 0 && (

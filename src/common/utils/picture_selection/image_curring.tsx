@@ -8,6 +8,7 @@ import { CropView, type CropViewHandle } from './crop_view';
 import { ImageCrop } from './image_cropper';
 import type { PictureFile } from './picture_picker';
 import './image_curring.css';
+import { AppColors } from '@common/extension/color_ext';
 
 export const NO_AREA_TEXT = '参数获取失败';
 export const CROP_FAILED_TEXT = '裁剪失败，请重试';
@@ -64,8 +65,8 @@ export function ImageCurring({ file }: { file: PictureFile }) {
   );
   return (
     <SW
-      backgroundColor={0xff000000}
-      appBar={<AW title="裁剪" bgColor={0xff000000} titleColor={0xffffffff} leadingColor={0xffffffff} actionsListWidget={[confirm]} />}
+      backgroundColor={AppColors.black}
+      appBar={<AW title="裁剪" bgColor={AppColors.black} titleColor={AppColors.white} leadingColor={AppColors.white} actionsListWidget={[confirm]} />}
     >
       <CropView ref={cropKey} src={file.path} maximumScale={MAXIMUM_SCALE} alwaysShowGrid={false} />
     </SW>

@@ -8,16 +8,17 @@ import { ScreenUtil } from '../../../common/theme/screen_util';
 import { phoneInputFormatters } from '../../../common/utils/input_formatters/input_formatters';
 import type { LoginController } from '../controller';
 import { CodeGlyph, PhoneGlyph, RoundCheck } from './login_glyphs';
+import { AppColors } from '@common/extension/color_ext';
 
-const LINK = 0xff2e6bff;
-const ICON = 0xff999999;
+const LINK = AppColors.link;
+const ICON = AppColors.hint;
 
 /** The phone and code rows, the agreement line, "登录" and the one-click entry. */
 export const LoginBody = observer(function LoginBody({ controller }: { controller: LoginController }) {
   const r = ScreenUtil.r;
   const [formatters] = useState(phoneInputFormatters);
   const state = controller.state;
-  const row = { display: 'flex', alignItems: 'center', gap: r(10), borderBottom: '1px solid #EEEEEE', paddingBottom: r(5) } as const;
+  const row = { display: 'flex', alignItems: 'center', gap: r(10), borderBottom: `1px solid ${AppColors.divider}`, paddingBottom: r(5) } as const;
   return (
     <div
       className="login-panel"
@@ -33,7 +34,7 @@ export const LoginBody = observer(function LoginBody({ controller }: { controlle
             keyboardType="phone"
             inputFormatters={formatters}
             maxLength={13}
-            fillColor={0xffffffff}
+            fillColor={AppColors.white}
             ariaLabel="手机号"
           />
         </div>
@@ -63,12 +64,12 @@ export const LoginBody = observer(function LoginBody({ controller }: { controlle
           style={{ display: 'flex', alignItems: 'center', gap: r(6), cursor: 'pointer' }}
         >
           <RoundCheck size={r(16)} checked={state.check} />
-          {TU.d12('我已阅读并同意', { color: 0xff666666 })}
+          {TU.d12('我已阅读并同意', { color: AppColors.gray })}
         </span>
         <span role="link" tabIndex={0} onClick={() => controller.toUserAgreement()} style={{ cursor: 'pointer' }}>
           {TU.d12('《用户协议》', { color: LINK })}
         </span>
-        {TU.d12('和', { color: 0xff666666 })}
+        {TU.d12('和', { color: AppColors.gray })}
         <span role="link" tabIndex={0} onClick={() => controller.toAppPrivacy()} style={{ cursor: 'pointer' }}>
           {TU.d12('《隐私政策》', { color: LINK })}
         </span>
@@ -78,8 +79,8 @@ export const LoginBody = observer(function LoginBody({ controller }: { controlle
         {state.isPhoneState && (
           <InformationButton
             text="本机号码一键登录"
-            backgroundColor={0xffffffff}
-            textColor={0xff333333}
+            backgroundColor={AppColors.white}
+            textColor={AppColors.dark}
             side={{ width: 1, color: 0xffdddddd }}
             onTap={() => controller.getAliPhone()}
           />

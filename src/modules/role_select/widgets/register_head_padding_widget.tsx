@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { ScreenUtil } from '../../../common/theme/screen_util';
 import { AppAssets } from '../../../common/constants/app_assets';
+import { AppColors } from '@common/extension/color_ext';
 
 export interface RegisterHeadPaddingWidgetProps {
   children?: ReactNode;
@@ -14,7 +15,7 @@ export interface RegisterHeadPaddingWidgetProps {
 export const RegisterHeadPaddingWidget = observer(function RegisterHeadPaddingWidget({ children, top }: RegisterHeadPaddingWidgetProps) {
   const r = ScreenUtil.r;
   return (
-    <div style={{ position: 'relative', minHeight: '100%', background: '#FFFFFF', overflowY: 'auto' }}>
+    <div style={{ position: 'relative', minHeight: '100%', background: AppColors.white, overflowY: 'auto' }}>
       <img src={AppAssets.registerHeadBg} alt="" style={{ position: 'absolute', top: 0, left: 0, width: '100%', display: 'block' }} />
       <div
         className="register-head-padding-card"
@@ -24,7 +25,7 @@ export const RegisterHeadPaddingWidget = observer(function RegisterHeadPaddingWi
           marginLeft: r(15),
           marginRight: r(15),
           padding: `${r(30)}px ${r(20)}px`,
-          background: '#FFFFFF',
+          background: AppColors.white,
           borderTopLeftRadius: r(20),
           borderTopRightRadius: r(20),
         }}

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { TU } from '../../../common/components/text_utils/tu';
-import { cssColor, type AppColor } from '../../../common/extension/color_ext';
+import { AppColors, cssColor, type AppColor } from '../../../common/extension/color_ext';
 import { ScreenUtil } from '../../../common/theme/screen_util';
 
 export interface SelectRoleWidgetProps {
@@ -47,8 +47,8 @@ export const SelectRoleWidget = observer(function SelectRoleWidget({ title, subT
     >
       <img src={image} alt="" style={{ width: r(60), height: r(60), flex: 'none', objectFit: 'contain' }} />
       <div style={{ marginLeft: r(15), display: 'flex', flexDirection: 'column', gap: r(6), minWidth: 0 }}>
-        {TU.text(title, { fs: TU.fontSize_18, bold: true, color: 0xff333333 })}
-        {TU.d12(subTitle, { color: 0xff999999 })}
+        {TU.text(title, { fs: TU.fontSize_18, bold: true, color: AppColors.dark })}
+        {TU.d12(subTitle, { color: AppColors.hint })}
       </div>
       <div
         className="select-role-tag"

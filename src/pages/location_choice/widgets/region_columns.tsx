@@ -51,7 +51,7 @@ const CityColumn = observer(function CityColumn({ controller, cities }: ColumnPr
 function innerLook() {
   return {
     width: ScreenUtil.r(110),
-    color: 0xffffffff,
+    color: AppColors.white,
     labelColor: AppColors.primary,
     unselectedLabelColor: AppColors.dark,
     labelStyle: { fontSize: ScreenUtil.sp(14), fontWeight: 700 },

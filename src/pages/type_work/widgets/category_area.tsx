@@ -47,7 +47,7 @@ const CategoryPage = observer(function CategoryPage({ controller, category }: { 
     <div className="type-work-category-page" style={paddingStyle(EI.single({ lp: r(12), rp: r(4), tp: r(4), bp: r(16) }))}>
       {(category.child ?? []).map((group, groupIndex) => (
         <section key={`${groupIndex}:${group.jobTypeCode ?? ''}`} className="type-work-group" style={{ paddingTop: r(10) }}>
-          {TU.d12(group.jobTypeName ?? '', { color: 0xff999999 })}
+          {TU.d12(group.jobTypeName ?? '', { color: AppColors.hint })}
           <div className="type-work-chip-wrap">
             {(group.child ?? []).map((entry, index) => (
               <TypeChip key={`${index}:${entry.jobTypeCode ?? ''}`} controller={controller} entry={entry} />
@@ -76,7 +76,7 @@ export const CategoryArea = observer(function CategoryArea({ controller }: { con
         tabsWidth={r(96)}
         color={AppColors.pageGray}
         labelColor={AppColors.dark}
-        unselectedLabelColor={0xff666666}
+        unselectedLabelColor={AppColors.gray}
         labelStyle={{ fontSize: ScreenUtil.sp(15), fontWeight: 700 }}
         unselectedLabelStyle={{ fontSize: ScreenUtil.sp(13), fontWeight: 400 }}
         labelPadding={EI.h(r(6))}

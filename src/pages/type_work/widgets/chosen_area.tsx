@@ -42,7 +42,7 @@ export const ChosenArea = observer(function ChosenArea({ controller }: { control
         ))}
       </div>
       <div className="type-work-count" style={{ paddingTop: r(6) }}>
-        {TU.d12('已选择', { color: 0xff999999 })}
+        {TU.d12('已选择', { color: AppColors.hint })}
         {TU.d12(`${controller.chosen.length}/${controller.limit}`, { color: AppColors.primary })}
       </div>
     </div>

@@ -10,7 +10,7 @@ import './tc.css';
 /** The calendar's colours. */
 export const CS = {
   enabledText: AppColors.dark,
-  disabledText: '#CCCCCC',
+  disabledText: AppColors.line,
   selectedFill: AppColors.primary,
   selectedText: AppColors.white,
   hoursLabel: '#FF4D4F',

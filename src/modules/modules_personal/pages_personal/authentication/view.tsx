@@ -2,12 +2,12 @@ import { observer } from 'mobx-react-lite';
 import { AW } from '../../../../common/components/app_bar/aw';
 import { InformationButton } from '../../../../common/components/information/information_button';
 import { TU } from '../../../../common/components/text_utils/tu';
-import { cssColor } from '../../../../common/extension/color_ext';
+import { AppColors, cssColor } from '../../../../common/extension/color_ext';
 import { useFind, refusePop, WillPopScope } from '../../../../common/routers/route_hooks';
 import { ScreenUtil } from '../../../../common/theme/screen_util';
 import { AuthenticationController } from './controller';
 
-const BRAND = 0xff00b6ff;
+const BRAND = AppColors.primary;
 const PALE_BRAND = 0x1a00b6ff;
 
 /** A face inside scan corners. */
@@ -31,7 +31,7 @@ const AuthenticationPage = observer(function AuthenticationPage() {
   const r = ScreenUtil.r;
   return (
     <WillPopScope onWillPop={refusePop}>
-      <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#FFFFFF' }}>
+      <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: AppColors.white }}>
         <AW title="上传身份证认证" leadingWidget={null} />
         <div
           style={{
@@ -63,9 +63,9 @@ const AuthenticationPage = observer(function AuthenticationPage() {
           <div style={{ height: r(8), flex: 'none' }} />
           {TU.d24('通过即可使用', { bold: true })}
           <div style={{ height: r(20), flex: 'none' }} />
-          {TU.d15('为保障拍照记录的真实性。需上传本人身份证，开启人脸识别认证。', { color: 0xff999999, textAlign: 'center' })}
+          {TU.d15('为保障拍照记录的真实性。需上传本人身份证，开启人脸识别认证。', { color: AppColors.hint, textAlign: 'center' })}
           <div style={{ height: r(12), flex: 'none' }} />
-          {TU.d15('认证通过后即可接单赚钱还可领取百元新人奖励', { color: 0xffff143f, textAlign: 'center' })}
+          {TU.d15('认证通过后即可接单赚钱还可领取百元新人奖励', { color: AppColors.danger, textAlign: 'center' })}
           <div style={{ height: r(50), flex: 'none' }} />
           <InformationButton text="开始认证" onTap={() => void controller.authentication()} />
           <div style={{ height: r(10), flex: 'none' }} />
@@ -75,7 +75,7 @@ const AuthenticationPage = observer(function AuthenticationPage() {
             style={{ background: 'transparent', border: 'none', padding: `${r(10)}px ${r(20)}px` }}
             onClick={() => controller.cancelAuthentication()}
           >
-            {TU.d15('暂不实名认证', { color: 0xff999999 })}
+            {TU.d15('暂不实名认证', { color: AppColors.hint })}
           </button>
         </div>
       </div>

@@ -19,7 +19,7 @@ export const RegisterSuccessTipsBody = observer(function RegisterSuccessTipsBody
     <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', padding: `${r(20)}px ${r(25)}px` }}>
       <div
         data-testid="register-success-icon"
-        style={{ width: circle, height: circle, borderRadius: circle, background: '#FFFFFF', display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+        style={{ width: circle, height: circle, borderRadius: circle, background: AppColors.white, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
       >
         <IconFont code={SUCCESS_GLYPH} size={r(60)} color={AppColors.primary} />
       </div>
@@ -30,7 +30,7 @@ export const RegisterSuccessTipsBody = observer(function RegisterSuccessTipsBody
       <div style={{ height: r(50) }} />
       <InformationButton text="立即找人" onTap={() => void controller.releasePosition()} />
       <div style={{ height: r(15) }} />
-      <InformationButton text="暂时跳过" textColor={0xff999999} backgroundColor={0xffffffff} onTap={() => void controller.goToHome()} />
+      <InformationButton text="暂时跳过" textColor={AppColors.hint} backgroundColor={AppColors.white} onTap={() => void controller.goToHome()} />
     </div>
   );
 });
@@ -40,7 +40,7 @@ const RegisterSuccessTipsPage = observer(function RegisterSuccessTipsPage() {
   // The binding registers the controller; opened without it, the page owns one itself.
   const controller = useFind(RegisterSuccessTipsController);
   return (
-    <div style={{ height: '100%', background: '#FFFFFF' }}>
+    <div style={{ height: '100%', background: AppColors.white }}>
       <RegisterHeadWidget showBack={false} child={<RegisterSuccessTipsBody controller={controller} />} />
     </div>
   );

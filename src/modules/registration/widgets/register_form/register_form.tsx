@@ -25,9 +25,9 @@ const chineseNameFormatters = [FilteringTextInputFormatter.allow(/[一-龥]/)];
 /** A row title with the red mark of a required entry. */
 export function requiredTitle(title: string): ReactNode {
   return (
-    <span style={{ fontSize: TU.fontSize_12, color: '#333333' }}>
+    <span style={{ fontSize: TU.fontSize_12, color: AppColors.dark }}>
       {title}
-      <span style={{ color: '#FF143F' }}>*</span>
+      <span style={{ color: AppColors.danger }}>*</span>
     </span>
   );
 }
@@ -45,12 +45,12 @@ export function RegisterFormPage({ title, showBack, onSkip, children }: Register
   return (
     <WillPopScope onWillPop={refusePop}>
       <FocusMonitoring>
-        <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#F5F5F5' }}>
+        <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: AppColors.pageGray }}>
           <AW
             title={title}
-            titleColor={0xffffffff}
+            titleColor={AppColors.white}
             bgColor={AppColors.primary}
-            {...(showBack ? { leadingColor: 0xffffffff } : { leadingWidget: null })}
+            {...(showBack ? { leadingColor: AppColors.white } : { leadingWidget: null })}
             actionsListWidget={[
               <GD key="skip" onTap={onSkip} role="button" aria-label="跳过" style={{ padding: `0 ${ScreenUtil.r(15)}px` }}>
                 {TU.w15('跳过')}
@@ -77,7 +77,7 @@ export function RegisterFormBody({ subheading, onSubmit, children }: RegisterFor
   return (
     <BgMainColorWidget>
       <div style={{ padding: `${r(10)}px ${r(5)}px ${r(20)}px` }}>
-        {TU.text('请填写注册信息', { fs: TU.fontSize_24, bold: true, color: 0xffffffff })}
+        {TU.text('请填写注册信息', { fs: TU.fontSize_24, bold: true, color: AppColors.white })}
         <div style={{ height: r(8) }} />
         {TU.w12(subheading)}
       </div>

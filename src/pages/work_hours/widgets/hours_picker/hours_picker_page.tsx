@@ -87,7 +87,7 @@ const Row = observer(function Row({
     >
       <div className="hours-picker-row__bar" style={{ visibility: active ? 'visible' : 'hidden' }} />
       <div className="hours-picker-row__label">
-        {TU.text(label, { color: active ? AppColors.primary : 0xff999999, fs: TU.fontSize_15, bold: active })}
+        {TU.text(label, { color: active ? AppColors.primary : AppColors.hint, fs: TU.fontSize_15, bold: active })}
       </div>
       <div className="hours-picker-row__wheels">
         <GetBuilder controller={controller} id={builderId}>

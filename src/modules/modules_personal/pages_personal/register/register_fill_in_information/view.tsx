@@ -20,6 +20,7 @@ import {
   requiredTitle,
 } from '../../../../registration/widgets/register_form/register_form';
 import { TagCard } from './widgets/tag_card';
+import { AppColors } from '@common/extension/color_ext';
 
 const ID_CARD_MAX = 18;
 const idCardCharacters = [FilteringTextInputFormatter.allow(/[0-9xX]/)];
@@ -129,7 +130,7 @@ function JobCard({ controller }: Props) {
 
 function SpecialCard({ controller }: Props) {
   return (
-    <InformationCard title="特殊证件" subtitleWidget={TU.d12('（可不填）', { color: 0xffff143f })} expandHeader>
+    <InformationCard title="特殊证件" subtitleWidget={TU.d12('（可不填）', { color: AppColors.danger })} expandHeader>
       <GD onTap={() => controller.selectBusinessLi()} role="button" aria-label="上传健康证" style={{ width: '100%' }}>
         <InformationInput
           title="上传健康证"

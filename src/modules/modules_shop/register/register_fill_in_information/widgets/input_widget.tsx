@@ -6,6 +6,7 @@ import { TU } from '../../../../../common/components/text_utils/tu';
 import { ScreenUtil } from '../../../../../common/theme/screen_util';
 import { EI } from '../../../../../common/utils/edge_insets/edge_insets';
 import type { TextInputFormatter } from '../../../../../common/utils/input_formatters/text_editing_value';
+import { AppColors } from '@common/extension/color_ext';
 
 export interface InputWidgetProps {
   hint: string;
@@ -30,7 +31,7 @@ export interface InputWidgetProps {
 export function InputWidget({ hint, controller, title, focusNode, inputFormatters, keyboardType, maxLength = 200, rightIcon, titleWidth = 200 }: InputWidgetProps) {
   const fs = TU.fontSize_15;
   return (
-    <div className="input-widget" style={{ display: 'flex', flexDirection: 'column', alignItems: 'stretch', borderBottom: '0.5px solid #EEEEEE' }}>
+    <div className="input-widget" style={{ display: 'flex', flexDirection: 'column', alignItems: 'stretch', borderBottom: `0.5px solid ${AppColors.divider}` }}>
       <div className="input-widget-title" style={{ minWidth: titleWidth, alignSelf: 'stretch' }}>
         {TU.text(title, { fs, bold: true })}
       </div>
@@ -42,8 +43,8 @@ export function InputWidget({ hint, controller, title, focusNode, inputFormatter
             enabled={false}
             fillColor="transparent"
             hintText={hint}
-            hintStyle={{ fontSize: fs, color: '#CCCCCC' }}
-            style={{ fontSize: fs, color: '#333333' }}
+            hintStyle={{ fontSize: fs, color: AppColors.line }}
+            style={{ fontSize: fs, color: AppColors.dark }}
             maxLength={maxLength}
             keyboardType={keyboardType}
             inputFormatters={inputFormatters}

@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { CustomBehavior } from '../../../../../common/utils/custom_behavior/custom_behavior';
 import { ScreenUtil } from '../../../../../common/theme/screen_util';
+import { AppColors } from '@common/extension/color_ext';
 
 export interface BgMainColorWidgetProps {
   children?: ReactNode;
@@ -19,7 +20,7 @@ export const BgMainColorWidget = observer(function BgMainColorWidget({ children,
   return (
     <div className="bg-main-color-widget" style={{ height: '100%', overflowY: 'auto', overflowX: 'hidden', ...CustomBehavior.scrollStyle }}>
       <div style={{ position: 'relative', minHeight: band }}>
-        <div data-testid="bg-main-color-band" style={{ position: 'absolute', top: 0, left: 0, right: 0, height: band, background: '#00B6FF' }} />
+        <div data-testid="bg-main-color-band" style={{ position: 'absolute', top: 0, left: 0, right: 0, height: band, background: AppColors.primary }} />
         <div
           style={{
             position: 'relative',

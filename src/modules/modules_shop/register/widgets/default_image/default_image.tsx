@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { cssColor } from '../../../../../common/extension/color_ext';
+import { AppColors, cssColor } from '../../../../../common/extension/color_ext';
 import { TU } from '../../../../../common/components/text_utils/tu';
 import { borderRadiusStyle, type BorderRadius } from '../../../../../common/utils/border_readius/border_readius';
 
@@ -14,7 +14,7 @@ export interface DefaultImageProps {
   text?: string;
 }
 
-const PLACEHOLDER_GREY = 0xffcccccc;
+const PLACEHOLDER_GREY = AppColors.line;
 
 /** An outlined camera. */
 function CameraOutline({ size }: { size: number }) {
@@ -44,7 +44,7 @@ export const DefaultImage = observer(function DefaultImage({ width, height, show
         width,
         height,
         flex: 'none',
-        background: '#F5F5F5',
+        background: AppColors.pageGray,
         ...(borderRadius ? borderRadiusStyle(borderRadius) : {}),
         display: 'flex',
         flexDirection: 'column',

@@ -13,6 +13,7 @@ import type { ScrollController } from '@common/components/text_field/scroll_cont
 import './register_head_widget.css';
 import { AppAssets } from '../../../../../common/constants/app_assets';
 import { BACK_GLYPH } from '../../../../../common/utils/buttons/appbar_back_button';
+import { AppColors } from '@common/extension/color_ext';
 
 export const REGISTER_HEAD_BG = AppAssets.registerHeadBg;
 /** The back glyph of the app's icon set. */
@@ -84,13 +85,13 @@ export const RegisterHeadWidget = observer(function RegisterHeadWidget({
         <div ref={flexibleRef} className="register-head-flexible" data-testid="register-head-flexible">
           <div className="register-head-background">{background ?? <ImageView src={REGISTER_HEAD_BG} width={width} height={Infinity} fit="cover" />}</div>
           <div className="register-head-bottom" style={{ width }}>
-            {bottom ?? <div data-testid="register-head-strip" style={{ height: ScreenUtil.r(20), background: '#FFFFFF', ...borderRadiusStyle(BRC.only(ScreenUtil.r(25))) }} />}
+            {bottom ?? <div data-testid="register-head-strip" style={{ height: ScreenUtil.r(20), background: AppColors.white, ...borderRadiusStyle(BRC.only(ScreenUtil.r(25))) }} />}
           </div>
         </div>
         <div ref={toolbarRef} className="register-head-toolbar" style={{ paddingTop: top, height: top + ScreenUtil.r(60) }}>
           {showBack && (
             <GD onTap={() => navigator.back()} role="button" aria-label="返回" className="register-head-leading" style={{ height: ScreenUtil.r(60) }}>
-              <IconFont code={BACK_GLYPH} size={TU.fontSize_15} color={0xffffffff} />
+              <IconFont code={BACK_GLYPH} size={TU.fontSize_15} color={AppColors.white} />
             </GD>
           )}
           <div className="register-head-title">{TU.w18(title)}</div>

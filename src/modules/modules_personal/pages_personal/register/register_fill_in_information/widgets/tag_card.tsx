@@ -27,8 +27,8 @@ function TagCell({ tag, onTap }: { tag: TagBean; onTap: () => void }) {
         padding: 0,
         borderRadius: ScreenUtil.r(4),
         border: `1px solid ${AppColors.primary}`,
-        background: selected ? AppColors.primary : '#FFFFFF',
-        color: selected ? '#FFFFFF' : AppColors.primary,
+        background: selected ? AppColors.primary : AppColors.white,
+        color: selected ? AppColors.white : AppColors.primary,
         fontSize: TU.fontSize_12,
         overflow: 'hidden',
         whiteSpace: 'nowrap',
@@ -48,11 +48,11 @@ export const TagCard = observer(function TagCard({ controller }: { controller: R
     <div
       className="register-tag-card"
       onClick={() => controller.toggleUnfolded()}
-      style={{ background: '#FFFFFF', borderRadius: r(10), padding: `${r(14.5)}px ${r(10)}px`, boxSizing: 'border-box' }}
+      style={{ background: AppColors.white, borderRadius: r(10), padding: `${r(14.5)}px ${r(10)}px`, boxSizing: 'border-box' }}
     >
       <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
-        <span style={{ fontSize: TU.fontSize_15, fontWeight: 700, color: '#333333' }}>
-          请选择自我介绍标签<span style={{ color: '#FF143F' }}>*</span>
+        <span style={{ fontSize: TU.fontSize_15, fontWeight: 700, color: AppColors.dark }}>
+          请选择自我介绍标签<span style={{ color: AppColors.danger }}>*</span>
         </span>
         <FoldArrow up={unfolded} size={TU.fontSize_18} />
       </div>

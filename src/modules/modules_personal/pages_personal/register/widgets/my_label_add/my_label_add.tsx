@@ -9,6 +9,7 @@ import { ScreenUtil } from '../../../../../../common/theme/screen_util';
 import { BottomPopUpBox } from '../../../../../../common/utils/bottom_pop_up_box/bottom_pop_up_box';
 import { Btns } from '../../../../../../common/utils/buttons/buttons';
 import { SWH } from '../../../../../../common/utils/space/space';
+import { AppColors } from '@common/extension/color_ext';
 
 const MAX_INPUT = 5;
 /** The overlay's own plain toast stays this long. */
@@ -53,7 +54,7 @@ export const MyTagAdd = observer(function MyTagAdd({ onSave, title = '请输入�
         <div style={{ position: 'relative', height: ScreenUtil.r(60), display: 'flex', alignItems: 'stretch', flex: 'none' }}>
           <TF
             controller={controller}
-            fillColor={0xfff5f5f5}
+            fillColor={AppColors.pageGray}
             hintText="请输入"
             height={ScreenUtil.r(60)}
             maxLength={MAX_INPUT}
@@ -63,7 +64,7 @@ export const MyTagAdd = observer(function MyTagAdd({ onSave, title = '请输入�
             data-testid="my-tag-add-counter"
             style={{ position: 'absolute', right: ScreenUtil.r(10), top: 0, bottom: 0, display: 'flex', alignItems: 'center', pointerEvents: 'none' }}
           >
-            {TU.d12(`${inputLength}/${MAX_INPUT}`, { color: inputLength < MAX_INPUT ? 0xff999999 : 0xffff143f })}
+            {TU.d12(`${inputLength}/${MAX_INPUT}`, { color: inputLength < MAX_INPUT ? AppColors.hint : AppColors.danger })}
           </div>
         </div>
         <div style={{ flex: '1 1 auto' }} />

@@ -14,6 +14,7 @@ import { ET } from '../../../../../../common/utils/et/et';
 import { FilteringTextInputFormatter } from '../../../../../../common/utils/input_formatters/text_editing_value';
 import { SWH } from '../../../../../../common/utils/space/space';
 import { PositionItem } from '../../../../../modules_personal/pages_personal/job_details/widgets/position_item/position_item';
+import { AppColors } from '@common/extension/color_ext';
 
 /** The identity field keeps only Chinese characters (U+4E00 to U+9FA5). */
 const chineseOnly = [FilteringTextInputFormatter.allow(/[一-龥]/)];
@@ -54,7 +55,7 @@ function GetIdentitySheet(props: GetIdentityProps) {
     <div
       className="get-identity-sheet"
       style={{
-        background: '#FFFFFF',
+        background: AppColors.white,
         ...borderRadiusStyle(BRC.only(ScreenUtil.r(25))),
         padding: `${ScreenUtil.r(15)}px ${ScreenUtil.r(10)}px ${ScreenUtil.r(10)}px`,
         boxSizing: 'border-box',
@@ -68,7 +69,7 @@ function GetIdentitySheet(props: GetIdentityProps) {
 
 /** A field counter: red once the field is full. */
 function counter(length: number): ReactNode {
-  return TU.gray12(`${length}/${MAX_INPUT}`, length < MAX_INPUT ? 0xff999999 : 0xffff143f);
+  return TU.gray12(`${length}/${MAX_INPUT}`, length < MAX_INPUT ? AppColors.hint : AppColors.danger);
 }
 
 /** The identity picker: a grid of entries and, optionally, a free-text identity. */
@@ -132,11 +133,11 @@ export const GetIdentity = observer(function GetIdentity({
         <div style={{ position: 'relative', height: ScreenUtil.r(60), display: 'flex', alignItems: 'stretch' }}>
           <TF
             controller={controller}
-            fillColor={0xffeeeeee}
+            fillColor={AppColors.divider}
             hintText="请输入"
             height={ScreenUtil.r(60)}
-            hintStyle={{ fontSize: TU.fontSize_12, color: '#999999' }}
-            style={{ fontSize: TU.fontSize_12, color: '#333333' }}
+            hintStyle={{ fontSize: TU.fontSize_12, color: AppColors.hint }}
+            style={{ fontSize: TU.fontSize_12, color: AppColors.dark }}
             contentPadding={EI.h(ScreenUtil.r(10))}
             maxLines={1}
             maxLength={MAX_INPUT}
@@ -165,8 +166,8 @@ export const GetIdentity = observer(function GetIdentity({
                   onTap={() => choose(index)}
                   padding={EI.all(0)}
                   borderRadius={BRC.all(ScreenUtil.r(5))}
-                  bgColor={on ? 0xff00b6ff : 0xfff5f5f5}
-                  textColor={on ? 0xffffffff : 0xff666666}
+                  bgColor={on ? AppColors.primary : AppColors.pageGray}
+                  textColor={on ? AppColors.white : AppColors.gray}
                 />
               </div>
             </div>
