@@ -18,7 +18,7 @@ const IconBox = observer(function IconBox({ kind }: { kind: 'network' | 'empty' 
   const size = TU.fontSize_30;
   return (
     <div style={{ width: ScreenUtil.r(100), height: ScreenUtil.r(50), display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-      {kind === 'network' ? <NetworkCheckIcon size={size} color="#CCCCCC" /> : <DoNotDisturbIcon size={size} color="#CCCCCC" />}
+      {kind === 'network' ? <NetworkCheckIcon size={size} color={AppColors.line} /> : <DoNotDisturbIcon size={size} color={AppColors.line} />}
     </div>
   );
 });
@@ -37,7 +37,7 @@ export const StatusViews = observer(function StatusViews({ status }: { status: L
       const size = ScreenUtil.r(24);
       return (
         <div className="status-views-loading" data-status="loading">
-          <SpinLoading color="#00B6FF" style={{ '--size': `${size}px` } as CSSProperties} />
+          <SpinLoading color={AppColors.primary} style={{ '--size': `${size}px` } as CSSProperties} />
         </div>
       );
     }

@@ -5,6 +5,7 @@ import { ScreenUtil } from '../../../common/theme/screen_util';
 import type { RoleSelectController } from '../controller';
 import { RegisterHeadPaddingWidget } from './register_head_padding_widget';
 import { SelectRoleWidget } from './select_role_widget';
+import { AppColors } from '@common/extension/color_ext';
 
 const SHOP_TAG: readonly [number, number] = [0xff5fa8ff, 0xff2e6bff];
 const PERSONAL_TAG: readonly [number, number] = [0xffff8a7a, 0xffff3b4a];
@@ -15,8 +16,8 @@ export const RoleSelectBody = observer(function RoleSelectBody({ controller }: {
   return (
     <RegisterHeadPaddingWidget top={140}>
       <div style={{ display: 'flex', flexDirection: 'column', gap: r(15) }}>
-        {TU.text('请问想招人还是需要找工作', { fs: TU.fontSize_18, bold: true, color: 0xff333333 })}
-        {TU.d12('温馨提示：选择后不方便修改·请慎重选择身份', { color: 0xffff143f })}
+        {TU.text('请问想招人还是需要找工作', { fs: TU.fontSize_18, bold: true, color: AppColors.dark })}
+        {TU.d12('温馨提示：选择后不方便修改·请慎重选择身份', { color: AppColors.danger })}
         <div style={{ height: r(5) }} />
         <SelectRoleWidget
           title="我要招人"
