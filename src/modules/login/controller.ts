@@ -12,29 +12,29 @@ import { isJsonObject } from '../../common/json/json_codec';
 import type { Int } from '../../common/models/json_reader';
 import { RegisterCallbackUser } from '../../common/models/register_callback_user';
 import type { OneClickError, OneClickEvent } from '../../common/platform/one_click_login';
-import { WeChat, type WeChatAuthResponse, type WeChatPlugin } from '../../common/platform/wechat';
-import { listenWeChatResponse } from '../../common/platform/wechat/wechat_responses';
+import { WeChat, type WeChatAuthResponse } from '../../common/platform/wechat';
 import { Controller } from '../../common/routers/controller';
 import { Nav } from '../../common/routers/navigator';
 import { UserStore } from '../../common/store/user_store';
 import { AppUMEng } from '../../common/umeng/app_umeng';
-import { AliAuthController } from '../../common/utils/ali_auth_login/ali_auth_controller';
-import { debugPrint } from '../../common/utils/debug_print';
 import { ET } from '../../common/utils/et/et';
 import { RootPersonalControllerKey, RootShopControllerKey } from '../../common/routers/feature_keys';
 import { GIR } from '../../common/utils/gir/gir';
 import { UserRoleType } from '../role_select/type';
+import type { Attempt } from './login_channel';
+import { OneClickLogin, type OneClickHost } from './one_click_login';
 import { LoginState } from './state';
+import { WeChatLogin, type WeChatSdk } from './wechat_login';
 import { IdentityDialog, type IdentityChoice } from './widgets/identity_dialog';
 import { EDIT_INFORMATION_ROUTE, REGISTER_ROUTES, ROLE_SELECT_ROUTE, SHELL_ROUTES } from '../../common/routers/route_names';
 import { isMobileNumber, withoutBlanks } from '../../common/utils/split_phone/split_phone';
+
+export { FOCUS_DELAY_MS } from './one_click_login';
 
 /** From ready to the role check. */
 export const INIT_DELAY_MS = 800;
 /** From the success toast to the next page (and from "立即去认证" to the profile form). */
 export const SUCCESS_DELAY_MS = 1500;
-/** Before the phone field takes the focus after the one-click page gave up. */
-export const FOCUS_DELAY_MS = 500;
 export const ROLE_CONFLICT_SNACKBAR_MS = 6000;
 
 /** The account belongs to the other role. */
@@ -47,15 +47,8 @@ const LOGIN_FAILED = '登录失败，请重试';
 const TO_PERSONAL_TEXT = '您已注册求职者身份，注销后才可切换身份。 系统已自动给您切换到求职者身份。';
 const TO_SHOP_TEXT = '您已注册商家身份，注销后才可切换身份。 系统已自动给您切换到商家身份。';
 
-type WeChatSdk = Pick<WeChatPlugin, 'isInstalled' | 'sendAuth' | 'addListener'>;
-
 export interface LoginControllerDeps {
   wechat?: WeChatSdk;
-}
-
-/** One tap's login: the role switch of a 2007 answer happens at most once in it. */
-interface Attempt {
-  switched: boolean;
 }
 
 /** A usable login result: one without a token or a user id cannot sign anyone in. */
@@ -71,17 +64,12 @@ function signedInUser(response: HttpResponse): RegisterCallbackUser | undefined 
   return user;
 }
 
-function sameResponse(a: WeChatAuthResponse, b: WeChatAuthResponse): boolean {
-  return a.errCode === b.errCode && a.code === b.code && a.state === b.state && a.errStr === b.errStr;
-}
-
-/** A state no other authorisation request had: the time plus random bits. */
-function newWxState(): string {
-  const random = typeof crypto !== 'undefined' && 'randomUUID' in crypto ? crypto.randomUUID() : Math.random().toString(36).slice(2);
-  return `${Date.now()}-${random}`;
-}
-
-export class LoginController extends Controller {
+/**
+ * The login page: the phone and code form, the role check and the routing of
+ * a login's result. The WeChat and one-click channels live in their own
+ * files and sign in through this controller's one sign-in routine.
+ */
+export class LoginController extends Controller implements OneClickHost {
   readonly state = new LoginState();
   /** The role every call of this page is made for; unset until `loginRoleTypeSelect` sets it. */
   role: UserRoleType | undefined = undefined;
@@ -90,19 +78,14 @@ export class LoginController extends Controller {
   readonly codeController = new TextEditingController();
   readonly codeFocus = new FocusNode();
 
-  private readonly wechat: WeChatSdk;
-  private stopWxListener: (() => void) | undefined;
-  private stopOneClickListener: (() => void) | undefined;
-  private pendingWxState: string | undefined;
-  private lastWxResponse: WeChatAuthResponse | undefined;
-  /** Carried over to the token that the reopened one-click page yields after a role switch. */
-  private oneClickAttempt: Attempt | undefined;
+  private readonly weChatLogin: WeChatLogin;
+  private readonly oneClickLogin = new OneClickLogin(this);
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
   private closed = false;
 
   constructor(deps: LoginControllerDeps = {}) {
     super();
-    this.wechat = deps.wechat ?? WeChat;
+    this.weChatLogin = new WeChatLogin(this, deps.wechat ?? WeChat);
     makeObservable(this, { toggleCheck: action, setPhoneState: action });
   }
 
@@ -118,18 +101,32 @@ export class LoginController extends Controller {
     this.closed = true;
     for (const timer of this.timers) clearTimeout(timer);
     this.timers.clear();
-    this.stopWxListener?.();
-    this.stopWxListener = undefined;
-    this.stopOneClickListener?.();
-    this.stopOneClickListener = undefined;
+    this.weChatLogin.stop();
+    this.oneClickLogin.stop();
     this.phoneController.dispose();
     this.codeController.dispose();
     this.phoneFocus.dispose();
     this.codeFocus.dispose();
   }
 
-  /** Timers that end with the page. */
-  private later(ms: number, body: () => void): void {
+  get isClosed(): boolean {
+    return this.closed;
+  }
+
+  get isPhoneState(): boolean {
+    return this.state.isPhoneState;
+  }
+
+  focusPhone(): void {
+    this.phoneFocus.requestFocus();
+  }
+
+  requestWeChat(): void {
+    void this.getWxData();
+  }
+
+  /** Timers that end with the page: one that is due after the page has gone never runs. */
+  later(ms: number, body: () => void): void {
     const timer = setTimeout(() => {
       this.timers.delete(timer);
       body();
@@ -173,7 +170,7 @@ export class LoginController extends Controller {
     this.startWxListener();
   }
 
-  private isShop(): boolean {
+  isShop(): boolean {
     return this.role === UserRoleType.shop;
   }
 
@@ -239,133 +236,54 @@ export class LoginController extends Controller {
     );
   }
 
-  // WeChat.
+  // WeChat (wechat_login.ts).
 
   private startWxListener(): void {
-    if (this.stopWxListener || this.closed) return;
-    this.stopWxListener = listenWeChatResponse('auth', (response) => this.onWxResponse(response), this.wechat);
+    this.weChatLogin.startListener();
   }
 
-  /** Only the answer to this page's own pending request logs in, once. */
   onWxResponse(response: WeChatAuthResponse): void {
-    const previous = this.lastWxResponse;
-    this.lastWxResponse = response;
-    if (previous && sameResponse(previous, response)) return;
-    if (response.errCode !== 0 || !response.code) return;
-    if (this.pendingWxState === undefined || response.state !== this.pendingWxState) return;
-    this.pendingWxState = undefined;
-    void this.wxLogin(response.code);
+    this.weChatLogin.onResponse(response);
   }
 
-  async getWxData(): Promise<void> {
-    let installed = false;
-    try {
-      installed = (await this.wechat.isInstalled()).installed;
-    } catch {
-      installed = false;
-    }
-    if (!installed) {
-      ET.warnig('检测到您手机当前未安装微信，请选择其它登录方式。');
-      return;
-    }
-    // The one-click page can start this before the page's own start-up has
-    // subscribed; the answer must not find the stream unwatched.
-    this.startWxListener();
-    const state = newWxState();
-    this.pendingWxState = state;
-    try {
-      await this.wechat.sendAuth({ scope: 'snsapi_userinfo', state });
-    } catch (error) {
-      debugPrint('WeChat authorisation request failed', error);
-    }
+  getWxData(): Promise<void> {
+    return this.weChatLogin.request();
   }
 
-  wxLogin(code: string, attempt: Attempt = { switched: false }): Promise<void> {
-    return this.signIn(
-      () => (this.isShop() ? API.wxLogin(code) : API.userWxLogin(code)),
-      attempt,
-      () => this.wxLogin(code, attempt),
-    );
+  wxLogin(code: string, attempt?: Attempt): Promise<void> {
+    return this.weChatLogin.login(code, attempt);
   }
 
-  // One-click.
+  // One-click (one_click_login.ts).
 
-  private async initOneClick(): Promise<void> {
-    let code: string | undefined;
-    try {
-      code = (await AliAuthController.aliInit())?.code;
-    } catch (error) {
-      debugPrint('one-click login unavailable', error);
-      return;
-    }
-    if (this.closed || (code !== '60000' && code !== '600024')) return;
-    this.setPhoneState(true);
-    this.stopOneClickListener ??= AliAuthController.addLoginListener(
-      (event) => this._onEvent(event),
-      (error) => this._onError(error),
-    );
+  private initOneClick(): Promise<void> {
+    return this.oneClickLogin.init();
   }
 
   getAliPhone(): void {
-    if (this.state.isPhoneState) void AliAuthController.showLoginPage();
+    this.oneClickLogin.showPage();
   }
 
   _onEvent(event: OneClickEvent | null | undefined): void {
-    if (!event || typeof event.code !== 'string') return;
-    this._eventResults(event);
+    this.oneClickLogin.onEvent(event);
   }
 
-  _onError(_error: OneClickError): void {
-    ET.err('登录出错，请重试');
+  _onError(error: OneClickError): void {
+    this.oneClickLogin.onError(error);
   }
 
   _eventResults(event: OneClickEvent): void {
-    switch (event.code) {
-      case '600024':
-        void AliAuthController.showLoginPage();
-        break;
-      case '600000':
-        void this.clickLogin(event.data ?? '');
-        break;
-      case '600007':
-      case '600008':
-        this.setPhoneState(false);
-        this.later(FOCUS_DELAY_MS, () => this.phoneFocus.requestFocus());
-        break;
-      case '700001':
-        this.later(FOCUS_DELAY_MS, () => this.phoneFocus.requestFocus());
-        break;
-      case '700005':
-        void this.getWxData();
-        break;
-      case '600015':
-        ET.warnig('号码认证登录超时，请重试');
-        break;
-      default:
-        break;
-    }
+    this.oneClickLogin.eventResults(event);
   }
 
   clickLogin(accessToken: string): Promise<void> {
-    const attempt = this.oneClickAttempt ?? { switched: false };
-    this.oneClickAttempt = undefined;
-    return this.loginRoleTypeSelect(() =>
-      this.signIn(
-        () => (this.isShop() ? API.clickLogin(accessToken) : API.userClickLogin(accessToken)),
-        attempt,
-        () => {
-          // The token is spent: the user confirms again, for the other role.
-          this.oneClickAttempt = attempt;
-          this.getAliPhone();
-        },
-      ),
-    );
+    return this.oneClickLogin.login(accessToken);
   }
 
   // The result.
 
   /** One login call under the loading toast, with the role conflict's single retry. */
-  private async signIn(request: () => Promise<HttpResponse>, attempt: Attempt, retry: () => void | Promise<void>): Promise<void> {
+  async signIn(request: () => Promise<HttpResponse>, attempt: Attempt, retry: () => void | Promise<void>): Promise<void> {
     ET.loding();
     let response: HttpResponse;
     try {
