@@ -92,3 +92,51 @@ export function partJobsState() {
     depositPayments: new Map(),
   };
 }
+
+/** The leading number of a text such as "18元/小时" or "8小时"; 0 when there is none. */
+function leadingNumber(text) {
+  const match = /^\d+(\.\d+)?/.exec(String(text ?? ''));
+  return match ? match[0] : '0';
+}
+
+/** A part-time post the shop has paid for (order.mjs), as a job open to workers. */
+function jobOfPaidPost(order) {
+  return job({
+    jobId: order.jobId,
+    orderId: order.orderId,
+    busiUserId: order.ownerId,
+    jobName: order.jobName,
+    univalent: order.univalent,
+    workload: order.workload,
+    charge: order.orderMoney,
+    price: leadingNumber(order.univalent),
+    jobLoad: leadingNumber(order.workload),
+    total: Number(order.total),
+    stock: Number(order.total),
+    depositDue: false,
+    workTimes: [order.workTime],
+    servicesAddress: order.servicesAddress,
+    servicesContent: '',
+  });
+}
+
+/** Paid part-time posts of the shops join the open jobs the first time a worker asks for them. */
+function openPaidPosts(state) {
+  for (const order of state.orders?.values() ?? []) {
+    if (order.kind !== 'partTime' || order.status === '01' || state.partJobs.has(order.jobId)) continue;
+    state.partJobs.set(order.jobId, jobOfPaidPost(order));
+  }
+}
+
+/** The open job `jobId`, a shop's paid post included. */
+export function openJob(state, jobId) {
+  openPaidPosts(state);
+  return state.partJobs.get(jobId);
+}
+
+/** The open job whose order is `orderId`. */
+export function openJobOfOrder(state, orderId) {
+  openPaidPosts(state);
+  for (const entry of state.partJobs.values()) if (entry.orderId === orderId) return entry;
+  return undefined;
+}

@@ -1,6 +1,6 @@
 // Job bank: plimsark-jobbank-client. The job-type dictionary and the region
 // tree, both read-only seeds built afresh for every reply.
-import { CITY_NOTICES, workerOrderKey } from '../part_jobs.mjs';
+import { CITY_NOTICES, openJob, workerOrderKey } from '../part_jobs.mjs';
 import { failure, ok, signedInUser, signedOut } from '../reply.mjs';
 import { depositCovers, workerOrderInfo } from './order_worker.mjs';
 
@@ -222,7 +222,7 @@ function partJobInfo(ctx, job, worker) {
 
 /** The signed-in worker's view of a job with the worker's own order on it (the shop's view is order_shop.mjs's). */
 export function workerJobAndOrder(ctx, worker) {
-  const job = ctx.state.partJobs.get(String(ctx.query.jobId ?? ''));
+  const job = openJob(ctx.state, String(ctx.query.jobId ?? ''));
   if (!job) return failure(500, '职位不存在或已下架');
   const order = ctx.state.workerOrders.get(workerOrderKey(job.orderId, worker.userId));
   return ok({ jobInfo: partJobInfo(ctx, job, worker), orderInfo: order ? workerOrderInfo(order) : null });
@@ -234,7 +234,7 @@ export const routes = [
     path: 'plimsark-jobbank-client/jobpart/getJobInfo',
     handle(ctx) {
       // Open to anyone: a shared link opens the page before any sign-in.
-      const job = ctx.state.partJobs.get(String(ctx.query.jobId ?? ''));
+      const job = openJob(ctx.state, String(ctx.query.jobId ?? ''));
       if (!job) return failure(500, '职位不存在或已下架');
       return ok(partJobInfo(ctx, job, signedInUser(ctx, 'worker')));
     },

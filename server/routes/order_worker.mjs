@@ -3,7 +3,7 @@
 // without the deposit) through starting it and reporting the work done to
 // cancelling it or raising an objection.
 import { randomUUID } from 'node:crypto';
-import { DEPOSIT_NEEDED, workerOrderKey } from '../part_jobs.mjs';
+import { DEPOSIT_NEEDED, openJobOfOrder, workerOrderKey } from '../part_jobs.mjs';
 import { failure, id, ok, raw, signedInUser, signedOut } from '../reply.mjs';
 
 const ORDER = 'plimsark-order-client/api/order';
@@ -23,12 +23,6 @@ function chinaTime(ms) {
 function bodyOf(ctx) {
   const body = ctx.json();
   return body !== null && typeof body === 'object' && !Array.isArray(body) ? body : undefined;
-}
-
-/** The open job whose order is `orderId`. */
-export function jobOfOrder(state, orderId) {
-  for (const job of state.partJobs.values()) if (job.orderId === orderId) return job;
-  return undefined;
 }
 
 /** Whether the worker's deposit already covers an order of this job. */
@@ -58,7 +52,7 @@ function workerAndJob(ctx, orderId) {
   const worker = signedInUser(ctx, 'worker');
   if (!worker) return { refusal: signedOut() };
   if (typeof orderId !== 'string' || orderId === '') return { refusal: failure(500, '订单号不能为空') };
-  const job = jobOfOrder(ctx.state, orderId);
+  const job = openJobOfOrder(ctx.state, orderId);
   if (!job) return { refusal: failure(500, '订单不存在') };
   return { worker, job };
 }

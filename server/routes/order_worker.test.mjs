@@ -77,6 +77,18 @@ describe('a worker takes and works an order at the double', () => {
     expect((await rows('00')).recordList.map((row) => row.status)).toEqual(['09']);
   });
 
+  it('opens a part-time post to workers once the shop has paid for it', async () => {
+    const { orderId, jobId } = FIXTURES.orders.partTime;
+    const shop = FIXTURES.shop.token;
+    expect((await call('GET', JOB_INFO, { query: { jobId } })).code).toBe(500);
+    await call('POST', `${ORDER}/payment`, { token: shop, body: { orderId, payWay: '1' } });
+    expect((await call('GET', `${ORDER}/payAfterOrder`, { token: shop, query: { orderId } })).data.status).toBe(0);
+    const job = (await call('GET', JOB_INFO, { query: { jobId } })).data;
+    expect(job).toMatchObject({ jobId, orderId, jobName: '服务员', total: 3, stock: 3, sufficient: true });
+    expect((await call('GET', `${ORDER}/checkDeposit`, { query: { orderId } })).code).toBe(200);
+    expect((await rows('03')).recordList.map((row) => [row.price, row.jobLoad])).toEqual([[18, 8]]);
+  });
+
   it('answers the worker calls only with a worker token', async () => {
     for (const token of ['', FIXTURES.shop.token]) {
       expect((await call('GET', `${ORDER}/checkDeposit`, { token, query: { orderId: noDeposit.orderId } })).code).toBe(5);

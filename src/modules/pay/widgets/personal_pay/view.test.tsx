@@ -6,6 +6,8 @@ import type { JsonValue } from '@common/json/json_codec';
 import { PayToComEntity } from '@common/models/job_detail';
 import { PersonalPaySucceed } from '@common/models/pay_succeed';
 import { setPlatformDoubles } from '@common/platform/platform_doubles';
+import { WeChat } from '@common/platform/wechat';
+import { resetWeChatDouble, weChatDouble } from '@common/platform/wechat/double_control';
 import { Get } from '@common/routers/container';
 import { Nav } from '@common/routers/navigator';
 import { RouteStackView } from '@common/routers/route_stack_view';
@@ -28,7 +30,12 @@ const pages: GetPage[] = [
 preloadPages(pages);
 beforeAll(async () => {
   await import('./view');
+  await import('@common/routers/overlay_popup');
+  // The payment app's web side loads on first use.
+  await WeChat.isInstalled();
 });
+
+const CERT = { appid: 'wx1', 'partnerId ': 'p1', prepayId: 'prepay1', packageValue: 'Sign=WXPay', nonceStr: 'n1', timeStamp: '1700000000', sign: 'signed' };
 
 function Home() {
   return <p>home</p>;
@@ -142,6 +149,23 @@ describe('the deposit scene', () => {
     await waitFor(() => expect(error).toHaveBeenCalledWith('余额不足，请选择其他支付方式'));
     expect(result).not.toHaveBeenCalled();
     expect(names()).toEqual(['/', JOB, '/pay']);
+  });
+
+  it('by WeChat: "完成支付" in the confirmation runs the query once and sends no payment event', async () => {
+    resetWeChatDouble();
+    // The user comes back from WeChat without a report: only the dialog decides.
+    weChatDouble.payResponse = null;
+    const event = vi.spyOn(AppUMEng.prototype, 'paymentDeposit');
+    received.mockResolvedValue(HttpResponse.success({ cert: CERT }));
+    await openScene();
+    fireEvent.click(await screen.findByText('微信支付'));
+    fireEvent.click(screen.getByText('立即支付'));
+    fireEvent.click(await screen.findByText('完成支付', undefined, { timeout: 3000 }));
+    await screen.findByText('order taken');
+    expect(received).toHaveBeenCalledExactlyOnceWith('21', PayWay.weChat, '20.00');
+    expect(result).toHaveBeenCalledTimes(1);
+    expect(names()).toEqual(['/', JOB, TAKEN]);
+    expect(event).not.toHaveBeenCalled();
   });
 
   it('without the order shows "订单号为空请稍后再试" and asks for nothing', async () => {
