@@ -104,3 +104,46 @@ test('a shop opens the chat from an order card and sends a position card from th
     },
     signedIn('shop'),
   ));
+
+test('a worker opens the chat from its order, a card opens the job page, and the worker reports the shop', { timeout: 180_000 }, () =>
+  walk(
+    browser,
+    'chat-worker-card',
+    async (page) => {
+      const { noDeposit } = FIXTURES.partJobs;
+      await ready(page);
+      // An order to contact the shop about: the worker takes one.
+      await page.evaluate((jobId) => window.__openRoute('/modules_personal/pages_personal/job_details', { jobId }), noDeposit.jobId);
+      await waitForText(page, '服务员·午市');
+      await page.getByText('立即接单', { exact: true }).click();
+      await waitForText(page, '恭喜你接单成功');
+      await page.getByText('查看订单', { exact: true }).click();
+      const toWork = page.getByTestId('order-tab-03');
+      await toWork.getByText('服务员·午市').waitFor();
+      await toWork.getByText('联系商家', { exact: true }).click();
+      await page.getByLabel('举报').waitFor();
+
+      // The shop sends a card of that job.
+      await page.evaluate(
+        ([from, data]) => window.__imDouble.deliver({ from, nickName: '张老板', elemType: 2, data }),
+        [SHOP_IM, `{"orderId":${noDeposit.orderId},"jobName":"服务员·午市","orderMoney":"80.00","jobId":${noDeposit.jobId},"userId":${FIXTURES.shop.userId},"jobType":"0","busiUserId":"${FIXTURES.shop.userId}"}`],
+      );
+      const card = page.getByTestId('card-position-mini').filter({ hasText: '服务员·午市' });
+      await card.waitFor();
+      await screenshot(page, 'chat-worker-card');
+      await card.click();
+      await waitForText(page, '当前20元保证金充足，您可以直接接单。');
+      await page.goBack();
+      await page.getByLabel('举报').waitFor();
+
+      await page.getByLabel('举报').click();
+      const body = await complain(page);
+      assert.deepEqual(Object.keys(body), ['toAccount', 'msgFromPlatForm', 'msgText', 'ossUrl']);
+      assert.equal(body.toAccount, SHOP_IM);
+      assert.equal(body.msgFromPlatForm, '虚假欺骗');
+      assert.match(body.ossUrl, /^https:\/\/[^,[\]]+$/);
+      // Back in the chat 2 s later.
+      await page.getByLabel('举报').waitFor({ timeout: 10_000 });
+    },
+    signedIn('worker'),
+  ));

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { API } from '@common/api/api';
 import { HttpResponse } from '@common/http/http_response';
 import type { JsonObject } from '@common/json/json_codec';
@@ -79,6 +79,19 @@ describe('the order details', () => {
     expect(screen.getByTestId('job-charge')).toHaveTextContent('120.5元');
     expect(screen.getByText('周期单')).toBeInTheDocument();
     expect(screen.getByTestId('shop-phone')).toHaveTextContent('138****0001');
+  });
+
+  it('"联系商家" opens the chat with the shop', async () => {
+    const { ChatLauncherKey } = await import('@common/routers/feature_keys');
+    const { UserStore } = await import('@common/store/user_store');
+    Get.put(UserStore, { role: 1, userId: '5', isLogin: true, personalUserInfo: {} } as unknown as InstanceType<typeof UserStore>);
+    const launcher = { getConversation: vi.fn(async () => ({ conversation: { conversationID: 'c2c_S7' } })), openChatPage: vi.fn() };
+    Get.put(ChatLauncherKey, launcher);
+    reply({ status: '04' });
+    await openDetails();
+    fireEvent.click(within(screen.getByTestId('order-bottom-bar')).getByText('联系商家'));
+    await waitFor(() => expect(launcher.openChatPage).toHaveBeenCalledWith({ conversationID: 'c2c_S7' }));
+    expect(launcher.getConversation).toHaveBeenCalledWith('c2c_S7');
   });
 
   it('shows the reported work once there is one, and dials the shop\'s number', async () => {

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { AW } from '@common/components/app_bar/aw';
-import { IMButton } from '@common/components/im_button/im_button';
+import { openImChat } from '@common/components/im_button/im_button';
 import { InformationButton } from '@common/components/information/information_button';
 import { TU } from '@common/components/text_utils/tu';
 import { AppColors } from '@common/extension/color_ext';
@@ -80,9 +80,8 @@ const BottomBar = observer(function BottomBar({ controller }: { controller: MyOr
       {state === OrderState.toBeWork ? (
         <InformationButton text="取消订单" onTap={() => void controller.cancellationOrder()} />
       ) : (
-        <IMButton imUserId={`S${controller.state.jobDetailEntity.busiUserId ?? ''}`} block>
-          <InformationButton text="联系商家" />
-        </IMButton>
+        // The button's own tap: a button without an action is disabled and takes no tap at all.
+        <InformationButton text="联系商家" onTap={() => void openImChat(`S${controller.state.jobDetailEntity.busiUserId ?? ''}`)} />
       )}
     </div>
   );

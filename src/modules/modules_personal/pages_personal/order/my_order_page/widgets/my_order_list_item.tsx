@@ -21,8 +21,10 @@ export function MyOrderButton({ text, filled, onTap }: { text: string; filled: b
       type="button"
       className="btns-button"
       onClick={(event) => {
+        // Without an action of its own the tap goes to the wrapper (the chat button).
+        if (!onTap) return;
         event.stopPropagation();
-        onTap?.();
+        onTap();
       }}
       style={{
         width: '100%',
