@@ -52,6 +52,8 @@ const SETTING_CHECKS = {
   workerBalance: (v) => typeof v === 'string' && /^\d+(\.\d+)?$/.test(v),
   punishBalance: (v) => v === null || (typeof v === 'string' && /^\d+(\.\d+)?$/.test(v)),
   depositResultStatus: (v) => v === null || isInt(v),
+  workerFreeContacts: (v) => isInt(v) && v >= 0,
+  workerContactPayment: (v) => typeof v === 'boolean',
 };
 
 export function controlRoutes(double) {

@@ -54,6 +54,9 @@ export function defaultSettings() {
     // null: "register"/"auth" follow the account's registration.
     loginRegister: null,
     loginAuth: null,
+    // A worker's free calls and chats a day; with the payment on, a contact without one asks to be paid for.
+    workerFreeContacts: 3,
+    workerContactPayment: false,
     address: {
       formatted_address: '浙江省杭州市西湖区西溪街道文三路398号',
       province: '浙江省',

@@ -10,7 +10,7 @@ import { cityNoticeOf } from '../../src/modules/modules_personal/pages_personal/
 import { OrderState } from '../../src/modules/modules_personal/pages_personal/order/order_state';
 import { DictChild } from '../../src/common/models/dict_child';
 import { WxPayModel } from '../../src/common/models/pay_provider';
-import { FullJobPay, ShopOddJobsPay } from '../../src/common/models/pay_scene_models';
+import { CommunicationPay, FullJobPay, ShopOddJobsPay } from '../../src/common/models/pay_scene_models';
 import { PersonalPaySucceed, ShopFullPaySucceed, ShopPaySucceed } from '../../src/common/models/pay_succeed';
 import { JobDetailNewEntity } from '../../src/common/models/job_detail';
 import { readRecordList, reader } from '../../src/common/models/json_reader';
@@ -19,6 +19,11 @@ import { readSettlement } from '../../src/common/utils/settlement/settlement';
 import { PersonalUserInfo } from '../../src/common/models/personal_user_info';
 import { RegisterCallbackUser } from '../../src/common/models/register_callback_user';
 import { ShopUserInfo } from '../../src/common/models/shop_user_info';
+import { EnterPriseEntity } from '../../src/common/models/enterprise_entity';
+import { JobCommentCard, PositionEvaluateTag } from '../../src/common/models/evaluation';
+import { JobDetailEntity } from '../../src/common/models/job_detail';
+import { PersonalRecommendFull, PositionRecommendShowEntity } from '../../src/common/models/recommend';
+import { evaluateTagsFromReply } from '../../src/modules/modules_shop/pages_shop/my_position/evaluate_order/evaluate_tag_bean';
 import { startDouble } from '../double.mjs';
 import { FIXTURES } from '../seed.mjs';
 
@@ -124,6 +129,40 @@ describe('the double speaks what the app reads', () => {
     expect(readSettlement(await data('GET', `${orders}findDispute`, shop, `?orderId=${waiting!.orderId}`))).toBeDefined();
     const penalty = await data('GET', `${orders}punishBalance`, shop, `?orderId=${waiting!.orderId}`);
     expect(Object.keys(penalty).sort()).toEqual(['orderTotal', 'punishBalance', 'refund', 'status']);
+  });
+
+  describe('what a worker reads of a shop', () => {
+    const worker = FIXTURES.worker.token;
+    const shopId = FIXTURES.shop.userId;
+    const listBody = (full: string) => ({ lng: '', lat: '', busiId: '', busiUserId: shopId, status: '1', curPage: 1, pageSize: 10, full });
+
+    it('the shop positions of both lists and a full-time job', async () => {
+      const part = await data('POST', 'plimsark-jobbank-client/jobpart/getJobs', worker, '', listBody(''));
+      expect(readRecordList(part.jobCards as JsonObject[], PositionRecommendShowEntity.fromJson)).toHaveLength(10);
+      const full = await data('POST', 'plimsark-jobbank-client/jobfull/getJobs', worker, '', listBody('0'));
+      const cards = readRecordList(full.jobCards as JsonObject[], PersonalRecommendFull.fromJson);
+      expect(cards.length).toBeGreaterThan(0);
+      const job = await data('POST', 'plimsark-jobbank-client/jobfull/getJobInfo', worker, '', { jobId: cards[0]!.jobId });
+      expect(JobDetailEntity.fromJson(job).busiUserId).toBe(shopId);
+    });
+
+    it('the licence, the evaluations and the labels', async () => {
+      const licence = await data('GET', 'plimsark-business-client/api/busiUser/queryLicense', worker, `?busiUserId=${shopId}`);
+      expect(EnterPriseEntity.fromJson(licence).userId).toBe(shopId);
+      const comments = await data('GET', 'plimsark-jobbank-client/comment/getComments', worker, `?role=2&userId=${shopId}&pageNum=1&pageSize=10`);
+      expect(readRecordList(comments.jobCommentVos as JsonObject[], JobCommentCard.fromJson)).toHaveLength(10);
+      const labels = await data('GET', 'plimsark-jobbank-client/comment/getCommentLables', worker, '?role=2&satisfied=1&jobType=100101');
+      expect(evaluateTagsFromReply(labels).length).toBeGreaterThan(1);
+      const own = await data('POST', 'plimsark-jobbank-client/comment/buildCommentLable', worker, '', { lableDesc: '准时', userRole: '2' });
+      expect(PositionEvaluateTag.fromJson(own).lableCode).toBeTruthy();
+    });
+
+    it('the paid contact order', async () => {
+      const order = await data('POST', 'plimsark-im-client/im/createPayOrder', worker, '', { toAccountId: shopId, type: '4' });
+      const pay = CommunicationPay.fromJson(order);
+      expect(typeof pay.orderId).toBe('number');
+      expect(typeof pay.price).toBe('number');
+    });
   });
 });
 

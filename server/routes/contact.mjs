@@ -2,6 +2,7 @@
 // account has a few free contacts of each kind a day (the seeded shop has used
 // its own up, so its paid offer shows); a paid contact stays open for the day.
 import { failure, ok, signedOut, tokenOf } from '../reply.mjs';
+import { paymentData } from './order.mjs';
 
 const IM = 'plimsark-im-client/im';
 const PHONE = '4';
@@ -41,7 +42,13 @@ function request(ctx) {
 
 function freeLeft(state, user, kind) {
   const used = contacts(state).used.get(`${user.userId}:${kind}`) ?? 0;
-  return (FREE_PER_DAY[user.role] ?? 0) - used;
+  const free = user.role === 'worker' ? state.settings.workerFreeContacts : FREE_PER_DAY[user.role];
+  return (free ?? 0) - used;
+}
+
+/** Whether a contact without a free one left is offered for a price rather than refused. */
+function offeredForPrice(state, user) {
+  return user.role === 'shop' || state.settings.workerContactPayment;
 }
 
 function isPaid(state, user, other, kind) {
@@ -53,14 +60,78 @@ export function markContactPaid(state, payerId, toAccountId, kind) {
   contacts(state).paid.add(`${payerId}:${toAccountId}:${kind}`);
 }
 
+function payOrders(state) {
+  state.contactPayOrders ??= { next: 7100001, byId: new Map() };
+  return state.contactPayOrders;
+}
+
 export const routes = [
+  {
+    method: 'POST',
+    path: `${IM}/createPayOrder`,
+    handle(ctx) {
+      const user = caller(ctx);
+      if (!user) return signedOut();
+      const body = ctx.json() ?? {};
+      const toAccountId = body.toAccountId;
+      const type = body.type;
+      if (typeof toAccountId !== 'string' || typeof type !== 'string' || !KINDS.has(type)) return failure(1001, '参数错误');
+      const other = ctx.state.users.get(toAccountId);
+      if (!other || other.role === user.role) return failure(1002, '联系人不存在');
+      const orders = payOrders(ctx.state);
+      const orderId = orders.next;
+      orders.next += 1;
+      const price = type === PHONE ? 2 : 1;
+      orders.byId.set(String(orderId), { payerId: user.userId, toAccountId, type, price, paid: false });
+      return ok({
+        orderId,
+        phone: `${other.phoneNumber.slice(0, 3)}****${other.phoneNumber.slice(-4)}`,
+        toAccountId,
+        payWay: '',
+        type,
+        userName: other.nickName,
+        price,
+      });
+    },
+  },
+  {
+    method: 'POST',
+    path: `${IM}/communication/pay`,
+    handle(ctx) {
+      const user = caller(ctx);
+      if (!user) return signedOut();
+      const body = ctx.json() ?? {};
+      const order = payOrders(ctx.state).byId.get(String(body.orderId ?? ''));
+      if (!Number.isInteger(body.orderId) || !Number.isInteger(body.price) || !order || order.payerId !== user.userId) {
+        return failure(1001, '订单不存在');
+      }
+      if (body.payWay !== '1' && body.payWay !== '2') return failure(1001, '请选择支付方式');
+      // The double's payment apps always report success: the order counts as paid from here.
+      order.paid = true;
+      return ok(paymentData({ orderId: String(body.orderId) }, Number(body.payWay)));
+    },
+  },
+  {
+    method: 'GET',
+    path: `${IM}/queryByPay`,
+    handle(ctx) {
+      const user = caller(ctx);
+      if (!user) return signedOut();
+      const order = payOrders(ctx.state).byId.get(String(ctx.query.orderId ?? ''));
+      if (!order || order.payerId !== user.userId) return failure(1001, '订单不存在');
+      if (!order.paid) return ok({ flag: false });
+      markContactPaid(ctx.state, user.userId, order.toAccountId, order.type);
+      const other = ctx.state.users.get(order.toAccountId);
+      return ok(order.type === PHONE ? { flag: true, phone: other.phoneNumber } : { flag: true });
+    },
+  },
   {
     method: 'POST',
     path: `${IM}/selectByIdCountAndPrice`,
     handle(ctx) {
       const { reply, user, kind, other } = request(ctx);
       if (reply) return reply;
-      const flag = isPaid(ctx.state, user, other, kind) || freeLeft(ctx.state, user, kind) > 0;
+      const flag = isPaid(ctx.state, user, other, kind) || freeLeft(ctx.state, user, kind) > 0 || (user.role === 'worker' && offeredForPrice(ctx.state, user));
       return ok({ flag, ...PRICES[kind] });
     },
   },

@@ -22,7 +22,15 @@ const PAY_WAY_ICONS = {
   'image/2022/06/09/alipay-logo.png': ['#1677FF', '支'],
 };
 
-export const routes = Object.entries({ ...PICTURES, ...PAY_WAY_ICONS }).map(([name, picture]) => ({
+// The evaluation screens' satisfied and dissatisfied pictures, lit and grey.
+const EVALUATION_PICTURES = {
+  'image/order_evaluate/satisfied.png': ['#FFC300', '满'],
+  'image/order_evaluate/satisfied_def.png': ['#CCCCCC', '满'],
+  'image/order_evaluate/dissatisfied.png': ['#FF143F', '差'],
+  'image/order_evaluate/dissatisfied_def.png': ['#CCCCCC', '差'],
+};
+
+export const routes = Object.entries({ ...PICTURES, ...PAY_WAY_ICONS, ...EVALUATION_PICTURES }).map(([name, picture]) => ({
   method: 'GET',
   path: `/files/${name}`,
   handle() {

@@ -26,7 +26,7 @@ function bodyOf(ctx) {
 }
 
 /** What a payment app needs: WeChat's prepay parameters, or Alipay's signed order string. */
-function paymentData(order, payWay) {
+export function paymentData(order, payWay) {
   if (payWay === 1) {
     return {
       cert: {

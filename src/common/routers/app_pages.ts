@@ -6,7 +6,6 @@ import { uniqueKey } from './unique_key';
 
 /** The shop's order pages, in one chunk: one loader keeps the route table small. */
 const myPosition = () => import('../../modules/modules_shop/pages_shop/my_position/pages');
-
 /** The worker's job and order pages, in one chunk. */
 const workerPages = () => import('../../modules/modules_personal/pages_personal/pages');
 function workerPage(name: RouteName): GetPage {
@@ -132,6 +131,9 @@ export class AppPages {
     workerPage('/modules_personal/pages_personal/order/my_order_cancellation'),
     workerPage('/modules_personal/pages_personal/order/my_order_objection'),
     workerPage('/modules_personal/pages_personal/job_details'),
+    // Each opening builds its own controller under a fresh tag.
+    { ...workerPage('/modules_personal/pages_personal/full_job_details'), pageProps: () => ({ tag: uniqueKey() }) },
+    workerPage('/modules_personal/pages_personal/enterprise_introduction'),
     {
       name: '/splash',
       page: () => import('../../modules/splash/view'),
@@ -148,6 +150,8 @@ export class AppPages {
       page: () => myPosition().then((module) => ({ default: module.EvaluateOrderPage })),
       lazyBinding: () => myPosition().then((module) => new module.EvaluateOrderBinding()),
     },
+    workerPage('/modules_personal/pages_personal/order/my_order_evaluate'),
+    workerPage('/modules_personal/pages_personal/enterprise_introduction/page/shop_evaluate_list'),
     {
       name: '/about_app',
       page: () => import('../../modules/about_app/view'),

@@ -17,5 +17,5 @@ export const PAY_SCENES: Readonly<Record<PayType, PayScenePage | undefined>> = {
   [PayType.vip]: undefined,
   [PayType.filling]: lazy(() => import('./widgets/shop_filling_money_pay/view')),
   [PayType.fullJob]: lazy(() => import('./widgets/full_job_pay/view')),
-  [PayType.communication]: undefined,
+  [PayType.communication]: lazy(() => import('./widgets/communication_pay/view')),
 };

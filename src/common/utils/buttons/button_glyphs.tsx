@@ -8,7 +8,7 @@ export function CloseGlyph({ size }: { size: number }) {
 }
 
 /** A filled telephone handset, earpiece at the top left and mouthpiece at the bottom right. */
-export function PhoneGlyph({ size, rotation = 0 }: { size: number; rotation?: number }) {
+export function PhoneGlyph({ size, rotation = 0, color = '#FFFFFF' }: { size: number; rotation?: number; color?: string }) {
   return (
     <svg
       width={size}
@@ -20,7 +20,7 @@ export function PhoneGlyph({ size, rotation = 0 }: { size: number; rotation?: nu
     >
       <path
         d="M7 3 H10 L11.5 7.5 L9.5 9.3 A12 12 0 0 0 14.7 14.5 L16.5 12.5 L21 14 V17 A2 2 0 0 1 19 19 A16 16 0 0 1 5 5 A2 2 0 0 1 7 3 Z"
-        fill="#FFFFFF"
+        fill={color}
       />
     </svg>
   );

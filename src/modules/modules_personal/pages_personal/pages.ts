@@ -1,5 +1,12 @@
 import type { Binding, PageComponent } from '@common/routers/route_types';
+import { EvaluateOrderPage } from '../../modules_shop/pages_shop/my_position/evaluate_order/view';
+import { EnterpriseIntroductionBinding } from './enterprise_introduction/bindings';
+import { ShopEvaluateListBinding } from './enterprise_introduction/page/shop_evaluate_list/bindings';
+import ShopEvaluateListPage from './enterprise_introduction/page/shop_evaluate_list/view';
+import EnterpriseIntroductionPage from './enterprise_introduction/view';
+import FullJobDetailsPage from './full_job_details/view';
 import JobDetailsPage from './job_details/view';
+import { MyOrderEvaluateBinding } from './order/my_order_evaluate/bindings';
 import { MyOrderCancellationBinding } from './order/my_order_cancellation/bindings';
 import MyOrderCancellationPage from './order/my_order_cancellation/view';
 import { MyOrderDetailsBinding } from './order/my_order_details/bindings';
@@ -21,9 +28,10 @@ export interface WorkerPage {
 const NO_BINDING: Binding = { dependencies() {} };
 
 /**
- * The worker's job page, order-taken page and order pages with their
- * bindings, loaded together the first time one of them opens: the route
- * table keeps one loader for all six, which keeps start-up small.
+ * The worker's job pages, the shop's introduction with its evaluations,
+ * the order-taken page and the order pages with their bindings, loaded
+ * together the first time one of them opens: the route table keeps one
+ * loader for all of them, which keeps start-up small.
  */
 export const WORKER_PAGES: Readonly<Record<string, WorkerPage>> = {
   '/modules_personal/pages_personal/order/my_order_list': { page: MyOrderListPage, binding: MyOrderListBinding },
@@ -32,7 +40,12 @@ export const WORKER_PAGES: Readonly<Record<string, WorkerPage>> = {
   '/modules_personal/pages_personal/order/my_order_objection': { page: MyOrderObjectionPage, binding: MyOrderObjectionBinding },
   // Every opening is a page of its own, which registers its controller under its own tag.
   '/modules_personal/pages_personal/job_details': { page: JobDetailsPage },
+  '/modules_personal/pages_personal/full_job_details': { page: FullJobDetailsPage },
+  '/modules_personal/pages_personal/enterprise_introduction': { page: EnterpriseIntroductionPage, binding: EnterpriseIntroductionBinding },
   '/modules_personal/pages_personal/pay_to_complete': { page: PayToCompletePage, binding: PayToCompleteBinding },
+  // The shared evaluation form, written by the worker.
+  '/modules_personal/pages_personal/order/my_order_evaluate': { page: EvaluateOrderPage, binding: MyOrderEvaluateBinding },
+  '/modules_personal/pages_personal/enterprise_introduction/page/shop_evaluate_list': { page: ShopEvaluateListPage, binding: ShopEvaluateListBinding },
 };
 
 /** The page of route `name`; a name that is none of these fails. */

@@ -1,0 +1,111 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { API } from '@common/api/api';
+import { HttpResponse } from '@common/http/http_response';
+import { Get } from '@common/routers/container';
+import { Nav } from '@common/routers/navigator';
+import { RouteStackView } from '@common/routers/route_stack_view';
+import type { GetPage } from '@common/routers/route_types';
+import { ET } from '@common/utils/et/et';
+import { IntentChargeUtils } from '@common/utils/intent_charge/intent_charge_utils';
+import { PHUS } from '@common/utils/phus/phus';
+import { preloadPages } from '../../../../test/pages';
+import { MISSING_BUSI_USER_ID_TEXT } from './controller';
+
+const ROUTE = '/modules_personal/pages_personal/enterprise_introduction';
+const pages: GetPage[] = [
+  { name: ROUTE, page: () => import('./view'), lazyBinding: () => import('./bindings').then((m) => m.EnterpriseIntroductionBinding) },
+];
+preloadPages(pages);
+
+const LICENCES: Record<string, Record<string, string>> = {
+  '11': { licenseName: '甲公司', busiLicense: 'CODE-A', leader: '甲', capital: '', source: '公示系统', userId: '9011' },
+  '22': { licenseName: '乙公司', busiLicense: 'CODE-B', source: '公示系统', userId: '9022' },
+  '33': { licenseName: '', busiLicense: 'CODE-C', userId: '9033' },
+};
+
+let licence: ReturnType<typeof vi.spyOn>;
+let parts: ReturnType<typeof vi.spyOn>;
+
+beforeEach(() => {
+  Get.reset();
+  licence = vi.spyOn(API, 'userQueryLicense').mockImplementation(async (id) => HttpResponse.success(LICENCES[String(id)] ?? {}));
+  parts = vi.spyOn(API, 'getJobPartJobs').mockResolvedValue(HttpResponse.success({ total: 0, jobCards: [] }));
+  vi.spyOn(PHUS, 'location').mockResolvedValue(false);
+  vi.spyOn(ET, 'warnig').mockImplementation(() => {});
+  render(<RouteStackView navigator={Nav} pages={pages} home={() => <p>opener</p>} />);
+});
+afterEach(() => {
+  act(() => Nav.reset());
+  Get.reset();
+  vi.restoreAllMocks();
+});
+
+async function open(args: unknown) {
+  act(() => void Nav.toNamed(ROUTE, args));
+  await waitFor(() => expect(licence).toHaveBeenCalledTimes(Nav.entries.length - 1));
+}
+
+describe('the shop introduction page', () => {
+  it.each([[undefined], [{}], [{ busiUserId: null }], [{ busiUserId: '' }]])('without a shop id (%j) warns and goes back, asking nothing', async (args) => {
+    act(() => void Nav.toNamed(ROUTE, args));
+    await waitFor(() => expect(ET.warnig).toHaveBeenCalledWith(MISSING_BUSI_USER_ID_TEXT));
+    await waitFor(() => expect(Nav.entries.map((entry) => entry.name)).toEqual(['/']));
+    expect(licence).not.toHaveBeenCalled();
+  });
+
+  it('a record without a company name shows the empty view, no tabs and no chat button', async () => {
+    await open({ busiUserId: '33' });
+    await screen.findByText('暂无数据~~~');
+    expect(screen.queryByRole('tab')).toBeNull();
+    expect(screen.queryByText('立即沟通')).toBeNull();
+    expect(parts).not.toHaveBeenCalled();
+  });
+
+  it('keeps the facts collapsed until "工商信息" is tapped, and shows only the facts there are', async () => {
+    await open({ busiUserId: '11' });
+    await screen.findAllByText('甲公司');
+    expect(screen.queryByText('统一社会信用代码：')).toBeNull();
+    expect(screen.getByTestId('licence-expand-mark')).toBeInTheDocument();
+    fireEvent.click(screen.getByText('工商信息'));
+    const rows = screen.getAllByTestId('licence-fact').map((row) => row.textContent);
+    expect(rows).toEqual(['公司全称：甲公司', '统一社会信用代码：CODE-A', '法定代表人：甲', '数据来源：公示系统']);
+    expect(screen.queryByTestId('licence-expand-mark')).toBeNull();
+    fireEvent.click(screen.getByText('工商信息'));
+    expect(screen.getAllByTestId('licence-fact')).toHaveLength(4);
+    // The part-time tab is first and its list starts with the content.
+    expect(screen.getByRole('tab', { name: '在招的兼职' })).toHaveAttribute('aria-selected', 'true');
+  });
+
+  it.each([
+    ['opened from a full-time job', { busiUserId: '11', isFull: true }, 'paid'],
+    ['opened from a shared link', { busiUserId: '11', isFull: 'true' }, 'direct'],
+    ['opened from a part-time job', { busiUserId: '11' }, 'direct'],
+  ])('%s, "立即沟通" chats with the shop of the record', async (_, args, road) => {
+    const paid = vi.spyOn(IntentChargeUtils, 'intentImChatShop').mockResolvedValue();
+    const direct = vi.spyOn(IntentChargeUtils, 'toIm').mockResolvedValue();
+    await open(args);
+    fireEvent.click(await screen.findByText('立即沟通'));
+    if (road === 'paid') expect(paid).toHaveBeenCalledExactlyOnceWith('S9011', '9011');
+    else expect(direct).toHaveBeenCalledExactlyOnceWith('S9011');
+    expect(road === 'paid' ? direct : paid).not.toHaveBeenCalled();
+  });
+
+  it('a failed request shows the error view; "刷新" asks again and shows the content', async () => {
+    licence.mockResolvedValueOnce(HttpResponse.failure('服务器开小差', 500));
+    await open({ busiUserId: '22' });
+    fireEvent.click(await screen.findByText('刷新'));
+    await screen.findAllByText('乙公司');
+    expect(licence).toHaveBeenCalledTimes(2);
+  });
+
+  it('a shop page opened above another shows its own shop, and the first keeps its own', async () => {
+    await open({ busiUserId: '11' });
+    await screen.findAllByText('甲公司');
+    await open({ busiUserId: '22' });
+    await screen.findAllByText('乙公司');
+    expect(licence.mock.calls.map((call: unknown[]) => call[0])).toEqual(['11', '22']);
+    act(() => Nav.back());
+    await waitFor(() => expect(screen.queryByText('乙公司')).toBeNull());
+    expect(screen.getAllByText('甲公司').length).toBeGreaterThan(0);
+  });
+});

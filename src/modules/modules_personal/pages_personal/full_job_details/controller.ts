@@ -1,0 +1,163 @@
+import { action, makeObservable, observableRef } from 'mobx';
+import { API } from '@common/api/api';
+import { errorStatusType } from '@common/components/status_page/error_status_type';
+import { RxStatus, type StatusSource } from '@common/components/status_page/rx_status';
+import { HttpResponse } from '@common/http/http_response';
+import { JobDetailEntity } from '@common/models/job_detail';
+import { requireObject } from '@common/models/json_reader';
+import { WeChatScene } from '@common/platform/wechat/definitions';
+import { Controller } from '@common/routers/controller';
+import { Nav } from '@common/routers/navigator';
+import { ENTERPRISE_INTRODUCTION_ROUTE, FULL_JOB_DETAILS_ROUTE } from '@common/routers/route_names';
+import { textArgument } from '@common/routers/route_arguments';
+import type { RouteEntry } from '@common/routers/route_entry';
+import { AppUMEng } from '@common/umeng/app_umeng';
+import { debugPrint } from '@common/utils/debug_print';
+import { delay } from '@common/utils/delay/delay';
+import { ET } from '@common/utils/et/et';
+import { COPY_FAILED_TEXT, ClipboardUtils } from '@common/utils/clipboard/clipboard_utils';
+import { LaunchUtils } from '@common/utils/launch_utils/launch_utils';
+import { PicturePageView } from '@common/utils/picture_page_view/picture_page_view';
+import { checkState } from '@common/utils/user_state_tips/access_gate';
+import { WxShareUtils } from '@common/utils/wx_share/wx_share_utils';
+import { UserRoleType } from '../../../role_select/type';
+import { FullJobDetailsState } from './state';
+
+export const MISSING_JOB_ID_TEXT = '请传递jobId';
+export const COPIED_TEXT = '复制成功';
+export const PAGE_FRAME_ID = 'full_job_details';
+export const BODY_ID = 'fullJobDetailsBuildId';
+const FIRST_LOAD_DELAY_MS = 200;
+const PULL_DELAY_MS = 600;
+
+/** The worker's page of one full-time position. Several may stack, each under its own tag. */
+export class FullJobDetailsController extends Controller implements StatusSource {
+  readonly state = new FullJobDetailsState();
+  status: RxStatus = RxStatus.loading();
+  jobId = '';
+  private timer: ReturnType<typeof setTimeout> | undefined;
+  private closed = false;
+
+  constructor(private readonly route: RouteEntry | null) {
+    super();
+    makeObservable(this, { status: observableRef, setStatus: action });
+  }
+
+  setStatus(status: RxStatus): void {
+    this.status = status;
+  }
+
+  override onReady(): void {
+    const jobId = textArgument(this.route?.arguments, 'jobId');
+    if (!jobId) {
+      ET.warnig(MISSING_JOB_ID_TEXT);
+      if (this.route) Nav.remove(this.route);
+      return;
+    }
+    this.jobId = jobId;
+    this.timer = setTimeout(() => void this.initData(), FIRST_LOAD_DELAY_MS);
+  }
+
+  override onClose(): void {
+    this.closed = true;
+    if (this.timer !== undefined) clearTimeout(this.timer);
+  }
+
+  /** Loads the position; resolves true when it arrived and could be read. */
+  initData = async (): Promise<boolean> => {
+    const response = await API.userGetJobInfo(this.jobId);
+    if (this.closed) return false;
+    if (!response.ok) {
+      this.setStatus(errorStatusType(response));
+      this.update([PAGE_FRAME_ID, BODY_ID]);
+      return false;
+    }
+    let entity: JobDetailEntity;
+    try {
+      entity = JobDetailEntity.fromJson(requireObject(response.data));
+    } catch (error) {
+      debugPrint('the full-time position could not be read', error);
+      this.setStatus(errorStatusType(HttpResponse.failure('服务器开小差~~~')));
+      this.update([PAGE_FRAME_ID, BODY_ID]);
+      return false;
+    }
+    this.state.jobDetailEntity = entity;
+    this.state.pictures = [...(entity.logos ?? [])];
+    this.state.benefits = [...(entity.customBenefits ?? []), ...(entity.workBenefits ?? [])];
+    this.setStatus(RxStatus.success());
+    AppUMEng.getUse().seePositionDel(this.jobId);
+    this.update([PAGE_FRAME_ID, BODY_ID]);
+    return true;
+  };
+
+  /** A pull waits a moment, then reloads; a failed load shows as a failed pull. */
+  onPull = async (): Promise<void> => {
+    await delay(PULL_DELAY_MS);
+    if (!(await this.initData())) throw new Error('the position did not load');
+  };
+
+  /** The login, registration and identity-card checks before the shop's page. */
+  checkUser(): boolean {
+    return !checkState(true, UserRoleType.personal);
+  }
+
+  toBusiness(): void {
+    if (!this.checkUser()) return;
+    void Nav.toNamed(ENTERPRISE_INTRODUCTION_ROUTE, { busiUserId: this.state.jobDetailEntity.busiUserId ?? '', isFull: true });
+  }
+
+  /** Copies the order number shown in its row. */
+  async copyId(): Promise<void> {
+    if (await ClipboardUtils.copy(this.state.jobDetailEntity.orderId ?? '-1')) ET.success(COPIED_TEXT);
+    else ET.err(COPY_FAILED_TEXT);
+  }
+
+  navigation(): void {
+    const job = this.state.jobDetailEntity;
+    void LaunchUtils.intentNavigation(job.serviceLatitude ?? '', job.serviceLongitude ?? '', job.servicesAddress ?? '');
+  }
+
+  imageTap(index: number): void {
+    PicturePageView.showPageView(index, this.state.pictures, false);
+  }
+
+  private shareTexts(orderId: string) {
+    const job = this.state.jobDetailEntity;
+    return [
+      job.busiAvatar ?? '',
+      job.busiName ?? '',
+      `${FULL_JOB_DETAILS_ROUTE}?jobId=${this.jobId}&busiUserId=${job.busiUserId ?? ''}`,
+      job.jobName ?? '',
+      this.jobId,
+      job.jobAmount ?? '',
+      orderId,
+    ] as const;
+  }
+
+  private get workTime(): string {
+    const job = this.state.jobDetailEntity;
+    return `${job.workTimeType ?? ''} ${job.workTime ?? ''}`;
+  }
+
+  /** The app-bar sheet: the link carries the position's order id. */
+  switchShare(): void {
+    if (!this.status.isSuccess) return;
+    const job = this.state.jobDetailEntity;
+    WxShareUtils.shareOrderSwitch(...this.shareTexts(job.orderId ?? ''), job.jobAmount ?? '', job.servicesAddress ?? '', this.workTime, { isFullJob: true });
+  }
+
+  /** The share card's buttons: the link carries the position's job id where the order id goes. */
+  private shareTo(scene: WeChatScene): void {
+    if (!this.status.isSuccess) return;
+    const job = this.state.jobDetailEntity;
+    void WxShareUtils.shareOrder(...this.shareTexts(job.jobId ?? ''), scene, job.jobAmount ?? '', job.servicesAddress ?? '', this.workTime, { isFullJob: true });
+  }
+
+  shareWeChat(): void {
+    this.shareTo(WeChatScene.chat);
+  }
+
+  shareWCMoments(): void {
+    this.shareTo(WeChatScene.timeline);
+  }
+}

@@ -1,0 +1,151 @@
+import { action, makeObservable, observableRef } from 'mobx';
+import { API } from '@common/api/api';
+import { RxStatus, type StatusSource } from '@common/components/status_page/rx_status';
+import { ErrorStatusEntity } from '@common/components/status_page/error_status';
+import { HttpResponse } from '@common/http/http_response';
+import { isJsonObject, type JsonObject } from '@common/json/json_codec';
+import { CommunicationPay } from '@common/models/pay_scene_models';
+import { requireObject } from '@common/models/json_reader';
+import { Controller } from '@common/routers/controller';
+import { Nav } from '@common/routers/navigator';
+import { textArgument } from '@common/routers/route_arguments';
+import { debugPrint } from '@common/utils/debug_print';
+import { ErrToast } from '@common/utils/err_toast/err_toast';
+import { ET } from '@common/utils/et/et';
+import type { PayController } from '../../controller';
+import type { PayScene } from '../../scene_contract';
+import type { PayWay } from '../../type';
+
+export const COMMUNICATION_PAY_ID = 'communication_pay';
+/** After a successful payment request, the scene waits this long before asking for its dialog (which waits another second). */
+export const CONFIRM_DIALOG_DELAY_MS = 1000;
+export const PAID_CALL_TEXT = '支付成功已为您唤起求职者电话';
+export const PAID_CHAT_TEXT = '支持成功已为您跳转到聊天页';
+export const NOT_PAID_TEXT = '支付失败请确认您是否支付,如已支付请联系客服处理';
+const PHONE_CALL = '4';
+
+/** The toast of a payment query's reply. */
+export function queryToast(data: JsonObject | undefined, type: string | undefined): string {
+  if (data?.flag !== true) return NOT_PAID_TEXT;
+  return type === PHONE_CALL ? PAID_CALL_TEXT : PAID_CHAT_TEXT;
+}
+
+/**
+ * The fee for one call or chat: the order is created when the scene opens;
+ * once paid, the back end is asked whether the fee arrived and "/pay"
+ * closes once, with that answer, for the caller to dial or open the chat.
+ */
+export class CommunicationPayController extends Controller implements StatusSource, PayScene {
+  status: RxStatus = RxStatus.loading();
+  record = new CommunicationPay();
+  private paying = false;
+  private finished = false;
+  private dialogTimer: ReturnType<typeof setTimeout> | undefined;
+
+  constructor(private readonly engine: PayController) {
+    super();
+    makeObservable(this, { status: observableRef, record: observableRef, store: action });
+  }
+
+  override onReady(): void {
+    void this.fetchData();
+  }
+
+  override onClose(): void {
+    this.finished = true;
+    this.dropDialog();
+  }
+
+  store(record: CommunicationPay | undefined, status: RxStatus): void {
+    if (record) this.record = record;
+    this.status = status;
+  }
+
+  private async fetchData(): Promise<void> {
+    const args = this.engine.arguments;
+    const response = await API.imCreatePayOrder(textArgument(args, 'toAccountId') ?? '', textArgument(args, 'type') ?? '');
+    if (this.finished) return;
+    let record: CommunicationPay | undefined;
+    if (response.ok) {
+      try {
+        record = CommunicationPay.fromJson(requireObject(response.data));
+      } catch (error) {
+        debugPrint('the contact order could not be read', error);
+      }
+    }
+    if (!record) {
+      new ErrToast(response.ok ? HttpResponse.failure('服务器开小差~~~') : response);
+      // No retry: the user can only go back.
+      this.store(undefined, RxStatus.error(ErrorStatusEntity.statusBadNetwork()));
+    } else {
+      this.store(record, RxStatus.success());
+    }
+    this.update([COMMUNICATION_PAY_ID]);
+  }
+
+  /** The pay button: one payment request at a time. */
+  onPay = async (payWay: PayWay): Promise<void> => {
+    if (this.paying || this.finished) return;
+    this.paying = true;
+    ET.loding({ status: '支付中...' });
+    this.record.payWay = String(payWay);
+    let response: HttpResponse;
+    try {
+      response = await API.imCommunicationPay(this.record);
+    } finally {
+      this.paying = false;
+    }
+    if (this.finished) return;
+    void ET.dismiss;
+    if (!response.ok) {
+      new ErrToast(response);
+      return;
+    }
+    this.engine.payType(response, payWay);
+    this.dropDialog();
+    this.dialogTimer = setTimeout(() => {
+      this.dialogTimer = undefined;
+      this.showConfirmDialog();
+    }, CONFIRM_DIALOG_DELAY_MS);
+  };
+
+  /** The dialog a second from now, only while "/pay" is on top and no query runs. */
+  showConfirmDialog(): void {
+    if (this.finished) return;
+    this.engine.showConfirm(() => void this.imQueryByPay());
+  }
+
+  /** The payment app reported success. */
+  onPaid(): void {
+    void this.imQueryByPay();
+  }
+
+  /** Asks whether the fee arrived, says so, and closes "/pay" with the answer. */
+  imQueryByPay(): Promise<void> {
+    if (this.finished) return Promise.resolve();
+    return this.engine.runResultQuery(async () => {
+      this.dropDialog();
+      ET.loding({ status: '加载中...' });
+      const response = await API.imQueryByPay(String(this.record.orderId ?? ''));
+      void ET.dismiss;
+      if (this.finished) return;
+      this.finished = true;
+      const data = response.ok && isJsonObject(response.data) ? response.data : undefined;
+      ET.success(queryToast(data, this.record.type));
+      this.closePay(data);
+    });
+  }
+
+  private closePay(result: JsonObject | undefined): void {
+    const route = this.engine.route;
+    const index = Nav.entries.indexOf(route);
+    if (index < 0) return;
+    for (let top = Nav.entries.length - 1; top > index; top -= 1) Nav.remove(Nav.entries[top]);
+    Nav.remove(route, result);
+  }
+
+  private dropDialog(): void {
+    if (this.dialogTimer !== undefined) clearTimeout(this.dialogTimer);
+    this.dialogTimer = undefined;
+  }
+}
