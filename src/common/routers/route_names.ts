@@ -104,12 +104,10 @@ export const PAY_ROUTE = '/pay' satisfies RouteName;
 /** The worker's profile form, where the identity-card number is filled in. */
 export const EDIT_INFORMATION_ROUTE = '/modules_personal/pages_personal/my_information/edit_information' satisfies RouteName;
 
-/** The worker's job pages and the shop pages they lead to; the route table and their openers name them. */
+/** The worker's job pages and the shop page they lead to. */
 export const JOB_DETAILS_ROUTE = '/modules_personal/pages_personal/job_details' satisfies RouteName;
 export const FULL_JOB_DETAILS_ROUTE = '/modules_personal/pages_personal/full_job_details' satisfies RouteName;
 export const ENTERPRISE_INTRODUCTION_ROUTE = '/modules_personal/pages_personal/enterprise_introduction' satisfies RouteName;
-export const MY_ORDER_EVALUATE_ROUTE = '/modules_personal/pages_personal/order/my_order_evaluate' satisfies RouteName;
-export const SHOP_EVALUATE_LIST_ROUTE = '/modules_personal/pages_personal/enterprise_introduction/page/shop_evaluate_list' satisfies RouteName;
 
 /** Each role's registration form. */
 export const REGISTER_ROUTES = {

@@ -15,16 +15,13 @@ import { AppUMEng } from '@common/umeng/app_umeng';
 import { debugPrint } from '@common/utils/debug_print';
 import { delay } from '@common/utils/delay/delay';
 import { ET } from '@common/utils/et/et';
-import { COPY_FAILED_TEXT, ClipboardUtils } from '@common/utils/clipboard/clipboard_utils';
-import { LaunchUtils } from '@common/utils/launch_utils/launch_utils';
-import { PicturePageView } from '@common/utils/picture_page_view/picture_page_view';
-import { checkState } from '@common/utils/user_state_tips/access_gate';
 import { WxShareUtils } from '@common/utils/wx_share/wx_share_utils';
-import { UserRoleType } from '../../../role_select/type';
+import { checkUser } from '../job_details/check_user';
+import { copyOrderNumber } from '../job_details/copy_order_number';
+import { navigateToJob, showJobPictures } from '../job_details/job_actions';
 import { FullJobDetailsState } from './state';
 
 export const MISSING_JOB_ID_TEXT = '请传递jobId';
-export const COPIED_TEXT = '复制成功';
 export const PAGE_FRAME_ID = 'full_job_details';
 export const BODY_ID = 'fullJobDetailsBuildId';
 const FIRST_LOAD_DELAY_MS = 200;
@@ -91,34 +88,29 @@ export class FullJobDetailsController extends Controller implements StatusSource
   };
 
   /** A pull waits a moment, then reloads; a failed load shows as a failed pull. */
-  onPull = async (): Promise<void> => {
+  async onRefresh(): Promise<void> {
     await delay(PULL_DELAY_MS);
+    if (this.closed) return;
     if (!(await this.initData())) throw new Error('the position did not load');
-  };
-
-  /** The login, registration and identity-card checks before the shop's page. */
-  checkUser(): boolean {
-    return !checkState(true, UserRoleType.personal);
   }
 
   toBusiness(): void {
-    if (!this.checkUser()) return;
+    // The part-time page's checks: signed in, registered, with an identity-card number.
+    if (!checkUser()) return;
     void Nav.toNamed(ENTERPRISE_INTRODUCTION_ROUTE, { busiUserId: this.state.jobDetailEntity.busiUserId ?? '', isFull: true });
   }
 
   /** Copies the order number shown in its row. */
-  async copyId(): Promise<void> {
-    if (await ClipboardUtils.copy(this.state.jobDetailEntity.orderId ?? '-1')) ET.success(COPIED_TEXT);
-    else ET.err(COPY_FAILED_TEXT);
+  copyId(): Promise<void> {
+    return copyOrderNumber(this.state.jobDetailEntity.orderId ?? '-1');
   }
 
   navigation(): void {
-    const job = this.state.jobDetailEntity;
-    void LaunchUtils.intentNavigation(job.serviceLatitude ?? '', job.serviceLongitude ?? '', job.servicesAddress ?? '');
+    navigateToJob(this.state.jobDetailEntity);
   }
 
   imageTap(index: number): void {
-    PicturePageView.showPageView(index, this.state.pictures, false);
+    showJobPictures(this.state.pictures, index);
   }
 
   private shareTexts(orderId: string) {

@@ -1,7 +1,5 @@
 import { observer } from 'mobx-react-lite';
 import { AW } from '@common/components/app_bar/aw';
-import { SmartRefresherExtended } from '@common/components/smart_refresher/smart_refresher_extended';
-import { StatusPage } from '@common/components/status_page/status_page';
 import { AppColors } from '@common/extension/color_ext';
 import { GetBuilder } from '@common/routers/get_builder';
 import { useRouteEntry } from '@common/routers/route_context';
@@ -11,18 +9,8 @@ import { GD } from '@common/utils/gesture_detector/gesture_detector';
 import { BODY_ID, FullJobDetailsController, PAGE_FRAME_ID } from './controller';
 import { FullJobBottomBar } from './widgets/bottom_bar';
 import { HelloWidget } from './widgets/hello_widget';
-
-function ShareGlyph() {
-  const size = ScreenUtil.r(20);
-  return (
-    <svg width={size} height={size} viewBox="0 0 24 24" aria-hidden style={{ display: 'block' }}>
-      <circle cx={18} cy={5} r={2.5} fill="#FFFFFF" />
-      <circle cx={6} cy={12} r={2.5} fill="#FFFFFF" />
-      <circle cx={18} cy={19} r={2.5} fill="#FFFFFF" />
-      <path d="M8 11 L16 6 M8 13 L16 18" stroke="#FFFFFF" strokeWidth={1.6} />
-    </svg>
-  );
-}
+import { DetailBody } from '../job_details/widgets/detail_body';
+import { JobGlyph } from '../job_details/widgets/job_glyphs';
 
 export interface FullJobDetailsPageProps {
   /** Fresh for every opening, so full-time and part-time job pages stack in any mix. */
@@ -45,19 +33,17 @@ const FullJobDetailsPage = observer(function FullJobDetailsPage({ tag }: FullJob
             leadingColor={AppColors.white}
             actionsListWidget={[
               <GD key="share" onTap={() => controller.switchShare()} role="button" aria-label="分享" style={{ padding: r(10), cursor: 'pointer' }}>
-                <ShareGlyph />
+                <JobGlyph name="share" size={r(20)} color={AppColors.white} />
               </GD>,
             ]}
           />
-          <div style={{ flex: '1 1 auto', minHeight: 0, background: `linear-gradient(to bottom, ${AppColors.primary} ${r(120)}px, ${AppColors.pageGray} ${r(120)}px)` }}>
-            <StatusPage controller={controller} onRetry={() => void controller.initData()}>
-              {() => (
-                <GetBuilder controller={controller} id={BODY_ID}>
-                  {() => <SmartRefresherExtended onLoad={controller.onPull} itemCount={1} total={1} itemBuilder={() => <HelloWidget controller={controller} />} />}
-                </GetBuilder>
-              )}
-            </StatusPage>
-          </div>
+          <DetailBody controller={controller}>
+            {() => (
+              <GetBuilder controller={controller} id={BODY_ID}>
+                {() => <HelloWidget controller={controller} />}
+              </GetBuilder>
+            )}
+          </DetailBody>
           {controller.status.isSuccess && (
             <GetBuilder controller={controller} id={BODY_ID}>
               {() => <FullJobBottomBar job={controller.state.jobDetailEntity} />}

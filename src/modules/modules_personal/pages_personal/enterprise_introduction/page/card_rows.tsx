@@ -9,7 +9,7 @@ import { GD } from '@common/utils/gesture_detector/gesture_detector';
 import { SWH } from '@common/utils/space/space';
 
 /** The salary red of the position cards. */
-export const SALARY_COLOR = 0xffff5733;
+export const SALARY_COLOR = AppColors.danger;
 
 export interface PositionCardProps {
   jobName: string;
