@@ -14,6 +14,7 @@ import { ErrToast } from '@common/utils/err_toast/err_toast';
 import { ET } from '@common/utils/et/et';
 import type { PayController } from '../../controller';
 import type { PayScene } from '../../scene_contract';
+import { ScenePayment } from '../../scene_payment';
 import type { PayWay } from '../../type';
 
 export const COMMUNICATION_PAY_ID = 'communication_pay';
@@ -38,12 +39,13 @@ export function queryToast(data: JsonObject | undefined, type: string | undefine
 export class CommunicationPayController extends Controller implements StatusSource, PayScene {
   status: RxStatus = RxStatus.loading();
   record = new CommunicationPay();
-  private paying = false;
+  private readonly payment: ScenePayment;
   private finished = false;
   private dialogTimer: ReturnType<typeof setTimeout> | undefined;
 
   constructor(private readonly engine: PayController) {
     super();
+    this.payment = new ScenePayment(engine);
     makeObservable(this, { status: observableRef, record: observableRef, store: action });
   }
 
@@ -85,23 +87,16 @@ export class CommunicationPayController extends Controller implements StatusSour
 
   /** The pay button: one payment request at a time. */
   onPay = async (payWay: PayWay): Promise<void> => {
-    if (this.paying || this.finished) return;
-    this.paying = true;
-    ET.loding({ status: '支付中...' });
-    this.record.payWay = String(payWay);
-    let response: HttpResponse;
-    try {
-      response = await API.imCommunicationPay(this.record);
-    } finally {
-      this.paying = false;
-    }
     if (this.finished) return;
-    void ET.dismiss;
-    if (!response.ok) {
-      new ErrToast(response);
-      return;
-    }
-    this.engine.payType(response, payWay);
+    let paid = false;
+    await this.payment.create(payWay, async () => {
+      this.record.payWay = String(payWay);
+      const response = await API.imCommunicationPay(this.record);
+      paid = response.ok;
+      return response;
+    });
+    if (!paid || this.finished) return;
+    // The scene's own dialog, whatever the payment app made of the hand-over (a not-installed warning included).
     this.dropDialog();
     this.dialogTimer = setTimeout(() => {
       this.dialogTimer = undefined;
