@@ -100,6 +100,24 @@ test('a refused Alipay payment ends on the failure page, from which the shop pay
     assert.equal((await double.requests('plimsark-order-client/api/order/payAfterOrder')).length, 0);
   }));
 
+test('a payment the back end counts as too late replaces "/pay" with "下单失败"', { timeout: 180_000 }, () =>
+  walk(browser, 'payment-too-late', async (page) => {
+    await signInShop(page);
+    await double.fail({
+      path: 'plimsark-order-client/api/order/payAfterOrder',
+      body: JSON.stringify({ code: 200, codeMsg: '', data: { status: 1 } }),
+    });
+    await openRoute(page, '/pay', { payType: MERCHANT, orderId: PART_TIME.orderId, route: '/root_shop', workType: '服务员' });
+    await waitForText(page, '请选择支付方式');
+    await page.getByText('立即支付', { exact: true }).click();
+
+    await waitForText(page, '下单失败！支付时间已过期');
+    await waitForText(page, '您支付的薪资将在1～3个工作日内原路退回');
+    await until(async () => (await pageRoutes(page)).join() === '/root_shop,/pay_fail', 'the failure page in place of "/pay"');
+    await page.getByText('我知道了', { exact: true }).click();
+    await until(async () => (await pageRoutes(page)).join() === '/root_shop', 'back on the shell');
+  }));
+
 test('a shop pays the fee of its full-time post and sees the paid order read back', { timeout: 180_000 }, () =>
   walk(browser, 'payment-full-time', async (page) => {
     await signInShop(page);

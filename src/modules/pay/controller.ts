@@ -202,7 +202,10 @@ export class PayController extends Controller {
     }
   }
 
-  /** Replaces the "/pay" entry itself with a page of the scene (its own failure page). */
+  /**
+   * Replaces the "/pay" entry itself with a page of the scene (its own
+   * failure page: give it `name: PAY_FAIL_ROUTE`, the page it is).
+   */
   replacePayRoute(page: PageComponent, options: ToOptions = {}): void {
     if (!this.clearAbove()) return;
     void Nav.off(page, options);

@@ -20,7 +20,7 @@ import { ET } from '@common/utils/et/et';
 import { readReplyRecord } from '@common/utils/read_reply/read_reply';
 import { UploadError } from '@common/utils/upload_error/upload_error';
 import { refreshShopHomeTabs, reloadShopOrderList } from '../../../modules_shop/pages_shop/my_position/shop_refresh';
-import type { PayController } from '../../controller';
+import { PAY_FAIL_ROUTE, type PayController } from '../../controller';
 import type { PayScene } from '../../scene_contract';
 import { ScenePayment } from '../../scene_payment';
 import PayFailPage from '../pay_fail/view';
@@ -214,11 +214,15 @@ export class ShopPayController extends Controller implements PayScene, StatusSou
     }
     const code = Number(status);
     if (code === NOT_PAID) {
-      this.engine.replacePayRoute(PayFailPage, { props: { title: '请重新支付', message: '支付失败! 请在30分钟内支付', buttonText: '重新支付' } });
+      this.engine.replacePayRoute(PayFailPage, {
+        name: PAY_FAIL_ROUTE,
+        props: { title: '请重新支付', message: '支付失败! 请在30分钟内支付', buttonText: '重新支付' },
+      });
       return;
     }
     if (code === PAID_TOO_LATE) {
       this.engine.replacePayRoute(PayFailPage, {
+        name: PAY_FAIL_ROUTE,
         props: { title: '下单失败', message: '下单失败！支付时间已过期', subLine: '您支付的薪资将在1～3个工作日内原路退回', buttonText: '我知道了' },
       });
       return;

@@ -232,7 +232,8 @@ describe('the result query', () => {
     [{ status: 1 }, '下单失败', '下单失败！支付时间已过期', '我知道了', '您支付的薪资将在1～3个工作日内原路退回'],
   ])('%j replaces "/pay" itself with its failure page', async (data, title, message, button, subLine) => {
     await query(HttpResponse.success(data));
-    expect(names()).toEqual(['/', '/position/post_positino', '/PayFailPage']);
+    // The failure page in place of "/pay", under the failure page's name.
+    expect(names()).toEqual(['/', '/position/post_positino', '/pay_fail']);
     for (const text of [title, message, button]) expect(screen.getByText(text)).toBeInTheDocument();
     expect(screen.queryByTestId('pay-fail-sub-line')?.textContent).toBe(subLine);
     fireEvent.click(screen.getByText(button));
