@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useLayoutEffect, useRef, useState, type PointerEvent as ReactPointerEvent, type ReactNode } from 'react';
 import { ScreenUtil } from '../../theme/screen_util';
 import './card_swiper.css';
+import { beginAxisDrag, dragDirection, isFling, trackAxisDrag, type AxisDrag } from '../../utils/gesture_detector/axis_drag';
 
 /** Time between two turns of the carousel. */
 export const CARD_SWIPER_INTERVAL_MS = 4000;
@@ -11,8 +12,6 @@ export const CARD_SWIPER_TURN_MS = 800;
 const TURN_CURVE = 'cubic-bezier(0.4, 0, 0.2, 1)';
 // A page let go by the finger settles this fast.
 const SNAP_MS = 300;
-const DRAG_SLOP = 8;
-const FLING_VELOCITY = 0.4;
 /** Banners missing: the carousel shows this many placeholders. */
 const PLACEHOLDERS = 3;
 
@@ -66,14 +65,7 @@ function Placeholder() {
   );
 }
 
-interface Drag {
-  pointerId: number;
-  startX: number;
-  startY: number;
-  lastX: number;
-  lastTime: number;
-  velocity: number;
-  phase: 'undecided' | 'dragging' | 'ignored';
+interface Drag extends AxisDrag {
   pageWidth: number;
 }
 
@@ -128,27 +120,18 @@ export const CardSwiper = observer(function CardSwiper({ items, height, width, m
     if (event.button !== 0) return;
     const pageWidth = (rootRef.current?.getBoundingClientRect().width ?? 0) * geometry.viewportFraction;
     dragged.current = false;
-    drag.current = {
-      pointerId: event.pointerId,
-      startX: event.clientX,
-      startY: event.clientY,
-      lastX: event.clientX,
-      lastTime: event.timeStamp,
-      velocity: 0,
-      phase: 'undecided',
-      pageWidth,
-    };
+    drag.current = { ...beginAxisDrag(event.pointerId, event.clientX, event.clientY, event.timeStamp), pageWidth };
     setTouched(true);
   };
 
   const onPointerMove = (event: ReactPointerEvent<HTMLDivElement>) => {
     const d = drag.current;
     if (!d || d.pointerId !== event.pointerId || d.phase === 'ignored') return;
-    const dx = event.clientX - d.startX;
+    const dx = event.clientX - d.start;
     if (d.phase === 'undecided') {
-      const dy = Math.abs(event.clientY - d.startY);
-      if (Math.abs(dx) < DRAG_SLOP && dy < DRAG_SLOP) return;
-      if (dy > Math.abs(dx) || d.pageWidth <= 0) {
+      const direction = dragDirection(d, event.clientX, event.clientY);
+      if (direction === 'wait') return;
+      if (direction === 'across' || d.pageWidth <= 0) {
         d.phase = 'ignored';
         return;
       }
@@ -158,10 +141,7 @@ export const CardSwiper = observer(function CardSwiper({ items, height, width, m
     // A carousel inside a tab page keeps the drag to itself.
     event.stopPropagation();
     dragged.current = true;
-    const dt = Math.max(1, event.timeStamp - d.lastTime);
-    d.velocity = (event.clientX - d.lastX) / dt;
-    d.lastX = event.clientX;
-    d.lastTime = event.timeStamp;
+    trackAxisDrag(d, event.clientX, event.timeStamp);
     setTransitionMs(0);
     setDragPx(dx);
   };
@@ -172,8 +152,8 @@ export const CardSwiper = observer(function CardSwiper({ items, height, width, m
     drag.current = null;
     setTouched(false);
     if (d.phase !== 'dragging') return;
-    const dx = event.clientX - d.startX;
-    const flung = Math.abs(d.velocity) > FLING_VELOCITY;
+    const dx = event.clientX - d.start;
+    const flung = isFling(d);
     const { position: at } = latest.current;
     if (Math.abs(dx) > d.pageWidth / 2 || flung) turnTo(at + (dx < 0 ? 1 : -1), SNAP_MS);
     else turnTo(at, SNAP_MS);

@@ -4,6 +4,7 @@ import { KeepAliveSlot } from '../../utils/keep_widget_alive/keep_widget_alive';
 import type { Axis } from './single_tabbar';
 import type { TabController } from './tab_controller';
 import './tabbar.css';
+import { beginAxisDrag, dragDirection, isFling, trackAxisDrag, type AxisDrag } from '../../utils/gesture_detector/axis_drag';
 
 /**
  * The page physics of the tab pages: no overscroll at either end and a stiff
@@ -22,10 +23,6 @@ export const SplitCustomScrollPhysics = {
   },
 };
 
-// A drag decides its axis after this many pixels.
-const DRAG_SLOP = 8;
-// A release faster than this (px/ms) turns the page whatever the distance.
-const FLING_VELOCITY = 0.4;
 
 /** What the innermost pager under a finger did with a drag; outer pagers read it. */
 const verdicts = new WeakMap<Event, 'claimed' | 'edge'>();
@@ -49,14 +46,7 @@ interface PagerState {
   transitionMs: number;
 }
 
-interface Gesture {
-  pointerId: number;
-  start: number;
-  startCross: number;
-  lastPos: number;
-  lastTime: number;
-  velocity: number;
-  phase: 'undecided' | 'dragging' | 'ignored';
+interface Gesture extends AxisDrag {
   size: number;
   /** Where the drag has put the pages (kept here: renders may lag behind the events). */
   offset: number;
@@ -121,18 +111,7 @@ export const SingleTabbarView = observer(function SingleTabbarView({
     const rect = rootRef.current?.getBoundingClientRect();
     const size = (vertical ? rect?.height : rect?.width) ?? 0;
     dragged.current = false;
-    gesture.current = {
-      pointerId: event.pointerId,
-      start: axisOf(event),
-      startCross: crossOf(event),
-      lastPos: axisOf(event),
-      lastTime: event.timeStamp,
-      velocity: 0,
-      phase: 'undecided',
-      size,
-      offset: 0,
-      neighbour: null,
-    };
+    gesture.current = { ...beginAxisDrag(event.pointerId, axisOf(event), crossOf(event), event.timeStamp), size, offset: 0, neighbour: null };
   };
 
   const onPointerMove = (event: ReactPointerEvent<HTMLDivElement>) => {
@@ -144,9 +123,9 @@ export const SingleTabbarView = observer(function SingleTabbarView({
     const canForward = shown < pages.length - 1;
     const canBack = shown > 0;
     if (g.phase === 'undecided') {
-      const cross = Math.abs(crossOf(event) - g.startCross);
-      if (Math.abs(delta) < DRAG_SLOP && cross < DRAG_SLOP) return;
-      if (cross > Math.abs(delta) || g.size <= 0) {
+      const direction = dragDirection(g, pos, crossOf(event));
+      if (direction === 'wait') return;
+      if (direction === 'across' || g.size <= 0) {
         g.phase = 'ignored';
         return;
       }
@@ -168,10 +147,7 @@ export const SingleTabbarView = observer(function SingleTabbarView({
     }
     verdicts.set(event.nativeEvent, 'claimed');
     dragged.current = true;
-    const dt = Math.max(1, event.timeStamp - g.lastTime);
-    g.velocity = (pos - g.lastPos) / dt;
-    g.lastPos = pos;
-    g.lastTime = event.timeStamp;
+    trackAxisDrag(g, pos, event.timeStamp);
     // Clamping: nothing to pull in before the first page or after the last.
     const limited = Math.max(canForward ? -g.size : 0, Math.min(canBack ? g.size : 0, delta));
     g.offset = limited / g.size;
@@ -186,7 +162,7 @@ export const SingleTabbarView = observer(function SingleTabbarView({
     if (g.phase !== 'dragging') return;
     const { shown } = latest.current;
     const { offset, neighbour } = g;
-    const flung = Math.abs(g.velocity) > FLING_VELOCITY;
+    const flung = isFling(g);
     const turn = neighbour !== null && (Math.abs(offset) > 0.5 || (flung && Math.sign(g.velocity) === Math.sign(offset)));
     const ms = SplitCustomScrollPhysics.settleMs;
     if (turn && neighbour !== null) {
