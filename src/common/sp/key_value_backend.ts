@@ -1,6 +1,7 @@
 import { Capacitor } from '@capacitor/core';
 import { Preferences } from '@capacitor/preferences';
 import { SecureStorage } from '@aparajita/capacitor-secure-storage';
+import { debugPrint } from '../utils/debug_print';
 
 /** A device store of texts under keys; every operation is asynchronous. */
 export interface KeyValueBackend {
@@ -66,3 +67,34 @@ export const SIGNED_IN_KEYS = [
 ] as const;
 
 export const isNativePlatform = (): boolean => Capacitor.isNativePlatform();
+
+/**
+ * Texts under keys, held in memory over device backends: loaded once before
+ * they are read, so reads are synchronous; a write or removal changes memory
+ * first and reaches the key's backend in the background (callers don't wait;
+ * a failure is only logged). The key-value store and the credential store
+ * are both this, each over its own backends.
+ */
+export abstract class MirroredStore {
+  protected values = new Map<string, string>();
+
+  constructor(private readonly label: string) {}
+
+  /** The backend that holds `key`; throws before the store is loaded. */
+  protected abstract backendFor(key: string): KeyValueBackend;
+
+  protected writeText(key: string, text: string): void {
+    this.values.set(key, text);
+    void this.backendFor(key)
+      .set(key, text)
+      .catch((error: unknown) => debugPrint(`${this.label} write failed`, key, error));
+  }
+
+  /** Removes `key`; from the device too, unless it was not held and `onlyIfHeld`. */
+  protected removeText(key: string, { onlyIfHeld }: { onlyIfHeld: boolean }): void {
+    if (!this.values.delete(key) && onlyIfHeld) return;
+    void this.backendFor(key)
+      .remove(key)
+      .catch((error: unknown) => debugPrint(`${this.label} remove failed`, key, error));
+  }
+}

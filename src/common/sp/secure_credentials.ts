@@ -1,5 +1,5 @@
 import { debugPrint } from '../utils/debug_print';
-import { isNativePlatform, secureBackend, sessionBackend, type KeyValueBackend } from './key_value_backend';
+import { isNativePlatform, MirroredStore, secureBackend, sessionBackend, type KeyValueBackend } from './key_value_backend';
 
 /** The keys held in the secure credential store. */
 export const CREDENTIAL_KEYS = ['user_token', 'user_sig'] as const;
@@ -11,13 +11,16 @@ export type CredentialKey = (typeof CREDENTIAL_KEYS)[number];
  * browser session only. Loaded once before the signed-in state is read, so
  * reads are synchronous; writes follow in the background.
  */
-class SecureCredentialStore {
-  private values = new Map<CredentialKey, string>();
+class SecureCredentialStore extends MirroredStore {
   private backend: KeyValueBackend | undefined;
+
+  constructor() {
+    super('credential');
+  }
 
   async init(backend: KeyValueBackend = isNativePlatform() ? secureBackend : sessionBackend): Promise<void> {
     this.backend = backend;
-    const values = new Map<CredentialKey, string>();
+    const values = new Map<string, string>();
     await Promise.all(
       CREDENTIAL_KEYS.map(async (key) => {
         try {
@@ -37,20 +40,14 @@ class SecureCredentialStore {
   }
 
   write(key: CredentialKey, value: string): void {
-    this.values.set(key, value);
-    void this.requireBackend()
-      .set(key, value)
-      .catch((error: unknown) => debugPrint('credential write failed', key, error));
+    this.writeText(key, value);
   }
 
   remove(key: CredentialKey): void {
-    this.values.delete(key);
-    void this.requireBackend()
-      .remove(key)
-      .catch((error: unknown) => debugPrint('credential remove failed', key, error));
+    this.removeText(key, { onlyIfHeld: false });
   }
 
-  private requireBackend(): KeyValueBackend {
+  protected backendFor(): KeyValueBackend {
     if (!this.backend) throw new Error('SecureCredentials.init has not run');
     return this.backend;
   }

@@ -1,10 +1,10 @@
 import { decodeJson, encodeJson, type JsonValue } from '../json/json_codec';
-import { debugPrint } from '../utils/debug_print';
 import {
   isNativePlatform,
   preferencesBackend,
   sessionBackend,
   SIGNED_IN_KEYS,
+  MirroredStore,
   type KeyValueBackend,
 } from './key_value_backend';
 
@@ -26,9 +26,12 @@ function platformBackends(): Backends {
  * synchronous; writes change memory first and reach the device in the
  * background (callers don't wait).
  */
-class SpUtilStore {
-  private values = new Map<string, string>();
+class SpUtilStore extends MirroredStore {
   private backends: Backends | undefined;
+
+  constructor() {
+    super('SpUtil');
+  }
 
   async init(backends: Backends = platformBackends()): Promise<void> {
     this.backends = backends;
@@ -88,20 +91,14 @@ class SpUtilStore {
   }
 
   remove(key: string): void {
-    if (!this.values.delete(key)) return;
-    void this.backendFor(key)
-      .remove(key)
-      .catch((error: unknown) => debugPrint('SpUtil remove failed', key, error));
+    this.removeText(key, { onlyIfHeld: true });
   }
 
   private write(key: string, text: string): void {
-    this.values.set(key, text);
-    void this.backendFor(key)
-      .set(key, text)
-      .catch((error: unknown) => debugPrint('SpUtil write failed', key, error));
+    this.writeText(key, text);
   }
 
-  private backendFor(key: string): KeyValueBackend {
+  protected backendFor(key: string): KeyValueBackend {
     const backends = this.backends;
     if (!backends) throw new Error('SpUtil.init has not run');
     if (backends.routed && backends.routedKeys?.includes(key)) return backends.routed;
