@@ -31,7 +31,8 @@ export function ReasonItem({ text, selected, onTap }: ReasonItemProps) {
       data-tap-area=""
       className="reason-item"
       onClick={() => onTap()}
-      style={{ cursor: 'pointer', WebkitTapHighlightColor: 'rgba(0, 0, 0, 0.05)' }}
+      // As wide as the card it lies in, whatever the card aligns its rows to.
+      style={{ alignSelf: 'stretch', width: '100%', cursor: 'pointer', WebkitTapHighlightColor: 'rgba(0, 0, 0, 0.05)' }}
     >
       <div style={{ display: 'flex', flexDirection: 'row', alignItems: 'center', minHeight: r(48), gap: r(10) }}>
         <div style={{ flex: '1 1 auto', minWidth: 0 }}>{TU.d15(text)}</div>

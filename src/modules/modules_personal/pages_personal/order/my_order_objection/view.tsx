@@ -1,10 +1,9 @@
 import { observer } from 'mobx-react-lite';
 import { AW } from '@common/components/app_bar/aw';
-import { GridPictureItem } from '@common/components/grid_picture/grid_picture_item';
-import { GridPictureWidget } from '@common/components/grid_picture/grid_picture_widget';
+import { EvidencePhotoCount, EvidencePhotoGrid } from '@common/components/grid_picture/evidence_photos';
 import { InformationButton } from '@common/components/information/information_button';
 import { InformationCard } from '@common/components/information/information_card';
-import { TF } from '@common/components/text_field/tf';
+import { CountedTextArea } from '@common/components/text_field/counted_text_area';
 import { TU } from '@common/components/text_utils/tu';
 import { AppColors } from '@common/extension/color_ext';
 import { Get } from '@common/routers/container';
@@ -27,7 +26,6 @@ const MyOrderObjectionPage = observer(function MyOrderObjectionPage() {
   const controller = Get.find(MyOrderObjectionController);
   const r = ScreenUtil.r;
   const { currentNumberCount, maxLength } = controller.state;
-  const pictures = controller.grid.gridPictureListReal.length;
   return (
     <FocusMonitoring>
       <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: AppColors.pageGray }}>
@@ -35,44 +33,23 @@ const MyOrderObjectionPage = observer(function MyOrderObjectionPage() {
         <div style={{ flex: '1 1 auto', minHeight: 0, overflowY: 'auto' }}>
           <BrandBand>
             <InformationCard titleWidget={<Required title="请填写有异议内容" />}>
-              <div style={{ background: AppColors.pageGray, borderRadius: r(5), padding: r(10) }}>
-                <TF
+              <div style={{ alignSelf: 'stretch' }}>
+                <CountedTextArea
                   controller={controller.textController}
                   focusNode={controller.focusNode}
                   hintText="请在这里输入您觉得有异议点，描述越清晰越好（必填）"
-                  minLines={5}
-                  maxLines={null}
                   maxLength={maxLength}
-                  keyboardType="multiline"
-                  fillColor="transparent"
+                  count={currentNumberCount}
                   ariaLabel="异议内容"
-                  style={{ fontSize: TU.fontSize_15, color: AppColors.dark }}
-                  hintStyle={{ fontSize: TU.fontSize_15, color: AppColors.line }}
+                  warnOverLength
                 />
-                <div data-testid="objection-counter" style={{ textAlign: 'right', fontSize: r(12), color: currentNumberCount > maxLength ? AppColors.danger : AppColors.line }}>
-                  {`${currentNumberCount}/${maxLength}`}
-                </div>
               </div>
             </InformationCard>
-            <InformationCard titleWidget={<Required title="上传照片" />} subtitle={`${pictures}/${controller.maxPictures}`}>
-              <GridPictureWidget
-                controller={controller.grid}
-                mainAxisSpacing={15}
-                crossAxisSpacing={15}
-                childAspectRatio={1}
-                itemBuilder={(index) => (
-                  <GridPictureItem
-                    src={controller.grid.gridPictureList[index]}
-                    addText="点击上传"
-                    showDelete
-                    showReupload
-                    onAdd={() => void controller.gridAddPictureLicense()}
-                    onTap={() => controller.picturePageViewLicense(index)}
-                    onDelete={() => controller.gridDeLicense(index)}
-                    onReupload={() => void controller.reselectIndex(index)}
-                  />
-                )}
-              />
+            <div style={{ height: r(10) }} />
+            <InformationCard titleWidget={<Required title="上传照片" />} subtitleWidget={<EvidencePhotoCount photos={controller.photos} />}>
+              <div style={{ alignSelf: 'stretch' }}>
+                <EvidencePhotoGrid photos={controller.photos} />
+              </div>
             </InformationCard>
             <div style={{ marginTop: r(40), marginBottom: r(100) }}>
               <InformationButton text="确认提交客服" onTap={() => void controller.submit()} />

@@ -27,7 +27,7 @@ export const MyOrderPagePage = observer(function MyOrderPagePage({ code }: { cod
               onLoad={(options) => controller.fetchData(options)}
               itemCount={rows.length}
               total={total}
-              padding={{ left: ScreenUtil.r(10), right: ScreenUtil.r(10), top: ScreenUtil.r(10), bottom: ScreenUtil.r(10) }}
+              padding={{ left: 0, right: 0, top: ScreenUtil.r(10), bottom: 0 }}
               emptyBuilder={() => <StatusEmpty status={EMPTY} onTap={reload} />}
               itemBuilder={(index) => {
                 const row = rows[index];

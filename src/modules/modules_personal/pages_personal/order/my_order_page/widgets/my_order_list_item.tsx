@@ -87,6 +87,7 @@ export const MyOrderListItem = observer(function MyOrderListItem({
   return (
     <div data-testid="order-row" data-order-id={row.orderId} onClick={onTap} style={{ cursor: 'pointer' }}>
       <CardBox>
+        <div style={{ padding: r(15) }}>
         <div style={{ display: 'flex', flexDirection: 'row', alignItems: 'center', gap: r(10) }}>
           <div style={{ flex: '1 1 auto', minWidth: 0 }}>{TU.d18(row.jobName ?? '', { bold: true, ml: 1, of: 'ellipsis' })}</div>
           {state.title !== '' && TU.d15(state.title, { color: AppColors.danger })}
@@ -110,6 +111,7 @@ export const MyOrderListItem = observer(function MyOrderListItem({
           {TU.d12(row.nickName ?? '', { color: AppColors.gray })}
         </div>
         {stateView !== null && <div style={{ marginTop: r(10), display: 'flex', justifyContent: row.orderState === OrderState.toBeConfirm ? 'flex-start' : 'flex-end' }}><div style={{ width: row.orderState === OrderState.toBeConfirm ? 'auto' : '100%' }}>{stateView}</div></div>}
+        </div>
       </CardBox>
     </div>
   );
