@@ -11,6 +11,8 @@ import { uniqueKey } from '@common/routers/unique_key';
 import { UserStore } from '@common/store/user_store';
 import { AppUMEng } from '@common/umeng/app_umeng';
 import { ET } from '@common/utils/et/et';
+import { ClipboardUtils } from '@common/utils/clipboard/clipboard_utils';
+import { WxShareUtils } from '@common/utils/wx_share/wx_share_utils';
 import { UserRoleType } from '../../../role_select/type';
 import { PayType } from '../../../pay/type';
 import { PayToComEntity } from '@common/models/job_detail';
@@ -203,6 +205,41 @@ describe('JobDetailsPage', () => {
     await waitFor(() => expect(names()).toEqual(['/']));
     expect(home.fetchData).toHaveBeenCalledTimes(1);
     expect(fullTime.fetchData).not.toHaveBeenCalled();
+  });
+
+  it('copies the order number and says so only after the write went through', async () => {
+    const success = vi.spyOn(ET, 'success').mockImplementation(() => {});
+    const error = vi.spyOn(ET, 'err').mockImplementation(() => {});
+    const write = vi.fn(async () => {});
+    ClipboardUtils.useWriter({ write });
+    try {
+      await openJob();
+      fireEvent.click(screen.getByText('点击复制'));
+      await waitFor(() => expect(success).toHaveBeenCalledWith('复制成功'));
+      expect(write).toHaveBeenCalledWith({ string: '21' });
+      write.mockRejectedValueOnce(new Error('denied'));
+      success.mockClear();
+      fireEvent.click(screen.getByText('点击复制'));
+      await waitFor(() => expect(error).toHaveBeenCalled());
+      expect(success).not.toHaveBeenCalled();
+    } finally {
+      ClipboardUtils.useWriter(undefined);
+    }
+  });
+
+  it('shares the job with its first work period, and warns without one', async () => {
+    const share = vi.spyOn(WxShareUtils, 'shareOrderSwitch').mockImplementation(() => {});
+    const warning = vi.spyOn(ET, 'warnig').mockImplementation(() => {});
+    await openJob();
+    fireEvent.click(screen.getByLabelText('分享'));
+    expect(share).toHaveBeenCalledWith(
+      '', '', `${ROUTE}?jobId=11`, '职位11', '11', '60.00元', '21', '', '', '12月28日 11:00-15:00',
+    );
+    jobInfo.mockResolvedValue(HttpResponse.success(job({ jobId: '12', jobName: '职位12', workTimes: [] })));
+    await openJob('12');
+    fireEvent.click(screen.getAllByLabelText('分享').at(-1)!);
+    expect(warning).toHaveBeenCalledWith('暂无工作时间,无法分享');
+    expect(share).toHaveBeenCalledTimes(1);
   });
 
   it('any other refusal is a toast and the page stays', async () => {
