@@ -2,9 +2,9 @@
 // on the part-time jobs of part_jobs.mjs, from taking an order (with or
 // without the deposit) through starting it and reporting the work done to
 // cancelling it or raising an objection.
-import { randomUUID } from 'node:crypto';
 import { DEPOSIT_NEEDED, openJobOfOrder, workerOrderKey } from '../part_jobs.mjs';
 import { failure, id, ok, raw, signedInUser, signedOut } from '../reply.mjs';
+import { paymentData } from './order.mjs';
 
 const ORDER = 'plimsark-order-client/api/order';
 const PAGE_SIZE = 10;
@@ -109,24 +109,6 @@ export function workerOrderInfo(order) {
     cancelTime: order.cancelTime,
     dissentTime: order.dissentTime,
   };
-}
-
-function paymentData(order, payWay) {
-  if (payWay === 1) {
-    return {
-      cert: {
-        appid: 'wx0000000000000000',
-        // The back end's key ends in a blank.
-        'partnerId ': '1600000000',
-        prepayId: `wx${order.orderId}`,
-        packageValue: 'Sign=WXPay',
-        nonceStr: randomUUID().replace(/-/g, ''),
-        timeStamp: String(Math.floor(Date.now() / 1000)),
-        sign: 'double-signature',
-      },
-    };
-  }
-  return `app_id=2021000000000000&biz_content=${encodeURIComponent(JSON.stringify({ out_trade_no: order.orderId }))}&sign=double-signature`;
 }
 
 export const routes = [

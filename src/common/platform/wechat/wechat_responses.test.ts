@@ -63,7 +63,10 @@ describe('listenWeChatResponse', () => {
     expect(sdk.listening()).toBe(false);
   });
 
-  it('an unsubscribe before the subscription is set up still ends it', async () => {
+  it.each<[string, (listener: (r: WeChatResponse) => void, sdk: Pick<WeChatPlugin, 'addListener'>) => () => void]>([
+    ['one kind', (listener, sdk) => listenWeChatResponse('auth', listener, sdk)],
+    ['every kind', (listener, sdk) => listenWeChatResponses(listener, sdk)],
+  ])('an unsubscribe before the subscription is set up still ends it (%s)', async (_, listen) => {
     let deliver: ((response: WeChatResponse) => void) | undefined;
     let settle: ((handle: PluginListenerHandle) => void) | undefined;
     const remove = vi.fn(async () => {});
@@ -74,7 +77,7 @@ describe('listenWeChatResponse', () => {
       },
     } as Pick<WeChatPlugin, 'addListener'>;
     const seen: WeChatResponse[] = [];
-    const stop = listenWeChatResponse('auth', (r) => seen.push(r), sdk);
+    const stop = listen((r) => seen.push(r), sdk);
     stop();
     deliver?.(responses[0]);
     settle?.({ remove });
@@ -107,25 +110,5 @@ describe('listenWeChatResponses', () => {
     sdk.emitResponse(responses[3]);
     expect(seen).toEqual(responses.slice(0, 3));
     expect(sdk.listening()).toBe(false);
-  });
-
-  it('an unsubscribe before the subscription is set up still ends it', async () => {
-    let deliver: ((response: WeChatResponse) => void) | undefined;
-    let settle: ((handle: PluginListenerHandle) => void) | undefined;
-    const remove = vi.fn(async () => {});
-    const sdk = {
-      addListener: (_event: 'response', listener: (response: WeChatResponse) => void) => {
-        deliver = listener;
-        return new Promise<PluginListenerHandle>((resolve) => (settle = resolve));
-      },
-    } as Pick<WeChatPlugin, 'addListener'>;
-    const seen: WeChatResponse[] = [];
-    const stop = listenWeChatResponses((r) => seen.push(r), sdk);
-    stop();
-    deliver?.(responses[1]);
-    settle?.({ remove });
-    await flush();
-    expect(seen).toEqual([]);
-    expect(remove).toHaveBeenCalledTimes(1);
   });
 });
