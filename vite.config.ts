@@ -18,6 +18,13 @@ export default defineConfig({
     // Start-up code lists the file of every chunk loaded later (to preload
     // its dependencies); short names keep that list, and start-up, small.
     rollupOptions: { output: { chunkFileNames: 'assets/[hash].js' } },
+    modulePreload: {
+      // The app runs from the phone's own files, where fetching a chunk costs
+      // next to nothing: a lazily loaded page fetches its code chunks as it
+      // imports them, instead of the start-up code naming every one of them
+      // in advance. Style sheets must still be named to be loaded.
+      resolveDependencies: (_filename, deps) => deps.filter((dep) => dep.endsWith('.css')),
+    },
   },
   test: {
     globals: true,

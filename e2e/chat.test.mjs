@@ -19,9 +19,9 @@ const signedInWorker = signedIn('worker');
 const WORKER_IM = `P${FIXTURES.worker.userId}`;
 const SHOP_ORDERS = '/modules_shop/pages_shop/my_position/my_position_list';
 
-/** Past the splash with the account's profile reloaded (which also signs in to messaging). */
+/** Past the splash (a shop on its shell, a worker on the missing page) with the account's profile reloaded (which also signs in to messaging). */
 async function ready(page) {
-  await waitForText(page, '页面不存在');
+  await page.getByTestId('shell-frame').or(page.getByText('页面不存在')).first().waitFor({ timeout: 30_000 });
   await page.waitForFunction(() => typeof window.__openRoute === 'function' && typeof window.__imDouble === 'object');
   await until(
     () => page.evaluate(() => (window.__platformCalls ?? []).some((call) => call.service === 'ImSdk' && call.method === 'login')),

@@ -2,20 +2,39 @@
 import assert from 'node:assert/strict';
 import { FIXTURES, assertNoErrors, openPhone, screenshot, waitForText } from './support.mjs';
 
-/** First start: consent, then the role card and its confirmation; the shells come later. */
+export const SHOP_ROLE = '我要招人';
+
+/**
+ * First start: consent, then the role card and its confirmation. A shop
+ * lands on its shell with the first-use guide; the worker's shell comes
+ * later, so a worker lands on the missing page.
+ */
 export async function consentAndChooseRole(page, roleCard) {
   await waitForText(page, '个人信息保护指引');
   await page.getByText('同意', { exact: true }).click();
   await waitForText(page, roleCard);
   await page.getByText(roleCard).click();
   await page.getByText('确认选择', { exact: true }).click();
-  await waitForText(page, '页面不存在');
+  await waitForText(page, roleCard === SHOP_ROLE ? '欢迎您来到酬旺旺' : '页面不存在');
 }
 
-/** The login page, from the page a missing shell lands on. */
+/** The login page: through the shop shell's login bar (the guide skipped first), else from the missing page. */
 export async function openLogin(page) {
-  await page.getByText('打开登录页（开发用）').click();
+  const skip = page.getByText('跳过', { exact: true });
+  if (await skip.isVisible()) {
+    await skip.click();
+    await skip.waitFor({ state: 'hidden' });
+  }
+  const loginBar = page.getByText('立即登录', { exact: true });
+  if (await loginBar.isVisible()) await loginBar.click();
+  else await page.getByText('打开登录页（开发用）').click();
   await waitForText(page, '欢迎登录');
+}
+
+/** The shop's shell stands (after a login it is where the login page returns to). */
+export async function shopShellShown(page) {
+  await page.getByTestId('shell-frame').waitFor({ state: 'visible', timeout: 30_000 });
+  await page.getByText('欢迎登录').waitFor({ state: 'hidden', timeout: 30_000 });
 }
 
 export async function smsLogin(page, phone) {

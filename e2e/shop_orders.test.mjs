@@ -4,7 +4,7 @@
 // taken, through the warning, the rules and the cancellation page.
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, test } from 'node:test';
-import { consentAndChooseRole, smsLogin, walk } from './flows.mjs';
+import { consentAndChooseRole, shopShellShown, smsLogin, walk } from './flows.mjs';
 import { FIXTURES, double, launchBrowser, screenshot, until, waitForText } from './support.mjs';
 
 const LIST = '/modules_shop/pages_shop/my_position/my_position_list';
@@ -17,11 +17,11 @@ before(async () => {
 beforeEach(() => double.reset());
 after(() => browser?.close());
 
-/** The seeded shop, signed in, on the page its shell will be. */
+/** The seeded shop, signed in, back on its shell. */
 async function signedInShop(page) {
   await consentAndChooseRole(page, '我要招人');
   await smsLogin(page, FIXTURES.shop.phoneNumber);
-  await waitForText(page, '页面不存在');
+  await shopShellShown(page);
   await page.waitForFunction(() => typeof window.__openRoute === 'function');
 }
 

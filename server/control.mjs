@@ -54,6 +54,11 @@ const SETTING_CHECKS = {
   depositResultStatus: (v) => v === null || isInt(v),
   workerFreeContacts: (v) => isInt(v) && v >= 0,
   workerContactPayment: (v) => typeof v === 'boolean',
+  recommendTotal: (v) => isInt(v) && v >= 0,
+  messageTotal: (v) => isInt(v) && v >= 0,
+  commentTotal: (v) => isInt(v) && v >= 0,
+  shopStores: (v) => v === null || (Array.isArray(v) && v.every((store) => store && typeof store.busiId === 'string')),
+  goneWorkerId: (v) => v === null || typeof v === 'string',
 };
 
 export function controlRoutes(double) {

@@ -20,11 +20,12 @@ import { routes as orderShop } from './routes/order_shop.mjs';
 import { routes as activity } from './routes/activity.mjs';
 import { routes as orderWorker } from './routes/order_worker.mjs';
 import { routes as shopView } from './routes/shop_view.mjs';
+import { routes as recommend } from './routes/recommend.mjs';
 
 export const DEFAULT_PORT = 8787;
 export { BASE_PATH, normalizePath, routeKey };
 
-const SERVICE_ROUTES = [...busiUser, ...workUser, ...im, ...sysLog, ...map, ...files, ...contact, ...sysUpdate, ...jobbank, ...order, ...orderShop, ...activity, ...orderWorker, ...shopView];
+const SERVICE_ROUTES = [...busiUser, ...workUser, ...im, ...sysLog, ...map, ...files, ...contact, ...sysUpdate, ...jobbank, ...order, ...orderShop, ...activity, ...orderWorker, ...shopView, ...recommend];
 
 const ALLOWED_HEADERS = ['Authorization', 'Content-Type'];
 

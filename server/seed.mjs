@@ -57,6 +57,14 @@ export function defaultSettings() {
     // A worker's free calls and chats a day; with the payment on, a contact without one asks to be paid for.
     workerFreeContacts: 3,
     workerContactPayment: false,
+    // The shop's talent pages.
+    recommendTotal: 25,
+    messageTotal: 25,
+    commentTotal: 12,
+    // null: the shop's own stores; else the stores (with their types of work) to answer.
+    shopStores: null,
+    // A worker whose profile is gone (2002).
+    goneWorkerId: null,
     address: {
       formatted_address: '浙江省杭州市西湖区西溪街道文三路398号',
       province: '浙江省',
@@ -97,6 +105,11 @@ function shopUser() {
         lat: '30.278797',
         authStatus: '1',
         logoFile: 'store_logo.svg',
+        partJobTypes: [
+          { jobTypeId: '101', jobTypeName: '服务员' },
+          { jobTypeId: '102', jobTypeName: '收银员' },
+        ],
+        fullJobTypes: [{ jobTypeId: '201', jobTypeName: '厨师' }],
       },
     ],
     // Order counts by status, as findUserInfo reports them.

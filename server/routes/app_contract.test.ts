@@ -22,8 +22,11 @@ import { ShopUserInfo } from '../../src/common/models/shop_user_info';
 import { EnterPriseEntity } from '../../src/common/models/enterprise_entity';
 import { JobCommentCard, PositionEvaluateTag } from '../../src/common/models/evaluation';
 import { JobDetailEntity } from '../../src/common/models/job_detail';
-import { PersonalRecommendFull, PositionRecommendShowEntity } from '../../src/common/models/recommend';
+import { PersonalRecommendFull, PositionRecommendShowEntity, ShopRecommend } from '../../src/common/models/recommend';
 import { evaluateTagsFromReply } from '../../src/modules/modules_shop/pages_shop/my_position/evaluate_order/evaluate_tag_bean';
+import { HomeActivity } from '../../src/common/models/home_activity';
+import { ShopPositionTags } from '../../src/common/models/shop_position_tags';
+import { MessageItemEntity } from '../../src/common/models/message_item_entity';
 import { startDouble } from '../double.mjs';
 import { FIXTURES } from '../seed.mjs';
 
@@ -265,5 +268,75 @@ describe('the worker\'s job pages and orders read what the double sends', () => 
   it('the worker\'s balance', async () => {
     const account = await data('POST', 'plimsark-user-client/api/workUser/getUserAccount', worker);
     expect(typeof account.balance).toBe('number');
+  });
+});
+
+describe('the shop\'s talent pages', () => {
+  const shop = FIXTURES.shop.token;
+
+  it('banners, for a visitor too, read as banners', async () => {
+    for (const token of [undefined, shop]) {
+      const res = await fetch(`${double.baseUrl}plimsark-activity-client/activity/activityAll?type=2`, { headers: token ? { Authorization: token } : {} });
+      const envelope = decodeJson(await res.text()) as JsonObject;
+      expect(envelope.code).toBe(200);
+      const banners = (envelope.data as JsonObject[]).map((json) => HomeActivity.fromJson(json));
+      expect(banners.length).toBeGreaterThan(0);
+      expect(banners[0].bannerUrl).toMatch(/^http/);
+    }
+  });
+
+  it.each(['jobpart', 'jobfull'])('the %s stores read as stores with their types of work; a visitor has none', async (kind) => {
+    const reply = await data('GET', `plimsark-jobbank-client/${kind}/getBusiInfo`, shop);
+    const stores = (reply.busiInfoVos as JsonObject[]).map((json) => ShopPositionTags.fromJson(json));
+    expect(stores[0].busiId).toBe(FIXTURES.shop.busiId);
+    expect(stores[0].jobTypesVos?.length).toBeGreaterThan(0);
+    const visitor = await data('GET', `plimsark-jobbank-client/${kind}/getBusiInfo`);
+    expect(visitor.busiInfoVos).toEqual([]);
+  });
+
+  it('recommended workers read as cards, 10 to a page of 25', async () => {
+    const pages = [];
+    for (const curPage of [1, 2, 3, 4]) {
+      const reply = await data('POST', 'plimsark-recommend-client/recommend/getRecommendListForBusiUser', shop, '', {
+        busiId: FIXTURES.shop.busiId,
+        recomRuleType: '200',
+        curPage,
+        jobType: '101',
+      });
+      expect(reply.total).toBe(25);
+      pages.push((reply.result as JsonObject[]).map((json) => ShopRecommend.fromJson(json)).length);
+    }
+    expect(pages).toEqual([10, 10, 5, 0]);
+  });
+
+  it('a worker profile reads as a profile; a gone worker answers 2002', async () => {
+    const reply = await data('GET', 'plimsark-user-client/api/workUser/findWorkerInfo', shop, '?userId=1805000000000000002&busiId=');
+    const info = PersonalUserInfo.fromJson(reply.userInfo as JsonObject);
+    expect(String(info.userId)).toBe('1805000000000000002');
+    expect(typeof reply.distance).toBe('string');
+    await fetch(`${double.url}/__double/seed`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ goneWorkerId: '1805000000000000002' }) });
+    const res = await fetch(`${double.baseUrl}plimsark-user-client/api/workUser/findWorkerInfo?userId=1805000000000000002&busiId=`, { headers: { Authorization: shop } });
+    expect((decodeJson(await res.text()) as JsonObject).code).toBe(2002);
+  });
+
+  it('evaluations read as evaluation cards, page by page', async () => {
+    const reply = await data('GET', 'plimsark-jobbank-client/comment/getComments', shop, '?role=1&userId=1805000000000000002&pageNum=2&pageSize=10');
+    expect(reply.total).toBe(12);
+    expect((reply.jobCommentVos as JsonObject[]).map((json) => JobCommentCard.fromJson(json))).toHaveLength(2);
+  });
+
+  it('system messages read as messages, and a read mark lasts', async () => {
+    const first = await data('GET', 'plimsark-im-client/im/getUserAll', shop, '?pageNum=1&pageSize=10');
+    const messages = (first.data as JsonObject[]).map((json) => MessageItemEntity.fromJson(json));
+    expect(first.total).toBe(25);
+    expect(messages[0].isRead).toBe('0');
+    const res = await fetch(`${double.baseUrl}plimsark-im-client/im/updateMsg`, {
+      method: 'POST',
+      headers: { Authorization: shop, 'Content-Type': 'application/json' },
+      body: JSON.stringify({ msgId: messages[0].msgId }),
+    });
+    expect((decodeJson(await res.text()) as JsonObject).code).toBe(200);
+    const again = await data('GET', 'plimsark-im-client/im/getUserAll', shop, '?pageNum=1&pageSize=10');
+    expect(MessageItemEntity.fromJson((again.data as JsonObject[])[0]).isRead).toBe('1');
   });
 });

@@ -27,12 +27,20 @@ function shopUserInfo(ctx, user) {
     identity: user.identity,
     busiInfoList: user.busiInfoList.map(({ busiId, logoFile, lng, lat, ...store }) => ({
       busiId: id(busiId),
-      ...store,
+      ...withoutJobTypes(store),
       lng: raw(lng),
       lat: raw(lat),
       list: [{ headLogo: fileUrl(ctx, logoFile) }],
     })),
   };
+}
+
+/** A store as the account shows it: the types of work it posted are the job bank's. */
+function withoutJobTypes(store) {
+  const shown = { ...store };
+  delete shown.partJobTypes;
+  delete shown.fullJobTypes;
+  return shown;
 }
 
 /** The registration form's body; a refusal names the first thing wrong with it. */

@@ -4,6 +4,9 @@ const PICTURES = {
   'avatar_shop.svg': ['#FF8A00', '店'],
   'avatar_worker.svg': ['#00B6FF', '工'],
   'store_logo.svg': ['#2DBE60', '旺'],
+  'banner_shop.svg': ['#00B6FF', '招'],
+  'banner_shop_2.svg': ['#FF8A00', '惠'],
+  'banner_worker.svg': ['#2DBE60', '新'],
 };
 
 function svg([color, letter]) {

@@ -1,5 +1,6 @@
 // Instant-messaging helpers: plimsark-im-client.
-import { failure, fileUrl, id, ok, signedInUser, signedOut } from '../reply.mjs';
+import { failure, fileUrl, id, ok, signedInUser, signedOut, tokenOf } from '../reply.mjs';
+import { systemMessage } from '../talent.mjs';
 
 /** What the seeded shop may send into a chat: one part-time and one full-time position. */
 export function defaultSendablePositions(ctx) {
@@ -103,4 +104,35 @@ export const routes = [
       return ok(null);
     },
   },
+  {
+    method: 'GET',
+    path: 'plimsark-im-client/im/getUserAll',
+    handle(ctx) {
+      if (!ctx.state.tokens.has(tokenOf(ctx))) return signedOut();
+      const pageNum = Number(ctx.query.pageNum);
+      const pageSize = Number(ctx.query.pageSize);
+      if (!Number.isInteger(pageNum) || pageNum < 1 || !Number.isInteger(pageSize) || pageSize < 1) return failure(1001, '参数错误');
+      const messages = systemMessages(ctx.state);
+      return ok({ total: messages.length, data: messages.slice((pageNum - 1) * pageSize, pageNum * pageSize) });
+    },
+  },
+  {
+    method: 'POST',
+    path: 'plimsark-im-client/im/updateMsg',
+    handle(ctx) {
+      if (!ctx.state.tokens.has(tokenOf(ctx))) return signedOut();
+      const msgId = ctx.json()?.msgId;
+      const message = systemMessages(ctx.state).find((each) => each.msgId === msgId);
+      if (typeof msgId !== 'string' || !message) return failure(1001, '消息不存在');
+      message.isRead = '1';
+      return ok(null);
+    },
+  },
 ];
+
+/** The signed-in user's system messages, made at the first ask so their read marks last. */
+function systemMessages(state) {
+  const total = state.settings.messageTotal;
+  state.systemMessages ??= Array.from({ length: total }, (_, index) => systemMessage(index + 1, total));
+  return state.systemMessages;
+}

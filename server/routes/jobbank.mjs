@@ -1,7 +1,7 @@
 // Job bank: plimsark-jobbank-client. The job-type dictionary and the region
 // tree, both read-only seeds built afresh for every reply.
 import { CITY_NOTICES, openJob, workerOrderKey } from '../part_jobs.mjs';
-import { failure, ok, signedInUser, signedOut } from '../reply.mjs';
+import { failure, ok, signedInUser, signedOut, tokenOf } from '../reply.mjs';
 import { depositCovers, workerOrderInfo } from './order_worker.mjs';
 
 const PART_TIME = 1;
@@ -278,4 +278,32 @@ export const routes = [
       return ok({ agent, amount, jobName, budgetAmount, workTime, workTimeType, servicesAddress });
     },
   },
+  {
+    method: 'GET',
+    path: 'plimsark-jobbank-client/jobpart/getBusiInfo',
+    handle(ctx) {
+      return storesReply(ctx, 'partJobTypes');
+    },
+  },
+  {
+    method: 'GET',
+    path: 'plimsark-jobbank-client/jobfull/getBusiInfo',
+    handle(ctx) {
+      return storesReply(ctx, 'fullJobTypes');
+    },
+  },
 ];
+
+/**
+ * The shop's stores with the types of work it posted. A caller without a
+ * token is a visitor, who has no stores (code 5 would sign it out).
+ */
+function storesReply(ctx, kind) {
+  if (tokenOf(ctx) === '') return ok({ busiInfoVos: [] });
+  const user = signedInUser(ctx, 'shop');
+  if (!user) return signedOut();
+  const stores = ctx.state.settings.shopStores ?? user.busiInfoList;
+  return ok({
+    busiInfoVos: stores.map((store) => ({ busiId: store.busiId, busiName: store.busiName, jobTypesVos: store[kind] ?? [] })),
+  });
+}

@@ -4,6 +4,7 @@
 // shop with its labels. Seeded afresh with the state (see `shopViewSeed`).
 import { FIXTURES } from '../seed.mjs';
 import { failure, fileUrl, id, ok, signedInUser, signedOut, tokenOf } from '../reply.mjs';
+import { evaluation as workerEvaluation } from '../talent.mjs';
 
 const JOB_BANK = 'plimsark-jobbank-client';
 const FULL_JOB = '150';
@@ -173,7 +174,8 @@ export const routes = [
     handle(ctx) {
       if (!anySignedIn(ctx)) return signedOut();
       const { role, userId } = ctx.query;
-      const all = role === '2' && shopOf(ctx.state, userId) ? shopView(ctx.state).evaluations : [];
+      // Role "1": what shops wrote about a worker; role "2": what workers wrote about a shop.
+      const all = role === '1' ? workerEvaluations(ctx.state) : role === '2' && shopOf(ctx.state, userId) ? shopView(ctx.state).evaluations : [];
       const page = Math.max(1, Number(ctx.query.pageNum) || 1);
       const size = Math.max(1, Number(ctx.query.pageSize) || 10);
       return ok({ total: all.length, jobCommentVos: all.slice((page - 1) * size, page * size) });
@@ -226,3 +228,8 @@ export const routes = [
     },
   },
 ];
+
+/** The evaluations of any worker: as many as the seed setting says. */
+function workerEvaluations(state) {
+  return Array.from({ length: state.settings.commentTotal }, (_, index) => workerEvaluation(index + 1));
+}

@@ -1,7 +1,8 @@
 // Worker accounts: plimsark-user-client.
 import { loginRoutes } from './login.mjs';
 import { randomUUID } from 'node:crypto';
-import { failure, fileUrl, id, isMobile, ok, raw, signedInUser, signedOut } from '../reply.mjs';
+import { failure, fileUrl, id, isMobile, ok, raw, signedInUser, signedOut, tokenOf } from '../reply.mjs';
+import { recommendedWorker } from '../talent.mjs';
 
 const PREFIX = 'plimsark-user-client/api/workUser';
 
@@ -163,6 +164,40 @@ export const routes = [
     path: `${PREFIX}/vistToken`,
     handle() {
       return ok(stsCredentials());
+    },
+  },
+  {
+    // A worker's profile as a shop sees it; a shop that is not signed in may look too.
+    method: 'GET',
+    path: `${PREFIX}/findWorkerInfo`,
+    handle(ctx) {
+      const token = tokenOf(ctx);
+      if (token !== '' && !ctx.state.tokens.has(token)) return signedOut();
+      const { userId } = ctx.query;
+      if (typeof userId !== 'string' || userId === '') return failure(1001, '参数错误');
+      if (userId === ctx.state.settings.goneWorkerId) return failure(2002, '该用户已注销');
+      const n = Number(BigInt(userId) % 1000n);
+      const card = recommendedWorker(n);
+      return ok({
+        distance: card.distance,
+        userInfo: {
+          userId: id(userId),
+          avatar: fileUrl(ctx, card.avatarFile),
+          nickName: card.nickName,
+          sex: card.sex,
+          age: card.age,
+          healthUrl: n % 2 === 0 ? fileUrl(ctx, 'store_logo.svg') : '',
+          workAddress: '浙江省·杭州市·西湖区',
+          placeAddress: n % 2 === 0 ? '浙江·温州' : '',
+          online: card.online ? '1' : '0',
+          selfShow: '做事认真，能吃苦',
+          selfLabel: card.lables.join(','),
+          hopeJob: card.hopeJobs.join(','),
+          doneJob: card.doneJobs.join(','),
+          hopeSalary: n % 2 === 0 ? '5000,6000' : '面议',
+          relationPhone: `1380000${String(1000 + n).slice(-4)}`,
+        },
+      });
     },
   },
 ];

@@ -28,6 +28,8 @@ export const BuildSettings = {
   imageStoreUrl: setting('VITE_IMAGE_STORE_URL'),
   tencentMapKey: setting('VITE_TENCENT_MAP_KEY'),
   servicePhone: setting('VITE_SERVICE_PHONE'),
+  /** The fixed picture of the first-use guide's banner step. */
+  guideBannerUrl: setting('VITE_GUIDE_BANNER_URL'),
   /** Scripted platform doubles that succeed (development and end-to-end runs). */
   platformDoubles: setting('VITE_PLATFORM_DOUBLES') === '1',
 } as const;

@@ -74,7 +74,7 @@ const operations: readonly Row[] = [
   row('userFindUserProfile', [BIG_ID], GET(`${WU}findUserProfile`, { userId: '1876543210987654321' })),
   row('userFixUserProfile', [entity], POST(`${WU}fixUserProfile`, ENTITY_TEXT)),
   row('getUserHopeJobs', [null, null], POST(`${WU}getUserHopeJobs`, '{"cityName":null,"provinceName":null}')),
-  row('shopFindWorkerInfo', ['7', 8], GET(`${WU}findWorkerInfo`, { busiId: '7', userId: '8' })),
+  row('shopFindWorkerInfo', ['7', 8], GET(`${WU}findWorkerInfo`, { userId: '8', busiId: '7' })),
   row('userFindTradeType', [], POST(`${WU}findTradeType`)),
   row(
     'userFindTradeInfo',

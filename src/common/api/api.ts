@@ -119,7 +119,7 @@ export class API {
 
   /** A worker's profile as a shop sees it. */
   static shopFindWorkerInfo(busiId: Id, userId: Id): Promise<HttpResponse> {
-    return get(`${WORK_USER}findWorkerInfo`, { busiId: String(busiId), userId: String(userId) });
+    return get(`${WORK_USER}findWorkerInfo`, { userId: String(userId), busiId: String(busiId) });
   }
 
   static userFindTradeType(): Promise<HttpResponse> {

@@ -19,6 +19,19 @@ function workerPage(name: RouteName): GetPage {
 /** The payment pages, in one chunk. */
 const pay = () => import('../../modules/pay/pages');
 
+// The shop's shell, its tabs and the pages it leads to load as one: a single
+// loader keeps the start-up code to one reference for all of them.
+const shopShell = () => import('../../modules/modules_shop/root_shop/shell_pages');
+type ShopShell = Awaited<ReturnType<typeof shopShell>>;
+
+function shopShellPage(name: string, page: keyof ShopShell & `${string}Page`, binding: keyof ShopShell & `${string}Binding`): GetPage {
+  return {
+    name,
+    page: () => shopShell().then((module) => ({ default: module[page] })),
+    lazyBinding: () => shopShell().then((module) => module[binding]),
+  };
+}
+
 /** The route table: one entry per built page, in the order of `ROUTE_NAMES`. */
 export class AppPages {
   static readonly pages: readonly GetPage[] = [
@@ -29,6 +42,11 @@ export class AppPages {
       // Only for openings by name: the app itself starts on the splash page as its home.
       middlewares: [new RouteWelcomeMiddleware(signedInRole)],
     },
+    shopShellPage('/root_shop', 'RootShopPage', 'RootShopBinding'),
+    shopShellPage('/home_shop', 'HomeShopPage', 'HomeShopBinding'),
+    shopShellPage('/full_job_shop', 'FullJobShopPage', 'FullJobShopBinding'),
+    shopShellPage('/im_shop', 'ImShopPage', 'ImShopBinding'),
+    shopShellPage('/my_shop', 'MyShopPage', 'MyShopBinding'),
     { name: '/type_work_page', page: () => import('../../pages/type_work/view') },
     {
       name: '/pages/work_hours_page',
@@ -81,6 +99,8 @@ export class AppPages {
           (module) => module.RegisterSuccessTipsBinding,
         ),
     },
+    shopShellPage('/modules_shop/pages_shop/personal_introduction', 'PersonalIntroductionPage', 'PersonalIntroductionBinding'),
+    shopShellPage('/modules_shop/pages_shop/full_personal_introduction', 'FullPersonalIntroductionPage', 'FullPersonalIntroductionBinding'),
     {
       name: '/modules_shop/pages_shop/my_position/my_position_list',
       page: () => myPosition().then((module) => ({ default: module.MyPositionListPage })),
@@ -157,6 +177,7 @@ export class AppPages {
       page: () => import('../../modules/about_app/view'),
       lazyBinding: () => import('../../modules/about_app/bindings').then((module) => module.AboutAppBinding),
     },
+    shopShellPage('/modules_shop/pages_shop/message/message_list', 'ShopMessageListPage', 'ShopMessageListBinding'),
     { name: '/in_app_webview', page: () => import('../components/web_view/in_app_web_view') },
   ];
 }

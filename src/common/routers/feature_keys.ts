@@ -16,6 +16,8 @@ export interface PushService {
   sendImNotification(message: ImMessage, conversationId: string): void;
   /** Removes the local chat notification of that IM user. */
   cancelIm(imUserId: string): void;
+  /** Sets up local notifications and asks for the permission when notifications are off. */
+  applyPushAuthority(): Promise<void>;
 }
 export const AppPushKey = new ServiceKey<PushService>('AppPush');
 
@@ -52,7 +54,8 @@ export interface FetchingTab {
 }
 /** The shop home's part-time tab: `fetchData` reloads its stores and job types with their workers. */
 export const HomeShopControllerKey = new ServiceKey<RefreshableTab & FetchingTab>('HomeShopController');
-export const FullJobShopControllerKey = new ServiceKey<FetchingTab>('FullJobShopController');
+/** The shop home's full-time tab: `onRefresh` reloads it from its loading face. */
+export const FullJobShopControllerKey = new ServiceKey<RefreshableTab & FetchingTab>('FullJobShopController');
 export const ImShopControllerKey = new ServiceKey<RefreshableTab>('ImShopController');
 export const ImPersonalControllerKey = new ServiceKey<RefreshableTab>('ImPersonalController');
 export const HomePersonalControllerKey = new ServiceKey<FetchingTab>('HomePersonalController');

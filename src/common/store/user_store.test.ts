@@ -320,7 +320,7 @@ describe('UserStore', () => {
       const { store } = await startStore({ ...signedIn, user_role_type: role });
       const order: string[] = [];
       Get.put(HomeShopControllerKey, { onRefresh: () => void order.push('HomeShop'), fetchData: async () => {} });
-      Get.put(FullJobShopControllerKey, { fetchData: async () => void order.push('FullJobShop') });
+      Get.put(FullJobShopControllerKey, { fetchData: async () => void order.push('FullJobShop'), onRefresh: () => {} });
       Get.put(ImShopControllerKey, { onRefresh: () => void order.push('ImShop') });
       Get.put(ImPersonalControllerKey, { onRefresh: () => void order.push('ImPersonal') });
       Get.put(HomePersonalControllerKey, { fetchData: async () => void order.push('HomePersonal') });

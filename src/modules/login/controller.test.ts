@@ -413,7 +413,7 @@ describe('switchPage', () => {
     { role: undefined, shell: undefined, expected: ['back'] },
   ])('role $role with shell $shell.name: $expected', async ({ role, shell, expected }) => {
     await setUp(role);
-    if (shell) Get.put(shell, {});
+    if (shell) Get.put(shell, { navBarOnTap: () => {} });
     make().switchPage();
     if (expected[0] === 'back') {
       expect(back).toHaveBeenCalledWith();

@@ -18,9 +18,19 @@ export interface Glyph {
 // Each area of the app keeps its glyphs in a file of its own under glyphs/.
 const glyphFiles = import.meta.glob<Record<number, Glyph>>('./glyphs/*.ts', { eager: true, import: 'GLYPHS' });
 
-export const ICON_GLYPHS: ReadonlyMap<number, Glyph> = new Map(
-  Object.values(glyphFiles).flatMap((glyphs) => Object.entries(glyphs).map(([code, glyph]) => [Number(code), glyph] as const)),
+const glyphs = new Map<number, Glyph>(
+  Object.values(glyphFiles).flatMap((file) => Object.entries(file).map(([code, glyph]) => [Number(code), glyph] as const)),
 );
+
+export const ICON_GLYPHS: ReadonlyMap<number, Glyph> = glyphs;
+
+/**
+ * Adds the glyphs of an area whose code loads on demand, so that they stay
+ * out of the start-up code; call it when that area's code is loaded.
+ */
+export function registerGlyphs(more: Record<number, Glyph>): void {
+  for (const [code, glyph] of Object.entries(more)) glyphs.set(Number(code), glyph);
+}
 
 export interface IconFontProps {
   /** The glyph's code point, e.g. 0xE635. */

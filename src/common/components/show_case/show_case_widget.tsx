@@ -110,6 +110,11 @@ export function useShowCaseWidget(): ShowCaseWidgetState {
   return state;
 }
 
+/** The guide above the calling view, or undefined for a view shown outside any guide. */
+export function useMaybeShowCaseWidget(): ShowCaseWidgetState | undefined {
+  return useContext(ShowCaseContext) ?? undefined;
+}
+
 /** The active target's key published above the calling view; it rebuilds only when that key changes. */
 export function useActiveTargetWidget(): ShowcaseKey | undefined {
   const state = useContext(ShowCaseContext);

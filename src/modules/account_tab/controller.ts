@@ -1,0 +1,68 @@
+import { createElement } from 'react';
+import { DialogConfirmBody } from '@common/components/dialog_body/dialog_confirm_body';
+import { Controller } from '@common/routers/controller';
+import { Nav } from '@common/routers/navigator';
+import { LOGIN_ROUTE } from '@common/routers/route_names';
+import { UserStore } from '@common/store/user_store';
+import { ET } from '@common/utils/et/et';
+import { toNamedMustLogin } from '@common/utils/user_state_tips/navigation_to_name';
+
+export const CANCEL_ACCOUNT_ROUTE = '/modules_shop/pages_shop/cancel_account/cancel_account_list';
+export const ABOUT_APP_ROUTE = '/about_app';
+
+/** What the pull-down of an account tab is told when its handler is done. */
+export interface PullToRefresh {
+  refreshCompleted(): void;
+}
+
+/** The operations both roles' "我的" tabs share: pull-down, cancellation, logout and the about page. */
+export abstract class AccountTabController extends Controller {
+  /** A visitor: neither signed in nor holding a user id. */
+  protected get isVisitor(): boolean {
+    const store = UserStore.to;
+    return !store.isLogin && store.userId === '';
+  }
+
+  /** The pull-down: starts reloading the user's figures when signed in and ends at once. */
+  refreshUserInfo(refresh?: PullToRefresh): void {
+    const store = UserStore.to;
+    if (store.isLogin) void store.refreshUserInfo();
+    refresh?.refreshCompleted();
+  }
+
+  /** A visitor gets the gate's login dialog; any user id, finished or not, reaches the reasons page. */
+  cancelAccount(): void {
+    if (this.isVisitor) {
+      void toNamedMustLogin(CANCEL_ACCOUNT_ROUTE);
+      return;
+    }
+    void Nav.toNamed(CANCEL_ACCOUNT_ROUTE);
+  }
+
+  /** A visitor gets the gate's login dialog; anyone else confirms the sign-out first. */
+  logOut(): void {
+    if (this.isVisitor) {
+      void toNamedMustLogin(LOGIN_ROUTE);
+      return;
+    }
+    if (Nav.isOverlayOpen) Nav.back();
+    void Nav.dialog((close) =>
+      createElement(DialogConfirmBody, {
+        title: '温馨提示',
+        content: '确认要退出登录吗',
+        confirmText: '确认',
+        cancelText: '取消',
+        onConfirm: () => {
+          close();
+          ET.success('退出登录成功');
+          void UserStore.to.onLogout();
+        },
+        onCancel: () => close(),
+      }),
+    );
+  }
+
+  aboutApp(): void {
+    void Nav.toNamed(ABOUT_APP_ROUTE);
+  }
+}

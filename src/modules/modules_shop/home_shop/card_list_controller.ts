@@ -1,0 +1,81 @@
+import { API } from '@common/api/api';
+import { PagedListController, type ListPage } from '@common/components/smart_refresher/paged_list_controller';
+import { RxStatus } from '@common/components/status_page/rx_status';
+import type { HttpResponse } from '@common/http/http_response';
+import { isJsonObject, type JsonValue } from '@common/json/json_codec';
+import { ShopRecommend, ShopRecommendRequestEntity } from '@common/models/recommend';
+import { Nav } from '@common/routers/navigator';
+import type { RouteName } from '@common/routers/route_names';
+import { ET } from '@common/utils/et/et';
+
+/** The recommendation rule of the shop's talent lists. */
+export const SHOP_RECOMMEND_RULE = '200';
+export const PERSONAL_INTRODUCTION_ROUTE = '/modules_shop/pages_shop/personal_introduction' satisfies RouteName;
+export const FULL_PERSONAL_INTRODUCTION_ROUTE = '/modules_shop/pages_shop/full_personal_introduction' satisfies RouteName;
+
+/** A page of the reply; none when it lacks "result" or "total". */
+function readRecommendPage(data: JsonValue | undefined): ListPage<ShopRecommend> | undefined {
+  if (!isJsonObject(data) || data.result == null || data.total == null) return undefined;
+  const total = Number(data.total);
+  if (!Array.isArray(data.result) || !Number.isFinite(total)) throw new Error('a recommendation page of the wrong shape');
+  return { total, items: data.result.filter(isJsonObject).map((json) => ShopRecommend.fromJson(json)) };
+}
+
+/**
+ * One list of recommended workers, for one store and one type of work. Only
+ * a reply with both "result" and "total" changes the list.
+ */
+export class CardListShopController extends PagedListController<ShopRecommend> {
+  readonly request: ShopRecommendRequestEntity;
+
+  constructor(
+    busiId: string,
+    jobType: string,
+    /** The worker profile a card opens. */
+    private readonly profileRoute: RouteName = PERSONAL_INTRODUCTION_ROUTE,
+  ) {
+    super();
+    this.request = new ShopRecommendRequestEntity({ busiId, recomRuleType: SHOP_RECOMMEND_RULE, curPage: 1, jobType });
+  }
+
+  /** The list loads when shown; it waits for nothing. */
+  override onReady(): void {
+    void this.fetchData();
+  }
+
+  get busiId(): string {
+    return this.request.busiId ?? '0';
+  }
+
+  get workers(): ShopRecommend[] {
+    return this.state.items;
+  }
+
+  get total(): number {
+    return this.state.total;
+  }
+
+  protected loadPage(pageNum: number): Promise<HttpResponse> {
+    this.request.curPage = pageNum;
+    return API.getRecommendListForBusiUser(this.request);
+  }
+
+  protected readPage(data: JsonValue | undefined): ListPage<ShopRecommend> | undefined {
+    return readRecommendPage(data);
+  }
+
+  protected override readonly emptiesOnAnyRefresh = false;
+
+  /** A reply without the page changes nothing but the status. */
+  protected override onEmptyReply(): void {
+    this.status = RxStatus.success();
+  }
+
+  protected override onRefreshed(): void {
+    ET.success('当前的人才已为您刷新');
+  }
+
+  itemTap(worker: ShopRecommend): void {
+    void Nav.toNamed(this.profileRoute, { busiId: this.busiId, userId: worker.userId ?? '' });
+  }
+}

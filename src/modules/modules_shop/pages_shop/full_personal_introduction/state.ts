@@ -1,0 +1,1 @@
+export { PersonalIntroductionState as FullPersonalIntroductionState } from '../personal_introduction/state';

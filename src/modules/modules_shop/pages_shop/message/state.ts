@@ -1,0 +1,1 @@
+export { MessageListState as ShopMessageListState } from '../../../system_messages/state';

@@ -1,0 +1,48 @@
+import { API } from '@common/api/api';
+import { PagedListController, type ListPage } from '@common/components/smart_refresher/paged_list_controller';
+import { RxStatus } from '@common/components/status_page/rx_status';
+import type { HttpResponse } from '@common/http/http_response';
+import { isJsonObject, type JsonValue } from '@common/json/json_codec';
+import { JobCommentCard } from '@common/models/evaluation';
+import { Nav } from '@common/routers/navigator';
+import { textArgument } from '@common/routers/route_arguments';
+import type { RouteEntry } from '@common/routers/route_entry';
+import { ET } from '@common/utils/et/et';
+
+/** The evaluations written about a worker. */
+export const WORKER_EVALUATIONS_ROLE = '1';
+
+/** All evaluations of one worker, page by page. */
+export class PersonalEvaluateListController extends PagedListController<JobCommentCard> {
+  readonly workerId: string | undefined;
+
+  constructor(private readonly route: RouteEntry) {
+    super();
+    this.workerId = textArgument(route.arguments, 'userId');
+  }
+
+  /** Without a worker id the page warns and closes; an empty one is asked for as it is. */
+  protected override canLoad(): boolean {
+    if (this.workerId !== undefined) return true;
+    ET.warnig('请传递参数 userId');
+    if (Nav.entries.includes(this.route)) Nav.remove(this.route);
+    return false;
+  }
+
+  protected loadPage(pageNum: number): Promise<HttpResponse> {
+    return API.getComments(pageNum, WORKER_EVALUATIONS_ROLE, this.workerId ?? '');
+  }
+
+  protected readPage(data: JsonValue | undefined): ListPage<JobCommentCard> | undefined {
+    if (!isJsonObject(data) || Object.keys(data).length === 0) return undefined;
+    if (data.total == null || data.jobCommentVos == null) return {};
+    const total = Number(data.total);
+    if (!Number.isFinite(total) || !Array.isArray(data.jobCommentVos)) throw new Error('an evaluation page of the wrong shape');
+    return { total, items: data.jobCommentVos.filter(isJsonObject).map((json) => JobCommentCard.fromJson(json)) };
+  }
+
+  /** Every successful reply, with data or without, ends in success. */
+  protected override onEmptyReply(): void {
+    this.status = RxStatus.success();
+  }
+}

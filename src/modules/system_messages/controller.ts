@@ -1,0 +1,57 @@
+import { API } from '@common/api/api';
+import type { HttpResponse } from '@common/http/http_response';
+import { isJsonObject, type JsonValue } from '@common/json/json_codec';
+import { MessageItemEntity } from '@common/models/message_item_entity';
+import { PagedListController, type ListPage } from '@common/components/smart_refresher/paged_list_controller';
+import { Nav } from '@common/routers/navigator';
+import { isRouteAddress } from '@common/routers/route_names';
+import { debugPrint } from '@common/utils/debug_print';
+import { UploadError } from '@common/utils/upload_error/upload_error';
+
+/**
+ * The list of system messages of the signed-in user, both roles' alike. A
+ * message opens the page it names, only when that is a page of the app.
+ */
+export class SystemMessageListController extends PagedListController<MessageItemEntity> {
+  protected loadPage(pageNum: number): Promise<HttpResponse> {
+    return API.getShopMessageList(pageNum);
+  }
+
+  protected readPage(data: JsonValue | undefined): ListPage<MessageItemEntity> | undefined {
+    if (!isJsonObject(data) || Object.keys(data).length === 0) return undefined;
+    if (data.total == null || data.data == null) return {};
+    const total = Number(data.total);
+    if (!Number.isFinite(total) || !Array.isArray(data.data)) throw new Error('a message page of the wrong shape');
+    return { total, items: data.data.filter(isJsonObject).map((json) => MessageItemEntity.fromJson(json)) };
+  }
+
+  /** Marks the message read at the back end, unless it already is. A failure changes nothing. */
+  async setRead(index: number): Promise<void> {
+    const message = this.state.items[index];
+    if (!message || message.isRead === '1') return;
+    const response = await API.shopMessageUpdateMsg(message.msgId ?? '');
+    if (response.ok) this.markRead(message);
+  }
+
+  private markRead(message: MessageItemEntity): void {
+    this.state.items = this.state.items.map((each) => (each === message ? new MessageItemEntity({ ...each, isRead: '1' }) : each));
+  }
+
+  /**
+   * Marks the message read and opens the page it names with its arguments.
+   * A name that is no page of the app opens nothing; the log gets the name
+   * alone, never the arguments.
+   */
+  onItemTap(index: number): void {
+    const message = this.state.items[index];
+    if (!message) return;
+    void this.setRead(index);
+    const address = message.msgUrl ?? '';
+    if (!isRouteAddress(address)) {
+      debugPrint('a system message names no page of the app', address);
+      void UploadError.saveError(`system message route not found: ${address === '' ? '(none)' : address}`);
+      return;
+    }
+    void Nav.toNamed(address, message.msgParam);
+  }
+}
