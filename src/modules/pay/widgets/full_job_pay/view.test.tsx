@@ -131,7 +131,7 @@ describe('the full-time post fee scene', () => {
 
   it('pays with the pay way as an integer, without a dialog, and lands on the success page above the route', async () => {
     const tab = vi.fn(async () => {});
-    Get.put(FullJobShopControllerKey, { fetchData: tab });
+    Get.put(FullJobShopControllerKey, { fetchData: tab, onRefresh: () => {} });
     await openScene();
     fireEvent.click(screen.getByText('支付宝支付'));
     fireEvent.click(screen.getByText('微信支付'));

@@ -271,7 +271,7 @@ describe('the result query', () => {
   it('refreshes the open screens in order, and always the user', async () => {
     const order: string[] = [];
     Get.put(HomeShopControllerKey, { onRefresh: () => {}, fetchData: async () => void order.push('home') });
-    Get.put(FullJobShopControllerKey, { fetchData: async () => void order.push('full-time') });
+    Get.put(FullJobShopControllerKey, { fetchData: async () => void order.push('full-time'), onRefresh: () => {} });
     Get.put(MyPositionListControllerKey, { reloadAll: () => void order.push('orders') });
     refreshUser.mockImplementation(async () => void order.push('user'));
     await query(HttpResponse.success({ status: 0, orderInfo: paidRecord }));
