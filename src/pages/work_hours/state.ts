@@ -1,4 +1,3 @@
-import { action, makeObservable, observableRef } from 'mobx';
 import type { Event } from '../../common/models/calendar_event/calendar_event';
 import { DayMap, DaySet } from './day_map';
 
@@ -35,7 +34,10 @@ export class EventsScrollController {
   }
 }
 
-/** The page's state, made anew each time the route is pushed. */
+/**
+ * The page's state, made anew each time the route is pushed. Plain data: the
+ * calendar and the period list follow it through their update id ("work_hours").
+ */
 export class WorkHoursState {
   /** Taken once: the enabled dates do not move while the page is open. */
   readonly earliestStart = new Date(Date.now() + EARLIEST_START_OFFSET_MS);
@@ -50,15 +52,6 @@ export class WorkHoursState {
   /** Every chosen day's periods, by end time: the rows under the calendar. */
   selectedEvents: Event[] = [];
   readonly scrollController = new EventsScrollController();
-
-  constructor() {
-    makeObservable(this, {
-      focusedDay: observableRef,
-      selectedEvents: observableRef,
-      setFocusedDay: action,
-      setSelectedEvents: action,
-    });
-  }
 
   setSelectedEvents(events: Event[]): void {
     this.selectedEvents = events;
