@@ -30,7 +30,10 @@ export class TypeWorkController extends Controller implements StatusSource {
   readonly limit = TYPE_WORK_SELECTION_LIMIT;
   /** The scroll position of the chosen-chips area. */
   readonly scrollController = new ChosenScrollController();
-  /** The categories of the dictionary, in the back end's order. */
+  /**
+   * The categories of the dictionary, in the back end's order. Not observed:
+   * the category area follows its update id ("type_work").
+   */
   categories: TypeWork[] = [];
   /** The chosen types in the order of choosing; the multiple mode answers with this very list. */
   readonly chosen: IObservableArray<JobChild> = observable.array<JobChild>([], { deep: false });
@@ -49,7 +52,6 @@ export class TypeWorkController extends Controller implements StatusSource {
     this.tags = [...tags];
     this.recruitType = recruitType;
     makeObservable<TypeWorkController, 'applyReply' | 'showLimit'>(this, {
-      categories: observableRef,
       status: observableRef,
       onSelected: action,
       onRemove: action,
