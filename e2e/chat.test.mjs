@@ -56,8 +56,7 @@ test('a worker reports a shop from the complaint route with one photo', { timeou
     browser,
     'chat-complaint',
     async (page) => {
-      await waitForText(page, '页面不存在');
-      await page.waitForFunction(() => typeof window.__openRoute === 'function');
+      await ready(page);
       await page.evaluate((userId) => window.__openRoute('/im/complaints', { userId }), SHOP_IM);
       const body = await complain(page);
       assert.deepEqual(Object.keys(body), ['toAccount', 'msgFromPlatForm', 'msgText', 'ossUrl']);
@@ -65,9 +64,11 @@ test('a worker reports a shop from the complaint route with one photo', { timeou
       assert.equal(body.msgFromPlatForm, '虚假欺骗');
       assert.equal(body.msgText, '说好的日结，至今未付');
       assert.match(body.ossUrl, /^https:\/\/[^,[\]]+$/);
-      // 2 s later the form closes itself, back where it was opened.
+      // 2 s later the form closes itself, without a result.
       await page.waitForFunction(() => (window.__routeResults ?? []).length > 0);
-      await waitForText(page, '页面不存在');
+      const [closed] = await page.evaluate(() => window.__routeResults);
+      assert.equal(closed.name, '/im/complaints');
+      assert.equal(closed.result, undefined);
     },
     signedInWorker,
   ));
@@ -101,6 +102,13 @@ test('a shop opens the chat from an order card and sends a position card from th
         /^\{"orderId":1800000000000000101,"jobName":"服务员·周末午市","orderMoney":"150.00","image":"http[^"]+","jobId":1800000000000000201,"userId":1790118726475620353,"jobType":"0","busiUserId":"1790118726475620353"\}$/,
       );
       assert.equal((await double.requests('plimsark-im-client/im/toAccountByOrder')).length, 2);
+
+      // The shell's messages tab lists the conversation with the card's preview.
+      await page.goBack();
+      await page.goBack();
+      await page.getByTestId('shell-frame').waitFor();
+      await page.getByText('消息', { exact: true }).last().click();
+      await waitForText(page, '[职位] 服务员·周末午市');
     },
     signedIn('shop'),
   ));
