@@ -103,12 +103,26 @@ test('a shop opens the chat from an order card and sends a position card from th
       );
       assert.equal((await double.requests('plimsark-im-client/im/toAccountByOrder')).length, 2);
 
-      // The shell's messages tab lists the conversation with the card's preview.
+      // A full-time card opens the full-time position's detail (a page still to come).
+      await page.getByLabel('更多').click();
+      await page.getByText('发送职位', { exact: true }).click();
+      await page.getByTestId('card-position').filter({ hasText: '厨师长' }).click();
+      await page.getByTestId('card-position-mini').filter({ hasText: '厨师长' }).click();
+      await page.getByTestId('unknown-route-name').waitFor();
+      assert.equal(await page.getByTestId('unknown-route-name').textContent(), '/position/full_position_management/widgets/full_position_management_details');
+      assert.equal(
+        await page.getByTestId('unknown-route-arguments').textContent(),
+        `{"jobId":"1800000000000000202","busiUserId":"${shop.userId}","hideButton":true,"isInRecruitment":true,"isAgent":false}`,
+      );
+      await page.goBack();
+      await page.getByLabel('举报').waitFor();
+
+      // The shell's messages tab lists the conversation with the last card's preview.
       await page.goBack();
       await page.goBack();
       await page.getByTestId('shell-frame').waitFor();
       await page.getByText('消息', { exact: true }).last().click();
-      await waitForText(page, '[职位] 服务员·周末午市');
+      await waitForText(page, '[职位] 厨师长');
     },
     signedIn('shop'),
   ));
