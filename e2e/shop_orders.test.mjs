@@ -90,3 +90,27 @@ test('cancels an order that workers have taken, through the warning and the rule
     await card.waitFor({ state: 'detached' });
     await waitForText(page, '洗碗工·后厨');
   }));
+
+test('tops up a higher actual wage through "/pay" and comes back to the reloaded order', { timeout: 120_000 }, () =>
+  walk(browser, 'shop-orders-top-up', async (page) => {
+    await double.seed({ shopDispute: { confirm: 'y', actualBalance: 450, orderMoney: 400, actualWorker: 4 } });
+    await signedInShop(page);
+    await page.evaluate((name) => window.__openRoute(`${name}?initialIndex=4`), LIST);
+    await page.getByText('服务员·宴会厅').click();
+    await waitForText(page, '接单人信息');
+    await page.getByRole('button', { name: '确认完成', exact: true }).last().click();
+    await waitForText(page, '需补差额');
+    await page.getByText('立即补缴').click();
+    await waitForText(page, '需补款差额');
+    await waitForText(page, '50元');
+    await screenshot(page, 'shop-orders-top-up');
+    const loads = (await double.requests('plimsark-jobbank-client/jobpart/getJobAndOrder')).length;
+    await page.getByText('立即支付', { exact: true }).click();
+    await waitForText(page, '补款成功');
+    const [topUp] = await double.requests(`${ORDER}confirmOrder`);
+    const { orderId } = await orderOf('服务员·宴会厅');
+    assert.equal(topUp.body, JSON.stringify({ orderId, payWay: 1, tradeType: '订单补款' }));
+    // "/pay" closed with true: the detail is in sight again and loads its order anew.
+    await waitForText(page, '接单人信息');
+    await until(async () => (await double.requests('plimsark-jobbank-client/jobpart/getJobAndOrder')).length > loads, 'the detail to reload');
+  }));
