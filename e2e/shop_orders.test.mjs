@@ -114,3 +114,27 @@ test('tops up a higher actual wage through "/pay" and comes back to the reloaded
     await waitForText(page, '接单人信息');
     await until(async () => (await double.requests('plimsark-jobbank-client/jobpart/getJobAndOrder')).length > loads, 'the detail to reload');
   }));
+
+test('evaluates a worker on the page a system message opens, and closes with true', { timeout: 120_000 }, () =>
+  walk(browser, 'shop-orders-evaluate', async (page) => {
+    await signedInShop(page);
+    const { orderId, jobId } = await orderOf('帮厨·食堂');
+    const args = { orderId, jobId, jobType: '1001', commentUserId: FIXTURES.worker.userId, name: '李小旺', headerUrl: '', jobName: '帮厨·食堂' };
+    await page.evaluate((opened) => window.__openRoute('/modules_shop/pages_shop/my_position/evaluate_order', opened), args);
+    await waitForText(page, '您对本次工作者服务满意吗？');
+    await page.getByRole('radio', { name: '4星' }).click();
+    const [labels] = await double.requests('plimsark-jobbank-client/comment/getCommentLables');
+    assert.deepEqual({ role: labels.query.role, satisfied: labels.query.satisfied, jobType: labels.query.jobType }, { role: '1', satisfied: '1', jobType: '1001' });
+    const first = page.getByTestId('evaluation-tags').getByRole('button').first();
+    await first.click();
+    await page.getByText('提交评价').click();
+    await waitForText(page, '感谢您的评价');
+    const [comment] = await double.requests('plimsark-jobbank-client/comment/jobComment');
+    const sent = JSON.parse(comment.body);
+    assert.deepEqual(Object.keys(sent), ['jobId', 'orderId', 'commentRole', 'star', 'satisfied', 'anonymous', 'commentLables', 'jobLables', 'customLables', 'jobType', 'opinions', 'commentUserId', 'commentPics']);
+    assert.equal(sent.commentRole, '1');
+    assert.equal(sent.star, '4');
+    assert.deepEqual(sent.commentPics, []);
+    const [closed] = await until(() => page.evaluate(() => (window.__routeResults?.length ? window.__routeResults : undefined)), 'the page to close');
+    assert.equal(closed.result, true);
+  }));

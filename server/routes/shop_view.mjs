@@ -71,6 +71,13 @@ function evaluation(n) {
   };
 }
 
+/** Who may write an evaluation: a worker with the comment role "2", a shop with "1". */
+function authorRole(ctx) {
+  if (signedInUser(ctx, 'worker')) return '2';
+  if (signedInUser(ctx, 'shop')) return '1';
+  return undefined;
+}
+
 /** The seeded shop's positions, licence and evaluations; the labels a worker may pick. */
 export function shopViewSeed() {
   return {
@@ -185,9 +192,10 @@ export const routes = [
     method: 'GET',
     path: `${JOB_BANK}/comment/getCommentLables`,
     handle(ctx) {
-      if (!signedInUser(ctx, 'worker')) return signedOut();
+      const role = authorRole(ctx);
+      if (!role) return signedOut();
       const labels = shopView(ctx.state).labels[ctx.query.satisfied];
-      if (ctx.query.role !== '2' || !labels) return failure(1001, '参数错误');
+      if (ctx.query.role !== role || !labels) return failure(1001, '参数错误');
       const own = shopView(ctx.state).customLabels;
       return ok({
         commonLables: labelReply(labels.commonLables),
@@ -200,9 +208,10 @@ export const routes = [
     method: 'POST',
     path: `${JOB_BANK}/comment/buildCommentLable`,
     handle(ctx) {
-      if (!signedInUser(ctx, 'worker')) return signedOut();
+      const role = authorRole(ctx);
+      if (!role) return signedOut();
       const { lableDesc, userRole } = ctx.json() ?? {};
-      if (typeof lableDesc !== 'string' || lableDesc.trim() === '' || [...lableDesc].length > 5 || userRole !== '2') {
+      if (typeof lableDesc !== 'string' || lableDesc.trim() === '' || [...lableDesc].length > 5 || userRole !== role) {
         return failure(1001, '参数错误');
       }
       const view = shopView(ctx.state);
@@ -216,8 +225,10 @@ export const routes = [
     method: 'POST',
     path: `${JOB_BANK}/comment/jobComment`,
     handle(ctx) {
-      if (!signedInUser(ctx, 'worker')) return signedOut();
+      const role = authorRole(ctx);
+      if (!role) return signedOut();
       const body = ctx.json() ?? {};
+      if (body.commentRole !== role) return failure(1001, '参数错误');
       const star = Number(body.star);
       if (!Number.isInteger(star) || star < 1 || star > 5 || !['1', '2'].includes(body.satisfied) || !Array.isArray(body.commentPics)) {
         return failure(1001, '参数错误');
