@@ -123,13 +123,19 @@ test('evaluates a worker on the page a system message opens, and closes with tru
     await page.evaluate((opened) => window.__openRoute('/modules_shop/pages_shop/my_position/evaluate_order', opened), args);
     await waitForText(page, '您对本次工作者服务满意吗？');
     await page.getByRole('radio', { name: '4星' }).click();
-    const [labels] = await double.requests('plimsark-jobbank-client/comment/getCommentLables');
+    const [labels] = await until(async () => {
+      const asked = await double.requests('plimsark-jobbank-client/comment/getCommentLables');
+      return asked.length > 0 ? asked : undefined;
+    }, 'the label query');
     assert.deepEqual({ role: labels.query.role, satisfied: labels.query.satisfied, jobType: labels.query.jobType }, { role: '1', satisfied: '1', jobType: '1001' });
     const first = page.getByTestId('evaluation-tags').getByRole('button').first();
     await first.click();
     await page.getByText('提交评价').click();
     await waitForText(page, '感谢您的评价');
-    const [comment] = await double.requests('plimsark-jobbank-client/comment/jobComment');
+    const [comment] = await until(async () => {
+      const sent = await double.requests('plimsark-jobbank-client/comment/jobComment');
+      return sent.length > 0 ? sent : undefined;
+    }, 'the comment');
     const sent = JSON.parse(comment.body);
     assert.deepEqual(Object.keys(sent), ['jobId', 'orderId', 'commentRole', 'star', 'satisfied', 'anonymous', 'commentLables', 'jobLables', 'customLables', 'jobType', 'opinions', 'commentUserId', 'commentPics']);
     assert.equal(sent.commentRole, '1');
