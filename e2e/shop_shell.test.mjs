@@ -58,6 +58,26 @@ test('a shop walks the guide, logs in from the login bar, browses workers and si
     await page.getByRole('button', { name: '返回' }).click();
     await waitForText(page, '工友2');
 
+    // The worker's evaluations and the system messages, by their route names.
+    await page.evaluate((userId) => window.__openRoute('/modules_shop/pages_shop/personal_introduction/page/personal_evaluate_list', { userId }), '1805000000000000001');
+    await waitForText(page, '全部评价');
+    await waitForText(page, '商家1');
+    await page.getByRole('button', { name: '返回' }).click();
+    await page.evaluate(() => window.__openRoute('/modules_shop/pages_shop/message/message_list'));
+    await waitForText(page, '订单提醒 1');
+    await page.getByText('订单提醒 1', { exact: true }).click();
+    const marked = await until(async () => {
+      const requests = await double.requests('plimsark-im-client/im/updateMsg');
+      return requests.length > 0 && requests;
+    }, 'the read mark');
+    assert.deepEqual(marked.map((request) => JSON.parse(request.body)), [{ msgId: '9001' }]);
+    // The message opened the page it names; back through it and the list to the shell.
+    for (let i = 0; i < 2; i += 1) {
+      await page.getByRole('button', { name: '返回' }).last().click();
+      await page.waitForTimeout(400);
+    }
+    await barItem(page, '全职').waitFor();
+
     await barItem(page, '全职').click();
     await waitForText(page, '立即沟通');
     await barItem(page, '消息').click();

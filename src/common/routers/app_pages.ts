@@ -170,6 +170,7 @@ export class AppPages {
       page: () => myPosition().then((module) => ({ default: module.EvaluateOrderPage })),
       lazyBinding: () => myPosition().then((module) => new module.EvaluateOrderBinding()),
     },
+    shopShellPage('/modules_shop/pages_shop/personal_introduction/page/personal_evaluate_list', 'PersonalEvaluateListPage', 'PersonalEvaluateListBinding'),
     workerPage('/modules_personal/pages_personal/order/my_order_evaluate'),
     workerPage('/modules_personal/pages_personal/enterprise_introduction/page/shop_evaluate_list'),
     {

@@ -17,3 +17,5 @@ export { FullPersonalIntroductionBinding } from '../pages_shop/full_personal_int
 export { default as FullPersonalIntroductionPage } from '../pages_shop/full_personal_introduction/view';
 export { ShopMessageListBinding } from '../pages_shop/message/bindings';
 export { default as ShopMessageListPage } from '../pages_shop/message/view';
+export { PersonalEvaluateListBinding } from '../pages_shop/personal_introduction/page/personal_evaluate_list/bindings';
+export { default as PersonalEvaluateListPage } from '../pages_shop/personal_introduction/page/personal_evaluate_list/view';

@@ -11,6 +11,7 @@ import { GD } from '@common/utils/gesture_detector/gesture_detector';
 import { IntroductionCard } from '../../../../modules_personal/pages_personal/job_details/widgets/introduction_card/introduction_card';
 import { PositionItem } from '../../../../modules_personal/pages_personal/job_details/widgets/position_item/position_item';
 import type { WorkerProfileController } from '../worker_profile_controller';
+import { EvaluationBlock } from './evaluation_block';
 
 const ONLINE_GREEN = 0xff1ad991;
 
@@ -108,6 +109,7 @@ export const HelloWidget = observer(function HelloWidget({ controller, salaryLin
           <JobGrid jobs={state.doneJobs} />
         </IntroductionCard>
       )}
+      <EvaluationBlock summary={state.perComprehensiveEva} onTap={() => void controller.evaluateAll()} />
       <InformationCard title="分享给更多人">
         <div style={{ display: 'flex', justifyContent: 'space-around' }}>
           <GD onTap={() => controller.shareWeChat()} role="button" aria-label="微信好友" style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: r(6) }}>
