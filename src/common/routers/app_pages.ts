@@ -16,6 +16,8 @@ function workerPage(name: RouteName): GetPage {
   };
 }
 
+/** The agency service's page and its binding, in one chunk. */
+const recruitmentService = () => import('../../modules/modules_shop/pages_shop/recruitment_service/pages');
 /** The payment pages, in one chunk. */
 const pay = () => import('../../modules/pay/pages');
 
@@ -173,6 +175,11 @@ export class AppPages {
     shopShellPage('/modules_shop/pages_shop/personal_introduction/page/personal_evaluate_list', 'PersonalEvaluateListPage', 'PersonalEvaluateListBinding'),
     workerPage('/modules_personal/pages_personal/order/my_order_evaluate'),
     workerPage('/modules_personal/pages_personal/enterprise_introduction/page/shop_evaluate_list'),
+    {
+      name: '/modules_shop/pages_shop/recruitment_service',
+      page: () => recruitmentService().then((module) => ({ default: module.RecruitmentServicePage })),
+      lazyBinding: () => recruitmentService().then((module) => new module.RecruitmentServiceBinding()),
+    },
     {
       name: '/about_app',
       page: () => import('../../modules/about_app/view'),

@@ -40,10 +40,11 @@ export interface IconFontProps {
   color?: AppColor;
   style?: CSSProperties;
   className?: string;
+  /** A glyph of a screen that loads on demand, so that its shape stays out of the start-up code. */
+  glyph?: Glyph;
 }
 
-export function IconFont({ code, size, color = AppColors.dark, style, className }: IconFontProps) {
-  const glyph = ICON_GLYPHS.get(code);
+export function IconFont({ code, size, color = AppColors.dark, style, className, glyph = ICON_GLYPHS.get(code) }: IconFontProps) {
   const paint = cssColor(color);
   return (
     <svg

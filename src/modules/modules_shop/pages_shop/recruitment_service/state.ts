@@ -1,0 +1,2 @@
+/** The agency page keeps its texts on the controller. */
+export class RecruitmentServiceState {}
