@@ -48,7 +48,7 @@ export function RecruitmentServiceCard({ price, originalPrice, onDetail, onSelec
   return (
     <div data-testid="recruitment-service-card" style={{ background: cssColor(AppColors.white), borderRadius: r(10), overflow: 'hidden' }}>
       <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', padding: `${r(12)}px ${r(15)}px` }}>
-        {TU.text('酬旺旺聘速达\u00a0\u00a0招聘快人一步！', { bold: true, fs: ScreenUtil.sp(15) })}
+        {TU.text('酬旺旺聘速达  招聘快人一步！', { bold: true, fs: ScreenUtil.sp(15) })}
         {onDetail && (
           <button type="button" onClick={onDetail} style={{ display: 'inline-flex', alignItems: 'center', background: 'none', border: 'none', padding: 0 }}>
             {TU.gray12('查看详情', AppColors.hint)}
