@@ -22,6 +22,8 @@ test('the full-time agency service is explained and switched on with "立即开�
     browser,
     'recruitment-service',
     async (page) => {
+      // The start-up replaces the whole stack once it has chosen its first page: open the route after that.
+      await waitForText(page, '请问想招人还是需要找工作');
       await page.waitForFunction(() => typeof window.__openRoute === 'function', undefined, { timeout: 30_000 });
       await page.evaluate(([name, type]) => window.__openRoute(name, { price: 1500, originalPrice: '2000', recruitmentJobType: type }), [ROUTE, FULL_JOB]);
       await waitForText(page, '立即开通');
