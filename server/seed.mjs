@@ -3,6 +3,7 @@
 // happened since.
 import { seedShopOrders } from './shop_orders_seed.mjs';
 import { partJobsState } from './part_jobs.mjs';
+import { shopViewSeed } from './shop_view_seed.mjs';
 
 export const FIXTURES = Object.freeze({
   loginCode: '123456',
@@ -218,5 +219,7 @@ export function createState() {
     ...partJobsState(),
     nextUserId: 1812000000000000001n,
     shopOrders: seedShopOrders(),
+    // What a worker sees of the seeded shop: its positions, licence, evaluations and labels.
+    shopView: shopViewSeed(),
   };
 }

@@ -1,6 +1,6 @@
 // Shop accounts: plimsark-business-client.
 import { loginRoutes } from './login.mjs';
-import { failure, fileUrl, id, isMobile, ok, raw, signedInUser, signedOut } from '../reply.mjs';
+import { failure, fileUrl, id, isMobile, ok, raw, signedInUser, signedOut, tokenOf } from '../reply.mjs';
 
 const PREFIX = 'plimsark-business-client/api/busiUser';
 
@@ -53,7 +53,20 @@ function registrationProblem(user, body) {
   return undefined;
 }
 
+/** A shop's licence record as a worker sees it; any signed-in account may ask. */
+const queryLicense = {
+  method: 'GET',
+  path: `${PREFIX}/queryLicense`,
+  handle(ctx) {
+    if (!ctx.state.tokens.get(tokenOf(ctx))) return signedOut();
+    const shop = ctx.state.users.get(String(ctx.query.busiUserId ?? ''));
+    if (shop?.role !== 'shop') return ok({});
+    return ok({ ...ctx.state.shopView.licence, userId: id(shop.userId), avatar: fileUrl(ctx, shop.avatarFile), nickName: shop.nickName });
+  },
+};
+
 export const routes = [
+  queryLicense,
   ...loginRoutes({ prefix: PREFIX, role: 'shop', blank: blankShop }),
   {
     method: 'POST',
