@@ -38,10 +38,10 @@ describe('the shop evaluation list', () => {
   it('brings 25 evaluations in pages of 10, 10 and 5, then offers no more', async () => {
     const asked: unknown[][] = [];
     const { controller } = await opened(shopWith(25, asked));
-    const seen = [controller.state.list.length];
-    while (controller.state.list.length < controller.state.total) {
+    const seen = [controller.state.items.length];
+    while (controller.state.items.length < controller.state.total) {
       await controller.fetchData();
-      seen.push(controller.state.list.length);
+      seen.push(controller.state.items.length);
     }
     expect(seen).toEqual([10, 20, 25]);
     expect(asked).toEqual([
@@ -51,7 +51,7 @@ describe('the shop evaluation list', () => {
     ]);
     // A pull after three pages holds page one; the next load-more asks page two.
     await controller.fetchData({ isRefresh: true });
-    expect(controller.state.list).toHaveLength(10);
+    expect(controller.state.items).toHaveLength(10);
     await controller.fetchData();
     expect(asked.slice(-2).map(([page]) => page)).toEqual([1, 2]);
   });
@@ -63,7 +63,7 @@ describe('the shop evaluation list', () => {
   ])('a first reply with %s shows the empty view rather than loading for good', async (_, data) => {
     const { controller } = await opened(async () => HttpResponse.success(data));
     expect(controller.status.isSuccess).toBe(true);
-    expect(controller.state.list).toEqual([]);
+    expect(controller.state.items).toEqual([]);
   });
 
   it('a later reply with empty data changes nothing but the refresh emptying the list', async () => {
@@ -71,11 +71,11 @@ describe('the shop evaluation list', () => {
     const { controller, comments } = await opened(shopWith(25, asked));
     comments.mockResolvedValueOnce(HttpResponse.success({}));
     await controller.fetchData();
-    expect(controller.state.list).toHaveLength(10);
+    expect(controller.state.items).toHaveLength(10);
     expect(controller.pageNum).toBe(2);
     comments.mockResolvedValueOnce(HttpResponse.success({}));
     await controller.fetchData({ isRefresh: true });
-    expect(controller.state.list).toEqual([]);
+    expect(controller.state.items).toEqual([]);
     expect(controller.status.isSuccess).toBe(true);
   });
 

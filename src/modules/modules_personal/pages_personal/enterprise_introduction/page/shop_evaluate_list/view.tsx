@@ -17,12 +17,12 @@ const HelloWidget = observer(function HelloWidget({ controller }: { controller: 
       <div style={{ position: 'absolute', top: 0, left: 0, right: 0, height: ScreenUtil.r(180), background: AppColors.primary }} />
       <div style={{ position: 'absolute', inset: 0, paddingTop: ScreenUtil.r(10) }}>
         <SmartRefresherExtended
-          onLoad={controller.fetchData}
-          itemCount={state.list.length}
+          onLoad={(options) => controller.fetchData(options)}
+          itemCount={state.items.length}
           total={state.total}
           onEmptyRefresh={() => void controller.onRefreshData()}
           header={<RefreshHeader textColor={AppColors.white} ballColor={AppColors.white} backgroundColor={AppColors.primary} />}
-          itemBuilder={(index) => <EvaluateItem card={state.list[index]} />}
+          itemBuilder={(index) => <EvaluateItem card={state.items[index]} />}
         />
       </div>
     </div>

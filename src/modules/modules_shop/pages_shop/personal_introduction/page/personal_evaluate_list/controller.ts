@@ -12,6 +12,15 @@ import { ET } from '@common/utils/et/et';
 /** The evaluations written about a worker. */
 export const WORKER_EVALUATIONS_ROLE = '1';
 
+/** A page of "comment/getComments": none for empty data, no rows without both "total" and "jobCommentVos". */
+export function readEvaluationPage(data: JsonValue | undefined): ListPage<JobCommentCard> | undefined {
+  if (!isJsonObject(data) || Object.keys(data).length === 0) return undefined;
+  if (data.total == null || data.jobCommentVos == null) return {};
+  const total = Number(data.total);
+  if (!Number.isFinite(total) || !Array.isArray(data.jobCommentVos)) throw new Error('an evaluation page of the wrong shape');
+  return { total, items: data.jobCommentVos.filter(isJsonObject).map((json) => JobCommentCard.fromJson(json)) };
+}
+
 /** All evaluations of one worker, page by page. */
 export class PersonalEvaluateListController extends PagedListController<JobCommentCard> {
   readonly workerId: string | undefined;
@@ -34,11 +43,7 @@ export class PersonalEvaluateListController extends PagedListController<JobComme
   }
 
   protected readPage(data: JsonValue | undefined): ListPage<JobCommentCard> | undefined {
-    if (!isJsonObject(data) || Object.keys(data).length === 0) return undefined;
-    if (data.total == null || data.jobCommentVos == null) return {};
-    const total = Number(data.total);
-    if (!Number.isFinite(total) || !Array.isArray(data.jobCommentVos)) throw new Error('an evaluation page of the wrong shape');
-    return { total, items: data.jobCommentVos.filter(isJsonObject).map((json) => JobCommentCard.fromJson(json)) };
+    return readEvaluationPage(data);
   }
 
   /** Every successful reply, with data or without, ends in success. */
