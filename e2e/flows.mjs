@@ -1,6 +1,6 @@
 // Steps that several end-to-end flows walk through.
 import assert from 'node:assert/strict';
-import { FIXTURES, assertNoErrors, openPhone, screenshot, waitForText } from './support.mjs';
+import { FIXTURES, assertNoErrors, openPhone, pngPicture, screenshot, waitForText } from './support.mjs';
 
 export const SHOP_ROLE = '我要招人';
 
@@ -72,4 +72,32 @@ export function signedIn(kind) {
     firstOpen: false,
     sessionStorage: { 'cww.user_token': account.token, 'cww.user_id': account.userId, 'cww.user_role_type': role },
   };
+}
+
+/** The picture chooser's library entry with the files picked there, and the crop page when it comes. */
+export async function pickPicture(page, openChooser, { crop = false, files = [pngPicture()] } = {}) {
+  await openChooser();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByText('从相册选择', { exact: true }).click();
+  await (await chooser).setFiles(files);
+  if (crop) {
+    await waitForText(page, '裁剪');
+    await page.getByText('确定', { exact: true }).click();
+  }
+}
+
+/** A new shop from the first start to its registration's success page: consent, role, SMS login, the form. */
+export async function registerNewShop(page, phone, name = '王老板') {
+  await consentAndChooseRole(page, '我要招人');
+  await smsLogin(page, phone);
+  await waitForText(page, '请填写注册信息');
+  await waitForText(page, '只需一步即可开始招人');
+
+  await page.getByText('立即注册', { exact: true }).click();
+  await waitForText(page, '请输入您的姓名');
+  await page.getByPlaceholder('请输入姓名').pressSequentially(name);
+  await pickPicture(page, () => page.getByRole('button', { name: '头像' }).click(), { crop: true });
+  await page.locator('img[src*="head_portrait"], img[src*="aliyuncs"], img[src*="http"]').first().waitFor({ timeout: 15_000 }).catch(() => {});
+  await page.getByText('立即注册', { exact: true }).click();
+  await waitForText(page, '恭喜您注册成功！');
 }

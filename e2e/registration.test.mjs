@@ -2,8 +2,8 @@
 // form up to its success page, against the back-end double.
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, test } from 'node:test';
-import { consentAndChooseRole, smsLogin, walk } from './flows.mjs';
-import { double, launchBrowser, pngPicture, screenshot, waitForText } from './support.mjs';
+import { consentAndChooseRole, pickPicture, registerNewShop, smsLogin, walk } from './flows.mjs';
+import { double, launchBrowser, screenshot, waitForText } from './support.mjs';
 
 let browser;
 before(async () => {
@@ -11,18 +11,6 @@ before(async () => {
 });
 beforeEach(() => double.reset());
 after(() => browser?.close());
-
-/** The picture chooser's library entry, a picked file, and the crop page when it comes. */
-async function pickPicture(page, openChooser, { crop }) {
-  await openChooser();
-  const chooser = page.waitForEvent('filechooser');
-  await page.getByText('从相册选择', { exact: true }).click();
-  await (await chooser).setFiles(pngPicture());
-  if (crop) {
-    await waitForText(page, '裁剪');
-    await page.getByText('确定', { exact: true }).click();
-  }
-}
 
 /** A read-only form row that opens a picker: its field is disabled, the row takes the tap. */
 function pickerRow(page, hint) {
@@ -37,18 +25,7 @@ function lastBody(requests) {
 
 test('a new shop: consent, role, SMS login, registration, success page', { timeout: 120_000 }, () =>
   walk(browser, 'shop-registration', async (page) => {
-    await consentAndChooseRole(page, '我要招人');
-    await smsLogin(page, '13700000021');
-    await waitForText(page, '请填写注册信息');
-    await waitForText(page, '只需一步即可开始招人');
-
-    await page.getByText('立即注册', { exact: true }).click();
-    await waitForText(page, '请输入您的姓名');
-    await page.getByPlaceholder('请输入姓名').pressSequentially('王老板');
-    await pickPicture(page, () => page.getByRole('button', { name: '头像' }).click(), { crop: true });
-    await page.locator('img[src*="head_portrait"], img[src*="aliyuncs"], img[src*="http"]').first().waitFor({ timeout: 15_000 }).catch(() => {});
-    await page.getByText('立即注册', { exact: true }).click();
-    await waitForText(page, '恭喜您注册成功！');
+    await registerNewShop(page, '13700000021');
     await screenshot(page, 'shop-registered');
 
     const sent = lastBody(await double.requests('plimsark-business-client/api/busiUser/userRegister'));

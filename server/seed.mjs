@@ -111,6 +111,15 @@ function shopUser() {
           { jobTypeId: '102', jobTypeName: '收银员' },
         ],
         fullJobTypes: [{ jobTypeId: '201', jobTypeName: '厨师' }],
+        // The store as the posting forms are offered it.
+        locaAddress: '杭州市西湖区文三路',
+        locaDetailed: '398号',
+        locaProvinceCode: '浙江省',
+        locaCityCode: '杭州市',
+        locaAreaCode: '西湖区',
+        busiPhone: '13800000001',
+        merType: '',
+        status: '0',
       },
     ],
     // Order counts by status, as findUserInfo reports them.
@@ -221,5 +230,11 @@ export function createState() {
     shopOrders: seedShopOrders(),
     // What a worker sees of the seeded shop: its positions, licence, evaluations and labels.
     shopView: shopViewSeed(),
+    // jobId → a part-time post a shop made through the posting form (see routes/jobpart.mjs).
+    shopPosts: new Map(),
+    // The shops' own benefit labels, oldest first.
+    ownLabels: [],
+    // Ids of the posts, orders, stores and labels made while the double runs.
+    nextRecordId: 1876000000000000001n,
   };
 }

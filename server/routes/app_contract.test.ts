@@ -27,6 +27,14 @@ import { evaluateTagsFromReply } from '../../src/modules/modules_shop/pages_shop
 import { HomeActivity } from '../../src/common/models/home_activity';
 import { ShopPositionTags } from '../../src/common/models/shop_position_tags';
 import { MessageItemEntity } from '../../src/common/models/message_item_entity';
+import { CreatePositionRequest, WorkTime } from '../../src/common/models/create_position_request';
+import { Event } from '../../src/common/models/calendar_event/calendar_event';
+import { ShopStore } from '../../src/common/models/shop_store';
+import { TagModel } from '../../src/common/models/tag_model';
+import { PositionUnit } from '../../src/common/models/type_work';
+import { PositionHistory } from '../../src/common/models/position_history';
+import { PositionManagementRequestEntity } from '../../src/common/models/position_management_request_entity';
+import { historyToForm } from '../../src/modules/modules_shop/pages_shop/position/post_position/backfill';
 import { startDouble } from '../double.mjs';
 import { FIXTURES } from '../seed.mjs';
 
@@ -338,5 +346,123 @@ describe('the shop\'s talent pages', () => {
     expect((decodeJson(await res.text()) as JsonObject).code).toBe(200);
     const again = await data('GET', 'plimsark-im-client/im/getUserAll', shop, '?pageNum=1&pageSize=10');
     expect(MessageItemEntity.fromJson((again.data as JsonObject[])[0]).isRead).toBe('1');
+  });
+});
+
+describe('the part-time posting\'s calls', () => {
+  const shop = FIXTURES.shop.token;
+
+  async function reply(method: string, path: string, query = '', body?: unknown, token = shop): Promise<{ code: unknown; data: unknown }> {
+    const res = await fetch(`${double.baseUrl}${path}${query}`, {
+      method,
+      headers: { Authorization: token, ...(body === undefined ? {} : { 'Content-Type': 'application/json' }) },
+      body: body === undefined ? undefined : encodeJson(body),
+    });
+    const envelope = decodeJson(await res.text());
+    if (!isJsonObject(envelope)) throw new Error(`${path}: not an envelope`);
+    return { code: envelope.code, data: envelope.data };
+  }
+
+  async function list(path: string, query = ''): Promise<JsonObject[]> {
+    const { code, data } = await reply('GET', path, query);
+    expect(code).toBe(200);
+    expect(Array.isArray(data)).toBe(true);
+    return data as JsonObject[];
+  }
+
+
+  function post(busiId: string, jobId = '') {
+    const day = new Date(2027, 0, 5);
+    const period = new Event({ dayTime: day, startTime: new Date(2027, 0, 5, 9), endTime: new Date(2027, 0, 5, 12, 30), todayOrNextDay: '5日' });
+    return new CreatePositionRequest({
+      jobId,
+      ageRequirementMax: 58,
+      ageRequirementMin: 16,
+      busiId,
+      customBenefits: '',
+      genderRequirement: 3,
+      jobPrefixInfo: '',
+      jobSource: 1,
+      jobType: '100101',
+      mobile: '13800000001',
+      servicesAddress: '杭州市西湖区文三路398号',
+      servicesContent: '负责顾客点餐、上菜及餐后桌面整理，热情礼貌。',
+      total: '3',
+      unit: '51',
+      univalent: '20',
+      workBenefits: 'B001,B002',
+      workTime: [WorkTime.fromEvent(period)],
+      workload: '3.5',
+    }).toJson();
+  }
+
+  it('the stores, labels and price configuration read as the form reads them', async () => {
+    const stores = (await list('plimsark-business-client/api/busiUser/getBusiInfos')).map((store) => ShopStore.fromJson(store));
+    expect(stores.map((store) => [store.busiId, store.status, store.locaCityCode, store.jobCount])).toEqual([[FIXTURES.shop.busiId, '0', '杭州市', 0]]);
+    const labels = (await list('plimsark-jobbank-client/custom/getBenefitLables', '?recruitType=1')).map((label) => TagModel.fromJson(label));
+    expect(labels.every((label) => label.type === '1')).toBe(true);
+    const own = await reply('POST', 'plimsark-jobbank-client/custom/buildLable', '', { busiUserId: FIXTURES.shop.userId, lableDesc: '年终奖' });
+    expect(TagModel.fromJson(own.data as JsonObject).type).toBe('2');
+    const conf = await reply('GET', 'plimsark-jobbank-client/jobConf/getJobConf', '?cityId=0&jobTypeCode=400102');
+    expect(PositionUnit.fromJson(conf.data as JsonObject).partJobConfs?.map((row) => row.unit)).toEqual(['51', '52']);
+  });
+
+  it('a new store, the licence facts, and a new shop without stores', async () => {
+    const facts = await reply('GET', 'plimsark-business-client/api/busiUser/fixLicense', '?license=https%3A%2F%2Foss.example%2Fl.png');
+    expect(Object.keys(facts.data as JsonObject).sort()).toEqual(['capital', 'companyName', 'creditCode', 'foundTime', 'leader']);
+    const photos = [1, 2, 3].map((n) => ({ headLogo: `https://oss.example/${n}.png` }));
+    const added = await reply('POST', 'plimsark-business-client/api/busiUser/addBusiInfo', '', {
+      busiName: '旺旺小馆', busiPhone: '13700000031', userId: FIXTURES.shop.userId, locaAddress: '杭州市西湖区旺旺', locaDetailed: '1号',
+      locaProvinceCode: '浙江省', locaCityCode: '杭州市', locaAreaCode: '西湖区', locaCoordinate: '120.1,30.2', merType: '', list: photos,
+    });
+    expect(added.code).toBe(200);
+    expect(await list('plimsark-business-client/api/busiUser/getBusiInfos')).toHaveLength(2);
+    const refused = await reply('POST', 'plimsark-business-client/api/busiUser/addBusiInfo', '', { busiName: '缺照片', userId: FIXTURES.shop.userId, list: [] });
+    expect(refused.code).not.toBe(200);
+  });
+
+  it('build, update, the lists, a switch and the details: the app reads every reply, 19-digit ids kept', async () => {
+    const built = await reply('POST', 'plimsark-jobbank-client/jobpart/buildJob', '', post(FIXTURES.shop.busiId));
+    expect(built.code).toBe(200);
+    const { orderId, jobId } = built.data as JsonObject;
+    expect(String(orderId)).toMatch(/^\d{19}$/);
+    const updated = await reply('POST', 'plimsark-jobbank-client/jobpart/updateJob', '', post(FIXTURES.shop.busiId, String(jobId)));
+    expect((updated.data as JsonObject).orderId).toBe(orderId);
+    // Another kind than the request's table is refused.
+    const wrong = { ...post(FIXTURES.shop.busiId), total: 3 };
+    expect((await reply('POST', 'plimsark-jobbank-client/jobpart/buildJob', '', wrong)).code).not.toBe(200);
+
+    const history = (await list('plimsark-jobbank-client/jobpart/getHistoryJobs')).map((entry) => PositionHistory.fromJson(entry));
+    expect(history).toHaveLength(1);
+    const form = historyToForm(history[0]);
+    expect([form.store.busiId, form.type.jobTypeCode, form.headcount, form.unit.unit]).toEqual([FIXTURES.shop.busiId, '100101', '3', '51']);
+
+    const page = (status: string) => new PositionManagementRequestEntity({ busiUserId: FIXTURES.shop.userId, status }).toJson();
+    const unpaid = await reply('POST', 'plimsark-jobbank-client/jobpart/getJobs', '', page('1'));
+    expect((unpaid.data as JsonObject).total).toBe(0);
+    await reply('POST', 'plimsark-order-client/api/order/payment', '', { orderId: String(orderId), payWay: '1' });
+    await reply('GET', 'plimsark-order-client/api/order/payAfterOrder', `?orderId=${String(orderId)}`);
+    const recruiting = (await reply('POST', 'plimsark-jobbank-client/jobpart/getJobs', '', page('1'))).data as JsonObject;
+    expect(recruiting.total).toBe(1);
+    const card = PositionRecommendShowEntity.fromJson((recruiting.jobCards as JsonObject[])[0]);
+    expect(card.jobId).toBe(String(jobId));
+
+    expect((await reply('GET', 'plimsark-jobbank-client/jobpart/switchStatus', `?jobId=${String(jobId)}&status=2`)).code).toBe(200);
+    const stopped = (await reply('POST', 'plimsark-jobbank-client/jobpart/getJobs', '', page('2'))).data as JsonObject;
+    expect(stopped.total).toBe(1);
+
+    const details = (await reply('GET', 'plimsark-jobbank-client/jobpart/getJobAndOrder', `?jobId=${String(jobId)}`)).data as JsonObject;
+    const job = JobDetailNewEntity.fromJson(details.jobInfo as JsonObject);
+    const order = ShopOrderEntity.fromJson(details.orderInfo as JsonObject);
+    expect([job.orderId, job.charge, job.workTimes?.length]).toEqual([String(orderId), '210.00', 1]);
+    expect(order.busiOrderState?.code).toBe('02');
+    expect(order.payWay).toBe('微信支付');
+  });
+
+  it('the content check refuses a listed word and names it', async () => {
+    const refused = await reply('POST', 'plimsark-jobbank-client/check/checkContentMsg', '', { content: '招人刷单' });
+    expect(refused.data).toEqual({ res: false, violation: ['包含违规词：刷单'] });
+    const passed = await reply('POST', 'plimsark-jobbank-client/check/checkContentMsg', '', { content: '招服务员' });
+    expect((passed.data as JsonObject).res).toBe(true);
   });
 });

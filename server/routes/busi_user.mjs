@@ -1,6 +1,7 @@
 // Shop accounts: plimsark-business-client.
 import { loginRoutes } from './login.mjs';
 import { failure, fileUrl, id, isMobile, ok, raw, signedInUser, signedOut, tokenOf } from '../reply.mjs';
+import { newRecordId, shopStore, storePhotos } from '../stores.mjs';
 
 const PREFIX = 'plimsark-business-client/api/busiUser';
 
@@ -25,13 +26,18 @@ function shopUserInfo(ctx, user) {
     accountBalance: raw(user.accountBalance),
     cashBackAccount: raw(user.cashBackAccount),
     identity: user.identity,
-    busiInfoList: user.busiInfoList.map(({ busiId, logoFile, lng, lat, ...store }) => ({
-      busiId: id(busiId),
-      ...withoutJobTypes(store),
-      lng: raw(lng),
-      lat: raw(lat),
-      list: [{ headLogo: fileUrl(ctx, logoFile) }],
-    })),
+    busiInfoList: user.busiInfoList.map((entry) => {
+      const { busiId, lng, lat, ...store } = entry;
+      // Kept for the double's own use, not part of the account's record.
+      for (const key of ['logoFile', 'photos', 'status']) delete store[key];
+      return {
+        busiId: id(busiId),
+        ...withoutJobTypes(store),
+        lng: raw(lng),
+        lat: raw(lat),
+        list: storePhotos(ctx, entry).map((headLogo) => ({ headLogo })),
+      };
+    }),
   };
 }
 
@@ -64,6 +70,21 @@ const queryLicense = {
     return ok({ ...ctx.state.shopView.licence, userId: id(shop.userId), avatar: fileUrl(ctx, shop.avatarFile), nickName: shop.nickName });
   },
 };
+
+const COORDINATE = /^-?\d+(\.\d+)?,-?\d+(\.\d+)?$/;
+const nonEmpty = (value) => typeof value === 'string' && value.trim() !== '';
+
+/** A new store's body; a refusal names the first thing wrong with it. */
+function storeProblem(user, body) {
+  if (body === null || typeof body !== 'object') return '参数错误';
+  if (String(body.userId ?? '') !== user.userId) return '用户信息不匹配';
+  if (!nonEmpty(body.busiName)) return '请输入门店/企业名称';
+  if (!isMobile(body.busiPhone)) return '手机号格式不正确';
+  if (![body.locaProvinceCode, body.locaCityCode, body.locaAreaCode, body.locaAddress, body.locaDetailed].every(nonEmpty)) return '请选择门店或企业地址';
+  if (typeof body.locaCoordinate !== 'string' || !COORDINATE.test(body.locaCoordinate)) return '未获取到正确的门店地址，请重新选择';
+  if (!Array.isArray(body.list) || body.list.length < 3 || !body.list.every((photo) => nonEmpty(photo?.headLogo))) return '请至少上传3张门店或企业照片';
+  return undefined;
+}
 
 export const routes = [
   queryLicense,
@@ -123,6 +144,69 @@ export const routes = [
       const user = signedInUser(ctx, 'shop');
       if (!user) return signedOut();
       return ok({ balance: raw(user.accountBalance) });
+    },
+  },
+  {
+    method: 'GET',
+    path: `${PREFIX}/getBusiInfos`,
+    handle(ctx) {
+      const user = signedInUser(ctx, 'shop');
+      if (!user) return signedOut();
+      return ok(user.busiInfoList.map((store) => shopStore(ctx, user, store)));
+    },
+  },
+  {
+    method: 'POST',
+    path: `${PREFIX}/addBusiInfo`,
+    handle(ctx) {
+      const user = signedInUser(ctx, 'shop');
+      if (!user) return signedOut();
+      const body = ctx.json();
+      const problem = storeProblem(user, body);
+      if (problem) return failure(500, problem);
+      const [lng, lat] = body.locaCoordinate.split(',');
+      user.busiInfoList.push({
+        busiId: newRecordId(ctx.state),
+        busiName: body.busiName,
+        busiType: body.merType === '' ? '' : '酒店',
+        busiAddress: `${body.locaAddress}${body.locaDetailed}`,
+        province: body.locaProvinceCode,
+        city: body.locaCityCode,
+        area: body.locaAreaCode,
+        lng,
+        lat,
+        authStatus: '1',
+        photos: body.list.map((photo) => photo.headLogo),
+        locaAddress: body.locaAddress,
+        locaDetailed: body.locaDetailed,
+        locaProvinceCode: body.locaProvinceCode,
+        locaCityCode: body.locaCityCode,
+        locaAreaCode: body.locaAreaCode,
+        busiPhone: body.busiPhone,
+        merType: body.merType,
+        license: body.license,
+        licenseName: body.licenseName,
+        // Created usable: the double has no review.
+        status: '0',
+      });
+      return ok(null);
+    },
+  },
+  {
+    method: 'GET',
+    path: `${PREFIX}/fixLicense`,
+    handle(ctx) {
+      const user = signedInUser(ctx, 'shop');
+      if (!user) return signedOut();
+      const license = ctx.query.license;
+      if (typeof license !== 'string' || !/^https?:\/\//.test(license)) return failure(500, '营业执照识别失败，请重试');
+      return ok({
+        companyName: '杭州旺旺餐饮管理有限公司',
+        creditCode: '91330106MA2B1C2D3E',
+        foundTime: '2019-05-20',
+        capital: '100万元人民币',
+        leader: user.nickName,
+      });
     },
   },
 ];

@@ -1,6 +1,7 @@
 // Job bank: plimsark-jobbank-client. The job-type dictionary and the region
 // tree, both read-only seeds built afresh for every reply.
 import { CITY_NOTICES, openJob, workerOrderKey } from '../part_jobs.mjs';
+import { partJobRoutes } from './jobpart.mjs';
 import { failure, ok, signedInUser, signedOut, tokenOf } from '../reply.mjs';
 import { depositCovers, workerOrderInfo } from './order_worker.mjs';
 
@@ -8,13 +9,15 @@ const PART_TIME = 1;
 const FULL_TIME = 2;
 const BOTH = [PART_TIME, FULL_TIME];
 
-function partJobConf() {
-  return {
-    partJobConfs: [
-      { unit: '1', unitInfo: '小时', workload: '1', univalent: '18.00', commission: '2.00' },
-      { unit: '2', unitInfo: '天', workload: '8', univalent: '150.00', commission: '10.00' },
-    ],
-  };
+// Pay units: "51" per hour and "53" per day; "52" (per night) marks a hotel type.
+const HOUR = { unit: '51', unitInfo: '小时', workload: '1', univalent: '18.00', commission: '2.00' };
+const DAY = { unit: '53', unitInfo: '天', workload: '1', univalent: '150.00', commission: '10.00' };
+const NIGHT = { unit: '52', unitInfo: '晚', workload: '1', univalent: '200.00', commission: '10.00' };
+/** The one hotel type, whose stores need a star type and a licence. */
+export const HOTEL_TYPE_CODE = '400102';
+
+function partJobConf(typeCode) {
+  return { partJobConfs: typeCode === HOTEL_TYPE_CODE ? [HOUR, NIGHT] : [HOUR, DAY] };
 }
 
 function fullJobConf() {
@@ -84,9 +87,9 @@ const TREE = [
 ];
 
 /** The price configuration a type carries for the asked recruit type (both when none). */
-function jobConfVo(recruitType) {
+function jobConfVo(recruitType, typeCode) {
   return {
-    partJobConf: recruitType === FULL_TIME ? null : partJobConf(),
+    partJobConf: recruitType === FULL_TIME ? null : partJobConf(typeCode),
     fullJobConf: recruitType === PART_TIME ? null : fullJobConf(),
   };
 }
@@ -107,7 +110,7 @@ export function jobTypes(recruitType) {
           template,
           sort: typeIndex + 1,
           child: null,
-          jobConfVo: jobConfVo(recruitType),
+          jobConfVo: jobConfVo(recruitType, typeCode),
         }));
       if (entries.length === 0) return;
       child.push({ jobTypeCode: groupCode, jobTypeName: groupName, jobTypePid: code, template: null, sort: groupIndex + 1, child: entries, jobConfVo: null });
@@ -228,7 +231,20 @@ export function workerJobAndOrder(ctx, worker) {
   return ok({ jobInfo: partJobInfo(ctx, job, worker), orderInfo: order ? workerOrderInfo(order) : null });
 }
 
+/** The part-time type of that code with its name, or undefined. */
+export function partTimeType(code) {
+  for (const [, , groups] of TREE) {
+    for (const [, , types] of groups) {
+      for (const [typeCode, typeName, template, recruit] of types) {
+        if (typeCode === code && recruit.includes(PART_TIME)) return { typeCode, typeName, template, conf: jobConfVo(PART_TIME, typeCode) };
+      }
+    }
+  }
+  return undefined;
+}
+
 export const routes = [
+  ...partJobRoutes(partTimeType),
   {
     method: 'GET',
     path: 'plimsark-jobbank-client/jobpart/getJobInfo',

@@ -5,6 +5,8 @@ import { failure, fileUrl, id, ok, raw, signedInUser, signedOut } from '../reply
 import { SHOP_TAB_STATES } from '../shop_orders_seed.mjs';
 import { workerJobAndOrder } from './jobbank.mjs';
 import { FIXTURES } from '../seed.mjs';
+import { partTimeType } from './jobbank.mjs';
+import { partJobAndOrder } from './jobpart.mjs';
 
 const ORDER = 'plimsark-order-client/api/order';
 const PAGE_SIZE = 10;
@@ -259,6 +261,9 @@ export const routes = [
       const worker = signedInUser(ctx, 'worker');
       if (worker) return workerJobAndOrder(ctx, worker);
       if (!shopOf(ctx)) return signedOut();
+      // A post made through the posting form answers with its own order.
+      const posted = partJobAndOrder(ctx, partTimeType);
+      if (posted) return posted;
       const o = ctx.state.shopOrders.find((entry) => entry.jobId === String(ctx.query.jobId ?? ''));
       if (!o) return failure(500, '职位不存在');
       return ok({ jobInfo: jobInfo(ctx, o), orderInfo: o.noOrderInfo ? null : orderInfo(ctx, o) });

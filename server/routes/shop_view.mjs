@@ -5,6 +5,8 @@
 import { FIXTURES } from '../seed.mjs';
 import { failure, fileUrl, ok, signedInUser, signedOut, tokenOf } from '../reply.mjs';
 import { evaluation as workerEvaluation } from '../talent.mjs';
+import { partTimeType } from './jobbank.mjs';
+import { ownPartJobs } from './jobpart.mjs';
 
 const JOB_BANK = 'plimsark-jobbank-client';
 
@@ -58,7 +60,12 @@ export const routes = [
   {
     method: 'POST',
     path: `${JOB_BANK}/jobpart/getJobs`,
-    handle: (ctx) => positionsPage(ctx, (view) => view.partTime),
+    handle(ctx) {
+      // A shop signed in lists its own posts; anyone else sees a shop's positions.
+      const shop = signedInUser(ctx, 'shop');
+      if (shop) return ownPartJobs(ctx, shop, partTimeType);
+      return positionsPage(ctx, (view) => view.partTime);
+    },
   },
   {
     method: 'POST',

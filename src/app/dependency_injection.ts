@@ -17,6 +17,8 @@ import { AppUMEng } from '../common/umeng/app_umeng';
 import { ET } from '../common/utils/et/et';
 import { UploadError } from '../common/utils/upload_error/upload_error';
 import { ReportErrorAndLog } from './report_error_and_log';
+import { AddPostPositionKey } from '../common/routers/feature_keys';
+import { postPositionService } from '../modules/modules_shop/pages_shop/position/recruitment_type/post_position_service';
 
 /** How long after the post-consent set-up the user's profile is reloaded. */
 export const USER_REFRESH_DELAY_MS = 2000;
@@ -68,6 +70,8 @@ export const DenpendencyInjection = {
     Get.put(UserStore, new UserStore());
     Get.put(ListenUnilinksService, new ListenUnilinksService());
     Get.put(AppFullLifeCycle, new AppFullLifeCycle());
+    // The posting's code loads with its first use; only this entry is here from the start.
+    Get.put(AddPostPositionKey, postPositionService);
   },
 
   /**

@@ -1,23 +1,45 @@
 import { RouteWelcomeMiddleware } from '../middlewares/route_welcome_middleware';
 import { signedInRole } from '../store/signed_in';
 import type { RouteName } from './route_names';
-import type { GetPage } from './route_types';
+import type { Binding, GetPage, PageComponent } from './route_types';
 import { uniqueKey } from './unique_key';
 
-/** The shop's order pages, in one chunk: one loader keeps the route table small. */
-const myPosition = () => import('../../modules/modules_shop/pages_shop/my_position/pages');
-/** The worker's job and order pages, in one chunk. */
-const workerPages = () => import('../../modules/modules_personal/pages_personal/pages');
-function workerPage(name: RouteName): GetPage {
+/** A chunk of several pages that gives each route's page and binding by the route's name. */
+export interface PageChunk {
+  pageOf(name: string): PageComponent;
+  bindingOf(name: string): Binding;
+}
+
+/** A route whose page comes from a chunk of several pages, loaded with the first of them. */
+function chunkPage(load: () => Promise<PageChunk>, name: RouteName): GetPage {
   return {
     name,
-    page: () => workerPages().then((module) => ({ default: module.workerPageOf(name).page })),
-    lazyBinding: () => workerPages().then((module) => module.workerBindingOf(name)),
+    page: () => load().then((chunk) => ({ default: chunk.pageOf(name) })),
+    lazyBinding: () => load().then((chunk) => chunk.bindingOf(name)),
   };
 }
 
 /** The agency service's page and its binding, in one chunk. */
 const recruitmentService = () => import('../../modules/modules_shop/pages_shop/recruitment_service/pages');
+// The large chunks of several pages load through a small loader module of
+// their own: start-up then lists only that module to preload, not everything
+// the pages need.
+
+/**
+ * The shop's part-time posting and management with store creation, in one
+ * chunk; the posting entry registered at start-up loads it the same way.
+ */
+export const loadPositionPages = () =>
+  import('../../modules/modules_shop/pages_shop/position/pages_loader').then((loader) => loader.loadPages());
+const positionPage = (name: RouteName) => chunkPage(loadPositionPages, name);
+
+/** The shop's order pages, in one chunk: one loader keeps the route table small. */
+const myPosition = () => import('../../modules/modules_shop/pages_shop/my_position/pages_loader').then((loader) => loader.loadPages());
+
+/** The worker's job and order pages, in one chunk. */
+const workerPages = () => import('../../modules/modules_personal/pages_personal/pages_loader').then((loader) => loader.loadPages());
+const workerPage = (name: RouteName) => chunkPage(workerPages, name);
+
 /** The payment pages, in one chunk. */
 const pay = () => import('../../modules/pay/pages');
 
@@ -49,6 +71,7 @@ export class AppPages {
     shopShellPage('/full_job_shop', 'FullJobShopPage', 'FullJobShopBinding'),
     shopShellPage('/im_shop', 'ImShopPage', 'ImShopBinding'),
     shopShellPage('/my_shop', 'MyShopPage', 'MyShopBinding'),
+    positionPage('/position/post_positino'),
     { name: '/type_work_page', page: () => import('../../pages/type_work/view') },
     {
       name: '/pages/work_hours_page',
@@ -61,6 +84,8 @@ export class AppPages {
       lazyBinding: () =>
         import('../../pages/location_choice/bindings').then((module) => new module.LocationChoiceBinding()),
     },
+    positionPage('/position/position_management'),
+    positionPage('/position/position_management/widgets/position_management_details'),
     {
       name: '/pay',
       page: () => pay().then((module) => ({ default: module.PayPage })),
@@ -101,6 +126,7 @@ export class AppPages {
           (module) => module.RegisterSuccessTipsBinding,
         ),
     },
+    positionPage('/modules_shop/pages_shop/create_store'),
     shopShellPage('/modules_shop/pages_shop/personal_introduction', 'PersonalIntroductionPage', 'PersonalIntroductionBinding'),
     shopShellPage('/modules_shop/pages_shop/full_personal_introduction', 'FullPersonalIntroductionPage', 'FullPersonalIntroductionBinding'),
     {

@@ -1,11 +1,8 @@
 import { AppColors } from '../../extension/color_ext';
 import { ScreenUtil } from '../../theme/screen_util';
-import { IconFont } from '../icon_font/icon_font';
+import { RoundCheck } from '../round_check/round_check';
 import { TU } from '../text_utils/tu';
 import { VOD } from '../vod/vod';
-
-/** The ticked round check box of the icon font. */
-const CHECKED_GLYPH = 0xe634;
 
 export interface ReasonItemProps {
   /** The reason's text, shown at the left. */
@@ -36,24 +33,7 @@ export function ReasonItem({ text, selected, onTap }: ReasonItemProps) {
     >
       <div style={{ display: 'flex', flexDirection: 'row', alignItems: 'center', minHeight: r(48), gap: r(10) }}>
         <div style={{ flex: '1 1 auto', minWidth: 0 }}>{TU.d15(text)}</div>
-        {selected ? (
-          <IconFont code={CHECKED_GLYPH} size={box} color={AppColors.primary} style={{ background: AppColors.white, borderRadius: '50%' }} />
-        ) : (
-          <span
-            aria-hidden
-            data-unchecked=""
-            style={{
-              display: 'inline-block',
-              flex: 'none',
-              width: box,
-              height: box,
-              boxSizing: 'border-box',
-              borderRadius: '50%',
-              background: AppColors.white,
-              border: `1px solid ${AppColors.line}`,
-            }}
-          />
-        )}
+        <RoundCheck checked={selected} size={box} />
       </div>
       <VOD color={AppColors.divider} />
     </div>

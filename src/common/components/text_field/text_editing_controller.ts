@@ -1,4 +1,4 @@
-import { computed, makeObservable, observableRef } from 'mobx';
+import { makeObservable, observableRef } from 'mobx';
 import { textValue, type TextEditingValue, type TextSelection } from '../../utils/input_formatters/text_editing_value';
 import { ChangeNotifier } from './change_notifier';
 
@@ -15,7 +15,9 @@ export class TextEditingController extends ChangeNotifier {
   constructor(text = '') {
     super();
     this.current = textValue(text);
-    makeObservable<TextEditingController, 'current'>(this, { current: observableRef, value: computed });
+    // Only the held value is observed: a computed `value` would refuse a listener
+    // that sets the text again while it is being set (a field cleared on a bad entry).
+    makeObservable<TextEditingController, 'current'>(this, { current: observableRef });
   }
 
   get value(): TextEditingValue {

@@ -58,3 +58,7 @@ export function workerPageOf(name: string): WorkerPage {
 export function workerBindingOf(name: string): Binding {
   return workerPageOf(name).binding ?? NO_BINDING;
 }
+
+/** What the route table asks of this chunk. */
+export const pageOf = (name: string): PageComponent => workerPageOf(name).page;
+export const bindingOf = workerBindingOf;

@@ -15,14 +15,12 @@ import { Nav } from '@common/routers/navigator';
 import { routeArgument } from '@common/routers/route_arguments';
 import type { RouteEntry } from '@common/routers/route_entry';
 import { UserStore } from '@common/store/user_store';
-import { ClipboardUtils, COPY_FAILED_TEXT } from '@common/utils/clipboard/clipboard_utils';
 import { debugPrint } from '@common/utils/debug_print';
 import { delay } from '@common/utils/delay/delay';
 import { ErrToast } from '@common/utils/err_toast/err_toast';
 import { ET } from '@common/utils/et/et';
-import { LaunchUtils } from '@common/utils/launch_utils/launch_utils';
 import { PicturePageView } from '@common/utils/picture_page_view/picture_page_view';
-import { WxShareUtils } from '@common/utils/wx_share/wx_share_utils';
+import { PartJobActions } from '@common/utils/wx_share/part_job_actions';
 import { WeChatScene } from '@common/platform/wechat/definitions';
 import { PayType } from '../../../../pay/type';
 import { MyPositionListController } from '../my_position_list/controller';
@@ -49,7 +47,6 @@ export const WORKER_ROW_HEIGHT = 50;
 export const DISPUTE_REFUSED_CODE = 4009;
 
 const MISSING_ARGUMENTS_TEXT = '请传递 orderId,jobId userId参数';
-const JOB_DETAILS_ROUTE = '/modules_personal/pages_personal/job_details';
 
 /** The text of an id argument: a text, a number or a 19-digit `bigint`; undefined when absent. */
 export function idArgument(args: unknown, key: string): string | undefined {
@@ -392,54 +389,24 @@ export class MyPositionMultipleDetailsController extends Controller implements S
 
   // --- sharing, copying, the map and the pictures
 
-  private shareFields(): [string, string, string, string, string, string, string] | undefined {
-    const job = this.state.jobDetailEntity;
-    const first = job.workTimes?.[0];
-    if (!first) {
-      ET.warnig('暂无工作时间,无法分享');
-      return undefined;
-    }
-    return [
-      job.busiAvatar ?? '',
-      job.busiName ?? '',
-      `${JOB_DETAILS_ROUTE}?jobId=${this.jobId}`,
-      job.jobName ?? '',
-      job.jobId ?? '',
-      job.orderMoney ?? '',
-      job.orderId ?? '',
-    ];
-  }
-
   switchShare(): void {
-    const fields = this.shareFields();
-    if (!fields) return;
-    const job = this.state.jobDetailEntity;
-    WxShareUtils.shareOrderSwitch(...fields, job.workload ?? '', job.servicesAddress ?? '', job.workTimes?.[0]?.timeInfo ?? '');
+    PartJobActions.switchShare(this.state.jobDetailEntity, this.jobId);
   }
 
   shareWeChat(): void {
-    this.shareTo(WeChatScene.chat);
+    PartJobActions.share(this.state.jobDetailEntity, this.jobId, WeChatScene.chat);
   }
 
   shareWCMoments(): void {
-    this.shareTo(WeChatScene.timeline);
+    PartJobActions.share(this.state.jobDetailEntity, this.jobId, WeChatScene.timeline);
   }
 
-  private shareTo(scene: WeChatScene): void {
-    const fields = this.shareFields();
-    if (!fields) return;
-    const job = this.state.jobDetailEntity;
-    void WxShareUtils.shareOrder(...fields, scene, job.workload ?? '', job.servicesAddress ?? '', job.workTimes?.[0]?.timeInfo ?? '');
-  }
-
-  async copyId(): Promise<void> {
-    if (await ClipboardUtils.copy(this.state.jobDetailEntity.orderId ?? '')) ET.success('复制成功');
-    else ET.err(COPY_FAILED_TEXT);
+  copyId(): Promise<void> {
+    return PartJobActions.copyOrderId(this.state.jobDetailEntity);
   }
 
   navigation(): void {
-    const job = this.state.jobDetailEntity;
-    void LaunchUtils.intentNavigation(job.serviceLatitude ?? '', job.serviceLongitude ?? '', job.servicesAddress ?? '');
+    PartJobActions.navigation(this.state.jobDetailEntity);
   }
 
   imageTap(index: number): void {

@@ -1,0 +1,610 @@
+import { action, makeObservable, observableRef, runInAction } from 'mobx';
+import { createElement } from 'react';
+import { API } from '@common/api/api';
+import { signedInUserId } from '@common/store/signed_in';
+import { CustomDialog } from '@common/components/dialog_body/custom_dialog';
+import { RxStatus, type StatusSource } from '@common/components/status_page/rx_status';
+import { SexAgePicker } from '@common/components/sex_age_picker/sex_age_picker';
+import { StringExt } from '@common/extension/string_ext';
+import { isJsonObject } from '@common/json/json_codec';
+import type { Event } from '@common/models/calendar_event/calendar_event';
+import { CreatePositionRequest, WorkTime } from '@common/models/create_position_request';
+import { readRecordList } from '@common/models/json_reader';
+import type { PositionHistory } from '@common/models/position_history';
+import { type SexAgeModel } from '@common/models/sex_age_model';
+import { ShopStore } from '@common/models/shop_store';
+import { labelCodes, TagModel, TagModelType } from '@common/models/tag_model';
+import { type PartJobConf, PositionUnit, type JobChild } from '@common/models/type_work';
+import { Controller } from '@common/routers/controller';
+import { Nav } from '@common/routers/navigator';
+import { AppUMEng } from '@common/umeng/app_umeng';
+import { ErrToast } from '@common/utils/err_toast/err_toast';
+import { ET } from '@common/utils/et/et';
+import { Unfocus } from '@common/utils/focus_monitor/unfocus';
+import { debugPrint } from '@common/utils/debug_print';
+import { PayType } from '../../../../pay/type';
+import { SelectedType } from '../../../../../pages/type_work/selected_type';
+import { checkContent } from '../posting/content_check';
+import { storeAddress, storeChoice, storeCityId } from '../posting/store_rules';
+import { historyToForm, type HistoryFill } from './backfill';
+import { computeTotal, deriveWorkload, hasPartJobConfs, lowestPriceProblem, PayUnitCode } from './price_rules';
+import { CONTENT_LIMIT, PART_TIME_RECRUIT_TYPE, PostPositionState, type WorkDays } from './state';
+import { HEADCOUNT_MAX, HEADCOUNT_WARNING, localCheckFailure } from './verify_position';
+
+export const TYPE_WORK_ROUTE = '/type_work_page';
+export const WORK_HOURS_ROUTE = '/pages/work_hours_page';
+export const CREATE_STORE_ROUTE = '/modules_shop/pages_shop/create_store';
+export const PAY_ROUTE = '/pay';
+/** Where a paid post returns to. */
+export const AFTER_PAY_ROUTE = '/root_shop';
+
+/** Rebuild ids of the form's parts. */
+export const UpdateIds = {
+  askFor: 'askForBuilder',
+  workHours: 'workHoursBuilder',
+  workPlaceList: 'workPlaceListBuilder',
+  workWelfare: 'work_welfare',
+} as const;
+
+/** How the form opens its dialogs and sheets; tests put their own in place. */
+export interface PostPositionDialogs {
+  /** The earlier posts to start from; resolves with the one chosen, or none. */
+  chooseHistory(history: PositionHistory[]): Promise<PositionHistory | undefined>;
+  workPlace(controller: PostPositionController): void;
+  methodPayment(controller: PostPositionController): void;
+  workWelfare(controller: PostPositionController): void;
+  /** The own-label sheet; the controller closes it through `closeWorkWelfareAdd`. */
+  workWelfareAdd(controller: PostPositionController): void;
+}
+
+// The sheets' code loads with their first opening.
+const sheets = () => import('./widgets/sheets');
+
+const defaultDialogs: PostPositionDialogs = {
+  chooseHistory: async (history) => (await sheets()).showHistoryPosition(history),
+  workPlace: (controller) => void sheets().then((m) => m.showWorkPlacePop(controller)),
+  methodPayment: (controller) => void sheets().then((m) => m.showMethodPaymentPop(controller)),
+  workWelfare: (controller) => void sheets().then((m) => m.showWorkWelfarePop(controller)),
+  workWelfareAdd: (controller) => void sheets().then((m) => m.showWorkWelfareAdd(controller)),
+};
+
+/** The requirement as its row shows it: "性别: 不限，16 - 58周岁". */
+export function askForText(model: SexAgeModel): string {
+  return `性别: ${model.sex}，${model.minAge} - ${model.maxAge}周岁`;
+}
+
+const pad2 = (value: number) => String(value).padStart(2, '0');
+const clock = (moment: Date) => `${pad2(moment.getHours())}:${pad2(moment.getMinutes())}`;
+
+/** One period as the work-hours row lists it: "2026年12月28日 22:00 - 次日01:00". */
+export function workHoursText(event: Event): string {
+  const day = event.dayTime;
+  const date = `${String(day.getFullYear()).padStart(4, '0')}年${pad2(day.getMonth() + 1)}月${pad2(day.getDate())}日`;
+  return `${date} ${clock(event.startTime)} - ${event.todayOrNextDay}${clock(event.endTime)}`;
+}
+
+/** Every period of the days, in the days' order, then sorted by end, earliest first. */
+export function periodsOf(days: WorkDays): Event[] {
+  const periods: Event[] = [];
+  for (const [, events] of days) periods.push(...events);
+  return periods.sort((a, b) => a.endTime.getTime() - b.endTime.getTime());
+}
+
+/** The part-time posting form: what it loads, the rules of its choices, its price and its submission. */
+export class PostPositionController extends Controller implements StatusSource {
+  readonly state = new PostPositionState();
+  status: RxStatus = RxStatus.loading();
+  /** The open own-label sheet's closer, while it is open. */
+  closeWorkWelfareAdd: (() => void) | undefined;
+
+  private readonly detachers: Array<() => void> = [];
+  private closed = false;
+  private lastContent = '';
+  private lastHeadcount = '';
+
+  constructor(private readonly dialogs: PostPositionDialogs = defaultDialogs) {
+    super();
+    makeObservable(this, {
+      status: observableRef,
+      onSelectedWorkWelfare: action,
+      cleanPosition: action,
+      saveUnit: action,
+      jobContentClear: action,
+      computationalCosts: action,
+      deriveWorkload: action,
+    });
+  }
+
+  override onReady(): void {
+    this.attachListeners();
+    this.setaskfor();
+    this.fetchData();
+  }
+
+  override onClose(): void {
+    this.closed = true;
+    for (const detach of this.detachers) detach();
+    this.state.dispose();
+  }
+
+  private listen(target: { addListener(l: () => void): void; removeListener(l: () => void): void }, listener: () => void): void {
+    target.addListener(listener);
+    this.detachers.push(() => target.removeListener(listener));
+  }
+
+  private attachListeners(): void {
+    const s = this.state;
+    this.listen(s.jobContentController, () => {
+      const text = s.jobContentController.text;
+      // Moving the caret is no change of the content.
+      if (text === this.lastContent) return;
+      this.lastContent = text;
+      runInAction(() => (s.currentNumberCount = text.length));
+      if (text.length > CONTENT_LIMIT) ET.warnig('工作内容长度超出');
+    });
+    this.listen(s.workWelfareController, () => runInAction(() => (s.workWelfareCount = s.workWelfareController.text.length)));
+    this.listen(s.unitPriceController, () => this.computationalCosts());
+    this.listen(s.workloadController, () => this.computationalCosts());
+    this.listen(s.hiringNumberController, () => this.onHeadcountChanged());
+    this.listen(s.unitPriceFocus, () => {
+      if (!s.unitPriceFocus.hasFocus) this.guaranteedSalary();
+    });
+  }
+
+  private onHeadcountChanged(): void {
+    const controller = this.state.hiringNumberController;
+    const text = controller.text;
+    if (text === this.lastHeadcount) return;
+    this.lastHeadcount = text;
+    const trimmed = text.trim();
+    if (trimmed !== '') {
+      const count = Number(trimmed);
+      if (count === 0) {
+        ET.warnig(HEADCOUNT_WARNING);
+        // Clearing runs this listener again, which recomputes the price.
+        controller.clear();
+        return;
+      }
+      // The price keeps its last value until the count is corrected.
+      if (count > HEADCOUNT_MAX) {
+        ET.warnig(HEADCOUNT_WARNING);
+        return;
+      }
+    }
+    this.computationalCosts();
+  }
+
+  setaskfor(): void {
+    this.state.askForController.text = askForText(this.state.sexAgeModel);
+  }
+
+  fetchData(): void {
+    void this.getHistoryJobs();
+    void this.getWorkPlaceData();
+    void this.getWorkWelfareData();
+  }
+
+  async getWorkPlaceData(): Promise<void> {
+    const response = await API.getBusiInfos();
+    if (!response.ok || !Array.isArray(response.data)) return;
+    try {
+      const stores = readRecordList(response.data, ShopStore.fromJson);
+      runInAction(() => (this.state.workPlaceList = stores));
+    } catch (error) {
+      debugPrint('the stores could not be read', error);
+    }
+  }
+
+  async getWorkWelfareData(): Promise<void> {
+    const response = await API.getBenefitLables(PART_TIME_RECRUIT_TYPE);
+    if (!response.ok || !Array.isArray(response.data)) return;
+    try {
+      const labels = readRecordList(response.data, TagModel.fromJson);
+      runInAction(() => (this.state.workWelfareList = labels));
+    } catch (error) {
+      debugPrint('the benefit labels could not be read', error);
+    }
+  }
+
+  /** Offers the earlier posts; the form shows once that is over, whatever came of it. */
+  async getHistoryJobs(): Promise<void> {
+    try {
+      const response = await API.getHistoryJobs();
+      if (response.ok && Array.isArray(response.data) && response.data.length > 0) {
+        const { PositionHistory } = await import('@common/models/position_history');
+        const history = readRecordList(response.data, PositionHistory.fromJson);
+        const chosen = await this.dialogs.chooseHistory(history);
+        if (chosen && !this.closed) this.backfill(chosen);
+      }
+    } catch (error) {
+      debugPrint('the earlier posts could not be offered', error);
+    } finally {
+      runInAction(() => (this.status = RxStatus.success()));
+    }
+  }
+
+  /**
+   * Fills the form from an earlier post. The post is converted whole first:
+   * one that cannot be read leaves the form as it was and is logged.
+   */
+  backfill(history: PositionHistory): void {
+    let fill: HistoryFill;
+    try {
+      fill = historyToForm(history);
+    } catch (error) {
+      debugPrint('an earlier post could not be copied', error);
+      void import('@common/utils/upload_error/upload_error').then(({ UploadError }) =>
+        UploadError.saveError(`an earlier post could not be copied: ${String(error)}`),
+      );
+      return;
+    }
+    const s = this.state;
+    runInAction(() => {
+      s.jobPrefixController.text = fill.jobPrefix;
+      s.currentTypeWork = [fill.type];
+      s.sexAgeModel = fill.sexAge;
+      s.hiringNumberController.text = fill.headcount;
+      s.jobContentController.text = fill.content;
+      s.currentWorkPlaceData = fill.store;
+      s.contactNumberController.text = fill.mobile;
+      s.unitPriceController.text = fill.unitPrice;
+      s.selectedWorkWelfare = fill.labels;
+      s.currentPartTimeUnit = fill.unit;
+    });
+    this.setaskfor();
+    this.update([UpdateIds.askFor, UpdateIds.workHours]);
+    void this.unitConfig();
+  }
+
+  /** Asks for the chosen type's price configuration in the chosen store's city. */
+  async unitConfig(): Promise<void> {
+    const type = this.state.currentTypeWork[0];
+    if (!type) return;
+    const response = await API.getJobConf(storeCityId(this.state.currentWorkPlaceData), type.jobTypeCode ?? '');
+    if (!response.ok) {
+      new ErrToast(response);
+      return;
+    }
+    if (!isJsonObject(response.data)) return;
+    let unit: PositionUnit;
+    try {
+      unit = PositionUnit.fromJson(response.data);
+    } catch (error) {
+      debugPrint('the price configuration could not be read', error);
+      return;
+    }
+    runInAction(() => {
+      this.state.positionUnit = unit;
+      const first = unit.partJobConfs?.[0];
+      if (first) this.state.currentPartTimeUnit = first;
+    });
+  }
+
+  get configured(): boolean {
+    return hasPartJobConfs(this.state.positionUnit);
+  }
+
+  /** The unit-price input takes typing only with pay units known and a store with a city. */
+  get unitPriceEnabled(): boolean {
+    return this.configured && (this.state.currentWorkPlaceData.locaCityCode ?? '') !== '';
+  }
+
+  async onTapTypeWork(): Promise<void> {
+    new Unfocus();
+    const s = this.state;
+    const previous = s.currentTypeWork[0];
+    if (previous) {
+      const answer = await Nav.dialog<boolean>(() =>
+        createElement(CustomDialog, { title: '是否确认修改', content: '修改招聘职位后其它信息需要重新填下' }),
+      );
+      // Only "暂不修改" keeps the type; a dialog closed without an answer goes on.
+      if (answer === false) return;
+    }
+    const result = await Nav.toNamed<JobChild[]>(TYPE_WORK_ROUTE, {
+      type: SelectedType.single,
+      tags: [...s.currentTypeWork],
+      recruitType: PART_TIME_RECRUIT_TYPE,
+    });
+    const chosen = Array.isArray(result) ? result[0] : undefined;
+    if (!chosen || this.closed) return;
+    if (previous && chosen.jobTypeCode !== previous.jobTypeCode) this.cleanPosition();
+    runInAction(() => {
+      s.currentTypeWork = [chosen];
+      s.jobContentController.text = chosen.template ?? '';
+      s.positionUnit = chosen.jobConfVo ?? new PositionUnit();
+      const first = s.positionUnit.partJobConfs?.[0];
+      if (first) s.currentPartTimeUnit = first;
+    });
+    this.update([UpdateIds.workHours]);
+  }
+
+  /** Empties the form for another type of work; the requirement and the post already made stay. */
+  cleanPosition(): void {
+    const s = this.state;
+    for (const controller of [
+      s.jobPrefixController,
+      s.jobContentController,
+      s.unitPriceController,
+      s.contactNumberController,
+      s.workloadController,
+      s.hiringNumberController,
+      s.askForController,
+    ]) {
+      controller.clear();
+    }
+    s.workHours = [];
+    s.kEvents = undefined;
+    s.selectedWorkWelfare = [];
+    s.currentWorkPlaceData = ShopStore.empty();
+    s.totalPrice = computeTotal('', '', '', false);
+  }
+
+  async selectedWorkHours(): Promise<void> {
+    const s = this.state;
+    const result = await Nav.toNamed<WorkDays>(WORK_HOURS_ROUTE, { kEvents: s.kEvents, jobType: PART_TIME_RECRUIT_TYPE });
+    if (result === undefined || result === null || this.closed) return;
+    const periods = periodsOf(result);
+    runInAction(() => {
+      s.kEvents = result;
+      s.workHours = periods;
+    });
+    // Without any period the workload and the price stay; the checks then ask for work hours.
+    if (periods.length > 0) this.deriveWorkload();
+    this.update([UpdateIds.workHours]);
+  }
+
+  /** The workload from the work periods by the chosen unit, while pay units are known. */
+  deriveWorkload(): void {
+    if (!this.configured) return;
+    this.state.workloadController.text = deriveWorkload(this.state.currentPartTimeUnit.unit, this.state.workHours);
+    this.computationalCosts();
+  }
+
+  /** Chooses a store under the store rules. */
+  async radioOnChange(store: ShopStore): Promise<void> {
+    const s = this.state;
+    const choice = storeChoice(store, s.currentWorkPlaceData);
+    if (choice.kind === 'refused') {
+      ET.warnig(choice.warning);
+      return;
+    }
+    if (choice.kind === 'unchanged') return;
+    runInAction(() => {
+      s.currentWorkPlaceData = store;
+      s.contactNumberController.text = StringExt.formattingPhone(store.busiPhone ?? '');
+      s.unitPriceController.clear();
+    });
+    this.update([UpdateIds.workPlaceList]);
+    await this.unitConfig();
+    if (this.closed) return;
+    this.deriveWorkload();
+  }
+
+  saveUnit(unit: PartJobConf): void {
+    const previous = this.state.currentPartTimeUnit;
+    this.state.currentPartTimeUnit = unit;
+    if (unit.unit !== previous.unit) this.deriveWorkload();
+  }
+
+  onSelectedWorkWelfare(label: TagModel): void {
+    const s = this.state;
+    const at = s.selectedWorkWelfare.findIndex((chosen) => chosen.equals(label));
+    s.selectedWorkWelfare = at >= 0 ? s.selectedWorkWelfare.filter((_, i) => i !== at) : [...s.selectedWorkWelfare, label];
+  }
+
+  /** The chosen labels' codes of one type ("1" standard, "2" the shop's own), in the order chosen. */
+  getLabelCode(type: string): string {
+    return labelCodes(this.state.selectedWorkWelfare, type);
+  }
+
+  computationalCosts(): void {
+    const s = this.state;
+    s.totalPrice = computeTotal(s.unitPriceController.text, s.workloadController.text, s.hiringNumberController.text, this.configured);
+  }
+
+  /** The lowest-price rule; warns when the price is below the unit's lowest. */
+  guaranteedSalary(): boolean {
+    const problem = lowestPriceProblem(this.state.unitPriceController.text, this.state.currentPartTimeUnit, this.configured);
+    if (problem === undefined) return true;
+    if (problem !== '') ET.warnig(problem);
+    return false;
+  }
+
+  async onTapSexAge(): Promise<void> {
+    new Unfocus();
+    const model = await SexAgePicker.showPicker(this.state.sexAgeModel);
+    if (!model || this.closed) return;
+    runInAction(() => (this.state.sexAgeModel = model));
+    this.setaskfor();
+    this.update([UpdateIds.askFor]);
+  }
+
+  onTapSalary(): void {
+    if (this.unitPriceEnabled) return;
+    if (!this.state.hasType) ET.warnig('请先选择要招聘的职位类型');
+    else if ((this.state.currentWorkPlaceData.locaCityCode ?? '') === '') ET.warnig('请先选择工作地点');
+  }
+
+  onTapWorkload(): void {
+    if (this.state.workHours.length === 0) ET.warnig('请修改工作时间');
+  }
+
+  /** The pay-unit sheet; not offered while no pay units are known. */
+  methodPayment(): void {
+    new Unfocus();
+    if (!this.configured) return;
+    this.dialogs.methodPayment(this);
+  }
+
+  async showWorkPlace(): Promise<void> {
+    new Unfocus();
+    if (!this.state.hasType) {
+      ET.warnig('请先选择要招聘的职位类型');
+      return;
+    }
+    if (this.state.workPlaceList.length === 0) await this.getWorkPlaceData();
+    if (this.closed) return;
+    this.dialogs.workPlace(this);
+  }
+
+  /** Store creation; a store made there is offered at once, not chosen. */
+  async addAddress(): Promise<void> {
+    const rows = this.state.positionUnit.partJobConfs;
+    if (rows === undefined) {
+      ET.warnig('结算单位查找失败请稍后再试');
+      return;
+    }
+    const hotel = rows.some((row) => row.unit === PayUnitCode.hotel);
+    const created = await Nav.toNamed<boolean>(CREATE_STORE_ROUTE, {
+      businessLicenseRequired: hotel || this.state.workPlaceList.length === 0,
+      isHotelType: hotel,
+    });
+    if (created !== true || this.closed) return;
+    await this.getWorkPlaceData();
+    this.update([UpdateIds.workPlaceList]);
+  }
+
+  async showWorkWelfare(): Promise<void> {
+    new Unfocus();
+    if (this.state.workWelfareList.length === 0) await this.getWorkWelfareData();
+    if (this.closed) return;
+    this.dialogs.workWelfare(this);
+  }
+
+  onCustomTag(): void {
+    new Unfocus();
+    this.dialogs.workWelfareAdd(this);
+  }
+
+  async saveWorkWelfare(): Promise<void> {
+    const text = this.state.workWelfareController.text.trim();
+    if (text === '') {
+      ET.warnig('福利内容不能为空');
+      return;
+    }
+    const response = await API.buildLable(signedInUserId(), text);
+    if (!response.ok) {
+      new ErrToast(response);
+      return;
+    }
+    let label: TagModel;
+    try {
+      if (!isJsonObject(response.data)) throw new TypeError('the new label is not a record');
+      label = TagModel.fromJson(response.data);
+    } catch (error) {
+      debugPrint('the new label could not be read', error);
+      ET.err('服务器开小差~~~');
+      return;
+    }
+    this.onSelectedWorkWelfare(label);
+    runInAction(() => (this.state.workWelfareList = [...this.state.workWelfareList, label]));
+    this.update([UpdateIds.workWelfare]);
+    this.state.workWelfareController.clear();
+    this.closeWorkWelfareAdd?.();
+  }
+
+  jobContentClear(): void {
+    this.state.jobContentController.clear();
+    this.state.currentNumberCount = 0;
+  }
+
+  getWorkHoursStr(index: number): string {
+    const event = this.state.workHours[index];
+    return event ? workHoursText(event) : '';
+  }
+
+  /** The local checks, then the back end's screening of the prefix and the content. */
+  async verifyPosition(): Promise<boolean> {
+    const s = this.state;
+    const failure = localCheckFailure(
+      {
+        hasType: s.hasType,
+        content: s.jobContentController.text,
+        periodCount: s.workHours.length,
+        workload: s.workloadController.text,
+        headcount: s.hiringNumberController.text,
+        hasStore: s.hasStore,
+        unitPrice: s.unitPriceController.text,
+        contact: s.contactNumberController.text,
+      },
+      () => lowestPriceProblem(s.unitPriceController.text, s.currentPartTimeUnit, this.configured),
+    );
+    if (failure) {
+      if (failure.warning !== undefined) ET.warnig(failure.warning);
+      else void ET.dismiss;
+      return false;
+    }
+    const prefix = s.jobPrefixController.text.trim();
+    if (prefix !== '' && !(await checkContent(prefix))) return false;
+    return checkContent(s.jobContentController.text.trim());
+  }
+
+  buildRequest(): CreatePositionRequest {
+    const s = this.state;
+    const store = s.currentWorkPlaceData;
+    return new CreatePositionRequest({
+      jobId: s.jobId,
+      ageRequirementMax: s.sexAgeModel.maxAge,
+      ageRequirementMin: s.sexAgeModel.minAge,
+      busiId: store.busiId,
+      customBenefits: this.getLabelCode(TagModelType.own),
+      genderRequirement: s.sexAgeModel.sexValue,
+      jobPrefixInfo: s.jobPrefixController.text.trim(),
+      jobSource: 1,
+      jobType: s.currentTypeWork[0]?.jobTypeCode,
+      mobile: s.contactNumberController.text.replace(/\s/g, '').trim(),
+      servicesAddress: storeAddress(store),
+      servicesContent: s.jobContentController.text.trim(),
+      total: s.hiringNumberController.text.trim(),
+      unit: s.currentPartTimeUnit.unit,
+      univalent: s.unitPriceController.text.trim(),
+      workBenefits: this.getLabelCode(TagModelType.standard),
+      workTime: s.workHours.map((event) => WorkTime.fromEvent(event)),
+      workload: s.workloadController.text.trim(),
+    });
+  }
+
+  private releasing = false;
+
+  /** "立即发布": checks, builds or updates the post, and hands its order to payment. */
+  async release(): Promise<void> {
+    // One press sends once; a second tap while it runs is ignored.
+    if (this.releasing) return;
+    this.releasing = true;
+    try {
+      await this.releaseOnce();
+    } finally {
+      this.releasing = false;
+    }
+  }
+
+  private async releaseOnce(): Promise<void> {
+    ET.loding({ status: '职位发布中...' });
+    if (!(await this.verifyPosition())) return;
+    const s = this.state;
+    const request = this.buildRequest();
+    const response = s.jobId !== '' ? await API.updateJob(request) : await API.buildJob(request);
+    void ET.dismiss;
+    if (!response.ok) {
+      new ErrToast(response);
+      return;
+    }
+    const data = isJsonObject(response.data) ? response.data : undefined;
+    const orderId = data?.orderId;
+    const orderText = orderId === undefined || orderId === null ? '' : String(orderId);
+    if (orderText === '') {
+      ET.err('订单号错误请重试');
+      return;
+    }
+    ET.success('职位发布成功请支付');
+    AppUMEng.getUse().releasePositionSuccess(orderText);
+    const jobId = data?.jobId;
+    runInAction(() => (s.jobId = jobId === undefined || jobId === null ? '' : String(jobId)));
+    void Nav.toNamed(PAY_ROUTE, {
+      payType: PayType.merchant,
+      orderId,
+      route: AFTER_PAY_ROUTE,
+      workType: s.currentTypeWork[0]?.jobTypeName,
+    });
+  }
+}

@@ -1,0 +1,33 @@
+import { createElement } from 'react';
+import { Nav } from '@common/routers/navigator';
+import { UserStore } from '@common/store/user_store';
+import { AppUMEng } from '@common/umeng/app_umeng';
+import { toNamedMustLogin } from '@common/utils/user_state_tips/navigation_to_name';
+import { FullOrPartPage } from './view';
+
+export const POST_PART_TIME_ROUTE = '/position/post_positino';
+export const POST_FULL_TIME_ROUTE = '/position/full_post_positino';
+
+/** Where every new post starts: the access gate, then the choice of part-time or full-time. */
+export class AddPostPosition {
+  static async selectedRecruitmentType(): Promise<void> {
+    if (!UserStore.to.isLogin) {
+      void toNamedMustLogin('/login');
+      return;
+    }
+    // Each opening counts, whatever is chosen.
+    AppUMEng.getUse().clickReleaseButton();
+    const fullTime = await Nav.bottomSheet<boolean>((close) => createElement(FullOrPartPage, { close }));
+    if (fullTime === undefined) return;
+    if (fullTime) await AddPostPosition.checkFullJob();
+    else await AddPostPosition.checkPartJob();
+  }
+
+  static async checkPartJob(): Promise<void> {
+    void Nav.toNamed(POST_PART_TIME_ROUTE);
+  }
+
+  static async checkFullJob(): Promise<void> {
+    void Nav.toNamed(POST_FULL_TIME_ROUTE);
+  }
+}
