@@ -151,7 +151,7 @@ test('the seeded shop posts, pays, stops the position and opens its details', { 
     browser,
     'part-time-management',
     async (page) => {
-      await waitForText(page, '页面不存在');
+      await until(async () => (await pageRoutes(page)).includes('/root_shop'), 'the shop shell');
       await page.evaluate(() => window.__openRoute('/position/post_positino'));
       await waitForText(page, '请填写招人信息');
       await chooseType(page);

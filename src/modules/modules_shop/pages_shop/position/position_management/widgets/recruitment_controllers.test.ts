@@ -93,7 +93,7 @@ describe('a tab\'s pages', () => {
 describe('stopping and continuing', () => {
   function homeTabs() {
     const home = { onRefresh: vi.fn(), fetchData: vi.fn(async () => {}) };
-    const full = { fetchData: vi.fn(async () => {}) };
+    const full = { onRefresh: vi.fn(), fetchData: vi.fn(async () => {}) };
     Get.put(HomeShopControllerKey, home);
     Get.put(FullJobShopControllerKey, full);
     return { home, full };
