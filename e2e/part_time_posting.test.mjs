@@ -56,7 +56,8 @@ async function chooseWorkHours(page) {
 
 async function chooseType(page) {
   await rowMiddle(page, '职位类型').click();
-  await page.getByText('服务员', { exact: true }).click();
+  // The picker is the top page; the shell below may name the same type.
+  await page.locator('.route-page').last().getByText('服务员', { exact: true }).click();
   await page.getByTestId('type-chip').waitFor();
 }
 
