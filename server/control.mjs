@@ -59,6 +59,7 @@ const SETTING_CHECKS = {
   commentTotal: (v) => isInt(v) && v >= 0,
   shopStores: (v) => v === null || (Array.isArray(v) && v.every((store) => store && typeof store.busiId === 'string')),
   goneWorkerId: (v) => v === null || typeof v === 'string',
+  accountCancelRefusal: (v) => v === null || (v !== null && typeof v === 'object' && (v.code === 5051 || v.code === 5052) && (v.codeMsg === undefined || typeof v.codeMsg === 'string')),
 };
 
 export function controlRoutes(double) {

@@ -21,11 +21,12 @@ import { routes as activity } from './routes/activity.mjs';
 import { routes as orderWorker } from './routes/order_worker.mjs';
 import { routes as shopView } from './routes/shop_view.mjs';
 import { routes as recommend } from './routes/recommend.mjs';
+import { routes as cancelAccount } from './routes/cancel_account.mjs';
 
 export const DEFAULT_PORT = 8787;
 export { BASE_PATH, normalizePath, routeKey };
 
-const SERVICE_ROUTES = [...busiUser, ...workUser, ...im, ...sysLog, ...map, ...files, ...contact, ...sysUpdate, ...jobbank, ...order, ...orderShop, ...activity, ...orderWorker, ...shopView, ...recommend];
+const SERVICE_ROUTES = [...busiUser, ...workUser, ...im, ...sysLog, ...map, ...files, ...contact, ...sysUpdate, ...jobbank, ...order, ...orderShop, ...activity, ...orderWorker, ...shopView, ...recommend, ...cancelAccount];
 
 const ALLOWED_HEADERS = ['Authorization', 'Content-Type'];
 

@@ -78,6 +78,8 @@ export function defaultSettings() {
     // null: the penalty and settlement figures follow the order; a map: the reply's data as it is.
     shopPenalty: null,
     shopDispute: null,
+    // null: a cancellation is accepted; {code: 5051 | 5052, codeMsg?}: refused with the back end's text.
+    accountCancelRefusal: null,
   };
 }
 

@@ -466,3 +466,28 @@ describe('the part-time posting\'s calls', () => {
     expect((passed.data as JsonObject).res).toBe(true);
   });
 });
+
+describe('an account\'s cancellation', () => {
+  const seed = (settings: JsonObject) =>
+    fetch(`${double.url}/__double/seed`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: encodeJson(settings) });
+
+  it.each([
+    ['shop', 'plimsark-business-client/api/busiUser', FIXTURES.shop],
+    ['worker', 'plimsark-user-client/api/workUser', FIXTURES.worker],
+  ] as const)('a %s is refused with the back end\'s text while steered to, then its account ends and its number starts afresh', async (_, prefix, account) => {
+    for (const code of [5051, 5052]) {
+      await seed({ accountCancelRefusal: { code } });
+      const refused = await envelope('POST', `${prefix}/logOut`, account.token);
+      expect([refused.code, typeof refused.codeMsg === 'string' && refused.codeMsg !== '']).toEqual([code, true]);
+    }
+    expect((await envelope('GET', `${prefix}/findUserInfo`, account.token)).code).toBe(200);
+
+    await seed({ accountCancelRefusal: null });
+    expect((await envelope('POST', `${prefix}/logOut`, FIXTURES[prefix.includes('busi') ? 'worker' : 'shop'].token)).code).toBe(5);
+    expect((await envelope('POST', `${prefix}/logOut`, account.token)).code).toBe(200);
+    expect((await envelope('GET', `${prefix}/findUserInfo`, account.token)).code).toBe(5);
+    const again = await data('GET', `${prefix}/codeLogin`, undefined, `?phoneNumber=${account.phoneNumber}&loginCode=${FIXTURES.loginCode}`);
+    const user = RegisterCallbackUser.fromJson(again);
+    expect(String(user.userId)).not.toBe(account.userId);
+  });
+});

@@ -40,6 +40,10 @@ const myPosition = () => import('../../modules/modules_shop/pages_shop/my_positi
 const workerPages = () => import('../../modules/modules_personal/pages_personal/pages_loader').then((loader) => loader.loadPages());
 const workerPage = (name: RouteName) => chunkPage(workerPages, name);
 
+/** The shop's account pages (the cancellation serves workers too), in one chunk. */
+const accountPages = () => import('../../modules/modules_shop/pages_shop/account_pages_loader').then((loader) => loader.loadPages());
+const accountPage = (name: RouteName) => chunkPage(accountPages, name);
+
 /** The payment pages, in one chunk. */
 const pay = () => import('../../modules/pay/pages');
 
@@ -150,6 +154,9 @@ export class AppPages {
       // Each opening registers a controller of its own, so that details can stack.
       pageProps: () => ({ tag: uniqueKey() }),
     },
+    accountPage('/modules_shop/pages_shop/my_coupon'),
+    accountPage('/modules_shop/pages_shop/cancel_account/cancel_account_list'),
+    accountPage('/modules_shop/pages_shop/cancel_account/cancel_account_submit'),
     {
       name: '/modules_personal/pages_personal/authentication',
       page: () => import('../../modules/modules_personal/pages_personal/authentication/view'),

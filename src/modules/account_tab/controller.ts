@@ -6,8 +6,9 @@ import { LOGIN_ROUTE } from '@common/routers/route_names';
 import { UserStore } from '@common/store/user_store';
 import { ET } from '@common/utils/et/et';
 import { toNamedMustLogin } from '@common/utils/user_state_tips/navigation_to_name';
+import { CANCEL_ACCOUNT_ROUTES } from '../modules_shop/pages_shop/cancel_account/routes';
 
-export const CANCEL_ACCOUNT_ROUTE = '/modules_shop/pages_shop/cancel_account/cancel_account_list';
+export const CANCEL_ACCOUNT_ROUTE = CANCEL_ACCOUNT_ROUTES.list;
 export const ABOUT_APP_ROUTE = '/about_app';
 
 /** What the pull-down of an account tab is told when its handler is done. */

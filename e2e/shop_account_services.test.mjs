@@ -1,0 +1,83 @@
+// A signed-in shop's account services: the coupons (by name), and the
+// cancellation of its account from "我的", refused once by the back end and
+// then accepted, which ends on the role selection.
+import assert from 'node:assert/strict';
+import { after, before, test } from 'node:test';
+import { signedIn, walk } from './flows.mjs';
+import { double, launchBrowser, screenshot, until, waitForText } from './support.mjs';
+
+const COUPONS = '/modules_shop/pages_shop/my_coupon';
+const BUSI_USER = 'plimsark-business-client/api/busiUser';
+
+let browser;
+before(async () => {
+  await double.reset();
+  browser = await launchBrowser();
+});
+after(() => browser?.close());
+
+const barItem = (page, label) => page.getByTestId('shell-frame').locator('.current-bottom-bar-cell', { hasText: label });
+const shownTab = (page) => page.locator('.tabbar-common-pages [role="tabpanel"]:not([hidden]):not([aria-hidden="true"])');
+
+async function openByName(page, name, args) {
+  await page.waitForFunction(() => typeof window.__openRoute === 'function', undefined, { timeout: 30_000 });
+  await page.evaluate(([route, values]) => window.__openRoute(route, values), [name, args]);
+}
+
+test('a signed-in shop reads its coupons and cancels its account after one refusal', { timeout: 180_000 }, () =>
+  walk(
+    browser,
+    'shop-account-services',
+    async (page) => {
+      await barItem(page, '我的').waitFor({ timeout: 30_000 });
+
+      // The coupons: 15 to a tab, 15 more for each push up, the rules dialog.
+      await openByName(page, COUPONS);
+      await waitForText(page, '优惠券');
+      await until(async () => (await shownTab(page).locator('.my-coupon-item').count()) === 15, 'the first 15 coupons');
+      assert.deepEqual([...new Set(await shownTab(page).locator('.my-coupon-use').allTextContents())], ['已过期']);
+      await page.getByText('可使用', { exact: true }).tap();
+      await until(async () => (await shownTab(page).locator('.my-coupon-use', { hasText: '立即使用' }).count()) === 15, 'the usable coupons');
+      await shownTab(page).getByTestId('smart-refresher-scroll').evaluate((list) => list.scrollTo(0, list.scrollHeight));
+      await until(async () => (await shownTab(page).locator('.my-coupon-item').count()) === 30, 'the next 15 coupons');
+      await shownTab(page).getByText('使用规则').first().tap();
+      await waitForText(page, '1. 订单金额满200元可使用；');
+      await screenshot(page, 'shop-coupon-rules');
+      await page.getByText('我知道了', { exact: true }).tap();
+      await page.getByText('1. 订单金额满200元可使用；').waitFor({ state: 'hidden' });
+      await page.getByRole('button', { name: '返回' }).last().tap();
+
+      // The cancellation from "我的": the reasons, the consequences, a refusal, then the end of the account.
+      await barItem(page, '我的').tap();
+      await waitForText(page, '张老板');
+      await page.getByRole('button', { name: '注销账号' }).tap();
+      await waitForText(page, '请选择原因');
+      await page.getByText('其他', { exact: true }).tap();
+      await page.getByText('下一步', { exact: true }).tap();
+      await waitForText(page, '请注意，注销账号后');
+      await screenshot(page, 'shop-cancel-account');
+
+      await double.seed({ accountCancelRefusal: { code: 5051, codeMsg: '您还有未完成的订单，暂时无法注销账号' } });
+      await page.getByText('立即注销', { exact: true }).tap();
+      await waitForText(page, '确认要注销账户吗?');
+      await page.getByText('确认', { exact: true }).tap();
+      await waitForText(page, '您还有未完成的订单，暂时无法注销账号');
+      assert.equal(await page.getByText('请注意，注销账号后').isVisible(), true);
+      assert.ok(await page.evaluate(() => window.sessionStorage.getItem('cww.user_token')), 'still signed in after the refusal');
+
+      await double.seed({ accountCancelRefusal: null });
+      await page.getByText('立即注销', { exact: true }).tap();
+      await waitForText(page, '确认要注销账户吗?');
+      await page.getByText('确认', { exact: true }).tap();
+      await waitForText(page, '注销成功');
+      await waitForText(page, '我要找工作');
+      const cancellations = await double.requests(`${BUSI_USER}/logOut`);
+      assert.equal(cancellations.length, 2);
+      assert.equal(cancellations.every((request) => request.body === ''), true, 'no reason is sent');
+      assert.deepEqual(await double.requests(`${BUSI_USER}/signOut`), []);
+      assert.equal(await page.evaluate(() => window.sessionStorage.getItem('cww.user_token')), null);
+      await screenshot(page, 'shop-cancelled');
+    },
+    signedIn('shop'),
+  ),
+);

@@ -1,0 +1,33 @@
+import type { Binding, PageComponent } from '@common/routers/route_types';
+import { CancelAccountListBinding } from './cancel_account/cancel_account_list/bindings';
+import CancelAccountListPage from './cancel_account/cancel_account_list/view';
+import { CancelAccountSubmitBinding } from './cancel_account/cancel_account_submit/bindings';
+import CancelAccountSubmitPage from './cancel_account/cancel_account_submit/view';
+import { MyCouponBinding } from './my_coupon/bindings';
+import MyCouponPage from './my_coupon/view';
+
+interface AccountPage {
+  page: PageComponent;
+  binding: Binding;
+}
+
+/**
+ * The account pages of the "我的" tabs (the cancellation serves workers
+ * too) and the shop's services reached by name, loaded together the first
+ * time one of them opens: the route table keeps one loader for all.
+ */
+const ACCOUNT_PAGES: Readonly<Record<string, AccountPage>> = {
+  '/modules_shop/pages_shop/my_coupon': { page: MyCouponPage, binding: new MyCouponBinding() },
+  '/modules_shop/pages_shop/cancel_account/cancel_account_list': { page: CancelAccountListPage, binding: new CancelAccountListBinding() },
+  '/modules_shop/pages_shop/cancel_account/cancel_account_submit': { page: CancelAccountSubmitPage, binding: new CancelAccountSubmitBinding() },
+};
+
+function entryOf(name: string): AccountPage {
+  const entry = ACCOUNT_PAGES[name];
+  if (!entry) throw new Error(`no account page "${name}"`);
+  return entry;
+}
+
+/** What the route table asks of this chunk. */
+export const pageOf = (name: string): PageComponent => entryOf(name).page;
+export const bindingOf = (name: string): Binding => entryOf(name).binding;

@@ -1,0 +1,31 @@
+import { action, makeObservable } from 'mobx';
+import { Controller } from '@common/routers/controller';
+import { Nav } from '@common/routers/navigator';
+import { CANCEL_ACCOUNT_ROUTES } from '../routes';
+import { CANCEL_ACCOUNT_REASONS, CancelAccountListState } from './state';
+
+/** The reasons page: one reason ticked, then on to the consequences whichever it is. */
+export class CancelAccountListController extends Controller {
+  readonly state = new CancelAccountListState();
+
+  constructor() {
+    super();
+    makeObservable(this, { initData: action, check: action });
+  }
+
+  override onInit(): void {
+    this.initData();
+  }
+
+  initData(): void {
+    this.state.reasonList.replace([...CANCEL_ACCOUNT_REASONS]);
+  }
+
+  check(index: number): void {
+    this.state.checkIndex = index;
+  }
+
+  subData(): void {
+    void Nav.toNamed(CANCEL_ACCOUNT_ROUTES.submit);
+  }
+}
