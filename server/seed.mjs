@@ -31,6 +31,8 @@ export const FIXTURES = Object.freeze({
     token: 'seed-worker-token-4b81d2',
     userSig: 'seed-worker-sig-4b81d2',
   }),
+  // The system messages a push notification names, one of each seeded account.
+  pushMessages: Object.freeze({ shop: '8101', worker: '8201' }),
   // Open part-time jobs of the seeded shop: one taken at once, one that asks for the deposit.
   partJobs: Object.freeze({
     noDeposit: Object.freeze({ jobId: '1874600000000000101', orderId: '1874600000000000201' }),
@@ -80,6 +82,11 @@ export function defaultSettings() {
     shopDispute: null,
     // null: a cancellation is accepted; {code: 5051 | 5052, codeMsg?}: refused with the back end's text.
     accountCancelRefusal: null,
+    // The iOS coin products: "flag" (null leaves it out) and the product ids (null: the double's own).
+    appleRechargeFlag: true,
+    appleProducts: null,
+    // null: the seeded shop is no member; a plan id: it is one of that plan, since 5 days.
+    shopMemberPlanId: null,
   };
 }
 

@@ -2,6 +2,9 @@
 import { loginRoutes } from './login.mjs';
 import { failure, fileUrl, id, isMobile, ok, raw, signedInUser, signedOut, tokenOf } from '../reply.mjs';
 import { newRecordId, shopStore, storePhotos } from '../stores.mjs';
+import { findPlan, makeMember, membershipFields } from '../membership.mjs';
+import { paymentData } from './order.mjs';
+import { findRechargeTier } from './activity.mjs';
 
 const PREFIX = 'plimsark-business-client/api/busiUser';
 
@@ -120,11 +123,7 @@ export const routes = [
       return ok({
         userInfo: shopUserInfo(ctx, user),
         ...user.counts,
-        isTrue: false,
-        vipC: 0,
-        unableUse: 0,
-        Updator: '',
-        vipType: '',
+        ...membershipFields(ctx.state, user),
       });
     },
   },
@@ -144,6 +143,42 @@ export const routes = [
       const user = signedInUser(ctx, 'shop');
       if (!user) return signedOut();
       return ok({ balance: raw(user.accountBalance) });
+    },
+  },
+  {
+    // A membership plan's payment. The double takes the payment app's word:
+    // creating the payment makes the shop a member of that plan.
+    method: 'POST',
+    path: `${PREFIX}/payMember`,
+    handle(ctx) {
+      const user = signedInUser(ctx, 'shop');
+      if (!user) return signedOut();
+      const body = ctx.json();
+      const payWay = body?.payWay;
+      if (payWay !== 1 && payWay !== 2) return failure(1001, '支付方式错误');
+      const plan = findPlan(ctx.state, body.memberId);
+      if (!plan) return failure(500, '会员卡不存在');
+      if (typeof body.accountBalance !== 'number' || body.accountBalance !== Number(plan.vipDiscount)) return failure(500, '支付金额有误');
+      const orderId = String(newRecordId(ctx.state));
+      (ctx.state.memberPayments ??= []).push({ orderId, userId: user.userId, planId: plan.id, payWay });
+      makeMember(user, plan);
+      return ok(paymentData({ orderId }, payWay));
+    },
+  },
+  {
+    // A coin recharge by tier; both values travel as texts.
+    method: 'POST',
+    path: `${PREFIX}/userRecharge`,
+    handle(ctx) {
+      const user = signedInUser(ctx, 'shop');
+      if (!user) return signedOut();
+      const body = ctx.json();
+      if (body?.payWay !== '1' && body?.payWay !== '2') return failure(1001, '支付方式错误');
+      const tier = typeof body.balanceId === 'string' ? findRechargeTier(ctx.state, body.balanceId) : undefined;
+      if (!tier) return failure(500, '充值金额不存在');
+      const orderId = String(newRecordId(ctx.state));
+      (ctx.state.recharges ??= []).push({ orderId, userId: user.userId, tierId: tier.id, payWay: Number(body.payWay) });
+      return ok(paymentData({ orderId }, Number(body.payWay)));
     },
   },
   {

@@ -1,5 +1,6 @@
 // Instant-messaging helpers: plimsark-im-client.
 import { failure, fileUrl, id, ok, signedInUser, signedOut, tokenOf } from '../reply.mjs';
+import { FIXTURES } from '../seed.mjs';
 import { systemMessage } from '../talent.mjs';
 
 /** What the seeded shop may send into a chat: one part-time and one full-time position. */
@@ -117,12 +118,28 @@ export const routes = [
     },
   },
   {
+    // One system message, as a push notification names it. A visitor may
+    // read one addressed to nobody in particular or to the id the
+    // notification carried; a signed-in user only its own and the general ones.
+    method: 'GET',
+    path: 'plimsark-im-client/im/getMsgDesc',
+    handle(ctx) {
+      const token = tokenOf(ctx);
+      const session = token === '' ? undefined : ctx.state.tokens.get(token);
+      if (token !== '' && !session) return signedOut();
+      const msgId = ctx.query.msgId;
+      const message = allMessages(ctx.state).find((each) => each.msgId === msgId);
+      if (!message || (session && message.userId !== '' && message.userId !== session.userId)) return failure(1001, '消息不存在');
+      return ok(message);
+    },
+  },
+  {
     method: 'POST',
     path: 'plimsark-im-client/im/updateMsg',
     handle(ctx) {
       if (!ctx.state.tokens.has(tokenOf(ctx))) return signedOut();
       const msgId = ctx.json()?.msgId;
-      const message = systemMessages(ctx.state).find((each) => each.msgId === msgId);
+      const message = allMessages(ctx.state).find((each) => each.msgId === msgId);
       if (typeof msgId !== 'string' || !message) return failure(1001, '消息不存在');
       message.isRead = '1';
       return ok(null);
@@ -135,4 +152,39 @@ function systemMessages(state) {
   const total = state.settings.messageTotal;
   state.systemMessages ??= Array.from({ length: total }, (_, index) => systemMessage(index + 1, total));
   return state.systemMessages;
+}
+
+/** The messages push notifications name: one for each seeded account, opening a page of its role. */
+function pushMessages(state) {
+  state.pushMessages ??= [
+    {
+      msgId: FIXTURES.pushMessages.shop,
+      faceUrl: '',
+      showName: '系统消息',
+      msgTitle: '订单提醒',
+      msgText: '您有新的订单待确认',
+      dateTime: '2026-12-27 09:30',
+      msgUrl: '/modules_shop/pages_shop/my_position/my_position_list',
+      msgParam: {},
+      userId: FIXTURES.shop.userId,
+      isRead: '0',
+    },
+    {
+      msgId: FIXTURES.pushMessages.worker,
+      faceUrl: '',
+      showName: '系统消息',
+      msgTitle: '接单提醒',
+      msgText: '您的订单商家已确认',
+      dateTime: '2026-12-27 09:31',
+      msgUrl: '/modules_personal/pages_personal/order/my_order_list?initialIndex=1',
+      msgParam: { from: 'push' },
+      userId: FIXTURES.worker.userId,
+      isRead: '0',
+    },
+  ];
+  return state.pushMessages;
+}
+
+function allMessages(state) {
+  return [...systemMessages(state), ...pushMessages(state)];
 }

@@ -20,7 +20,10 @@ export const BuildSettings = {
   ossBucket: setting('VITE_OSS_BUCKET'),
   umengAndroidKey: setting('VITE_UMENG_ANDROID_KEY'),
   umengIosKey: setting('VITE_UMENG_IOS_KEY'),
+  /** The push service's application key: 24 hexadecimal digits. */
   pushAppKey: setting('VITE_PUSH_APP_KEY'),
+  /** Push delivery through the production environment (1); the development one otherwise. */
+  pushProduction: setting('VITE_PUSH_PRODUCTION') === '1',
   oneClickAndroidSecret: setting('VITE_ONE_CLICK_ANDROID_SECRET'),
   oneClickIosSecret: setting('VITE_ONE_CLICK_IOS_SECRET'),
   webBaseUrl: setting('VITE_WEB_BASE_URL'),

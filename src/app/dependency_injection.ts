@@ -89,6 +89,8 @@ export const DenpendencyInjection = {
     guarded(() => Get.find(IMServices).state.coreInstance.initSDK({ sdkAppID: BuildSettings.imAppId }));
     // The chat entries find the chat through its launcher; the chat's code loads with the first chat.
     guarded(() => import('../modules/im/chat_launcher').then((chat) => chat.registerChatLauncher()));
+    // Push exists only from here on: whoever reports to it first asks whether it is there.
+    guarded(() => import('../common/push/register_push').then((push) => push.registerAppPush()));
     guarded(() => Get.put(AppUMEng, new AppUMEng()));
     setTimeout(() => {
       guarded(() => Get.maybeFind(UserStore)?.refreshUserInfo());

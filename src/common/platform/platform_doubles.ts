@@ -40,3 +40,17 @@ export function unavailable(service: string): Error {
   (error as Error & { code: string }).code = 'UNAVAILABLE';
   return error;
 }
+
+type DoubleControlName = '__pushDouble' | '__localNotificationsDouble' | '__purchaseDouble';
+
+/**
+ * Puts a double's control object on `window` in double builds. Fields a
+ * session set on a stand-in object before the layer loaded (a switch the
+ * page reads when it opens) are taken over.
+ */
+export function installDoubleControl<N extends DoubleControlName>(name: N, control: NonNullable<Window[N]>): void {
+  if (!platformDoublesOn()) return;
+  const preset: unknown = window[name];
+  if (preset && preset !== control && typeof preset === 'object') Object.assign(control, preset);
+  (window as unknown as Record<N, unknown>)[name] = control;
+}

@@ -61,10 +61,11 @@ export const ImPersonalControllerKey = new ServiceKey<RefreshableTab>('ImPersona
 export const HomePersonalControllerKey = new ServiceKey<FetchingTab>('HomePersonalController');
 export const FullJobPersonalControllerKey = new ServiceKey<FetchingTab>('FullJobPersonalController');
 
-/** The shop's order list, registered while it is open: `reloadAll` reloads every tab. */
+/** An order list, registered while it is open: `reloadAll` reloads every tab it has built. */
 export interface OrderListReloader {
   reloadAll(): void;
 }
+/** The shop's order list: a change to an order or an arriving notification reloads it. */
 export const MyPositionListControllerKey = new ServiceKey<OrderListReloader>('MyPositionListController');
 
 /** What the instant-messaging service answers when asked for a conversation. */
@@ -87,9 +88,7 @@ export const ChatLauncherKey = new ServiceKey<ChatLauncher>('ChatLauncher');
 
 /**
  * The worker's order list, registered while it is open: a cancellation, an
- * objection, an evaluation or a push reloads every tab it has built.
+ * objection, an evaluation or an arriving notification reloads every tab it
+ * has built (each tab under its status code + "_orderPage").
  */
-export interface OrderListReloader {
-  reloadAll(): void;
-}
 export const MyOrderListControllerKey = new ServiceKey<OrderListReloader>('MyOrderListController');
