@@ -491,3 +491,71 @@ describe('an account\'s cancellation', () => {
     expect(String(user.userId)).not.toBe(account.userId);
   });
 });
+
+describe('the shop\'s account payments and the notified messages', () => {
+  const shop = FIXTURES.shop.token;
+  async function call(method: string, path: string, body?: unknown, token: string | undefined = shop, query = ''): Promise<JsonObject> {
+    const res = await fetch(`${double.baseUrl}${path}${query}`, {
+      method,
+      headers: { ...(token ? { Authorization: token } : {}), ...(body === undefined ? {} : { 'Content-Type': 'application/json' }) },
+      body: body === undefined ? undefined : encodeJson(body),
+    });
+    const reply = decodeJson(await res.text());
+    if (!isJsonObject(reply)) throw new Error(`${path}: not an envelope`);
+    return reply;
+  }
+  const ACCOUNT = 'plimsark-business-client/api/busiUser/findUserInfo';
+  const PAY_MEMBER = 'plimsark-business-client/api/busiUser/payMember';
+
+  it('a paid plan makes the shop a member, as its account then says; a wrong plan or price is refused', async () => {
+    const before = ShopUserInfo.fromAccountData((await call('GET', ACCOUNT)).data as JsonObject);
+    expect(before.isTrue).toBe(false);
+    const refusals = [
+      { payWay: 1, accountBalance: 99.5, memberId: 404 },
+      { payWay: 1, accountBalance: 199, memberId: 1 },
+      { payWay: 1, accountBalance: '99.50', memberId: 1 },
+      { payWay: '1', accountBalance: 99.5, memberId: 1 },
+    ];
+    for (const body of refusals) expect((await call('POST', PAY_MEMBER, body)).code).not.toBe(200);
+    expect(ShopUserInfo.fromAccountData((await call('GET', ACCOUNT)).data as JsonObject).isTrue).toBe(false);
+
+    const wechat = await call('POST', PAY_MEMBER, { payWay: 1, accountBalance: 99.5, memberId: 1 });
+    expect(() => WxPayModel.fromJson((wechat.data as JsonObject).cert as JsonObject)).not.toThrow();
+    const alipay = await call('POST', PAY_MEMBER, { payWay: 2, accountBalance: 299, memberId: 2 });
+    expect(alipay.data).toEqual(expect.stringContaining('app_id='));
+    const after = ShopUserInfo.fromAccountData((await call('GET', ACCOUNT)).data as JsonObject);
+    expect([after.isTrue, after.vipC, after.vipType]).toEqual([true, 2, '季卡']);
+  });
+
+  it('tiers, the product list and a purchase report', async () => {
+    const tiers = (await call('GET', 'plimsark-activity-client/activity/rechargeAll')).data as JsonObject[];
+    expect(tiers.length).toBeGreaterThan(1);
+    const recharge = await call('POST', 'plimsark-business-client/api/busiUser/userRecharge', { payWay: '1', balanceId: String(tiers[0].id) });
+    expect(() => WxPayModel.fromJson((recharge.data as JsonObject).cert as JsonObject)).not.toThrow();
+    expect((await call('POST', 'plimsark-business-client/api/busiUser/userRecharge', { payWay: '1', balanceId: '404' })).code).not.toBe(200);
+    expect((await call('POST', 'plimsark-business-client/api/busiUser/userRecharge', { payWay: 1, balanceId: '1' })).code).not.toBe(200);
+
+    const list = (await call('GET', 'plimsark-activity-client/activity/getRechargeList')).data as JsonObject;
+    expect(list.flag).toBe(true);
+    const products = list.product as JsonValue[];
+    expect(products.length).toBeGreaterThan(0);
+    expect(products.every((each) => typeof each === 'string')).toBe(true);
+    const report = { purchaseID: 'p-1', productID: products[0], verificationData: 'receipt', transactionDate: '1766800000000', status: 'PurchaseStatus.purchased' };
+    expect((await call('POST', 'plimsark-pay-client/apple/notify', report)).code).toBe(200);
+    expect((await call('POST', 'plimsark-pay-client/apple/notify', { ...report, productID: 'unknown' })).code).not.toBe(200);
+    expect((await call('POST', 'plimsark-pay-client/apple/notify', { ...report, status: 'PurchaseStatus.pending' })).code).not.toBe(200);
+  });
+
+  it('a notified message reads as a message of its own account, also for a visitor; it is marked read', async () => {
+    const desc = 'plimsark-im-client/im/getMsgDesc';
+    const shopMessage = await call('GET', desc, undefined, shop, `?msgId=${FIXTURES.pushMessages.shop}`);
+    const message = MessageItemEntity.fromJson(shopMessage.data as JsonObject);
+    expect([message.msgUrl, message.isRead]).toEqual(['/modules_shop/pages_shop/my_position/my_position_list', '0']);
+    const visitor = await call('GET', desc, undefined, '', `?msgId=${FIXTURES.pushMessages.worker}`);
+    expect(MessageItemEntity.fromJson(visitor.data as JsonObject).msgUrl).toMatch(/^\/modules_personal\//);
+    expect((await call('GET', desc, undefined, shop, `?msgId=${FIXTURES.pushMessages.worker}`)).code).not.toBe(200);
+    expect((await call('POST', 'plimsark-im-client/im/updateMsg', { msgId: FIXTURES.pushMessages.shop })).code).toBe(200);
+    const read = await call('GET', desc, undefined, shop, `?msgId=${FIXTURES.pushMessages.shop}`);
+    expect(MessageItemEntity.fromJson(read.data as JsonObject).isRead).toBe('1');
+  });
+});

@@ -3,7 +3,7 @@ import { MAP_CLIENT_TAG } from '../common/api/api';
 import { HttpClient } from '../common/http/http_client';
 import { Get } from '../common/routers/container';
 import type { ImSdkPlugin } from '../common/platform/im';
-import { ChatLauncherKey } from '../common/routers/feature_keys';
+import { AppPushKey, ChatLauncherKey } from '../common/routers/feature_keys';
 import { IMServices } from '../common/services/im_services';
 import { InAppNotificationService } from '../common/services/in_app_notification_service';
 import { ListenUnilinksService } from '../common/services/listen_unilinks_service';
@@ -43,6 +43,7 @@ describe('DenpendencyInjection', () => {
     expect(Get.find(HttpClient)).not.toBe(Get.find(HttpClient, MAP_CLIENT_TAG));
     expect(Get.isRegistered(AppUMEng)).toBe(false);
     expect(Get.isRegistered(ChatLauncherKey)).toBe(false);
+    expect(Get.isRegistered(AppPushKey)).toBe(false);
     expect(initObjectStorage).not.toHaveBeenCalled();
     expect(registerWeChat).not.toHaveBeenCalled();
     expect(initLocation).not.toHaveBeenCalled();
@@ -65,6 +66,8 @@ describe('DenpendencyInjection', () => {
     expect(registerWeChat).toHaveBeenCalledTimes(1);
     expect(initLocation).toHaveBeenCalledTimes(1);
     expect(Get.isRegistered(ChatLauncherKey)).toBe(true);
+    // Without the push service (a browser) it is there all the same.
+    expect(Get.isRegistered(AppPushKey)).toBe(true);
     expect(refresh).not.toHaveBeenCalled();
     await vi.advanceTimersByTimeAsync(USER_REFRESH_DELAY_MS);
     expect(refresh).toHaveBeenCalledTimes(1);

@@ -30,7 +30,8 @@ export async function intent(data: PushData | undefined): Promise<void> {
   const store = UserStore.to;
   const role = store.role;
   openUnlessCurrent(store.isLogin && role !== undefined ? SHELL_ROUTES[role] : LOGIN_ROUTE);
-  if (data.userId !== store.userId) void store.refreshUserInfo();
+  // A notification that names no account counts as one for another account.
+  if (data.userId === '' || data.userId !== store.userId) void store.refreshUserInfo();
 }
 
 /**
@@ -54,7 +55,8 @@ export async function intentMessage(data: PushData): Promise<void> {
     setRead(data.msgId);
     const address = message.msgUrl ?? '';
     if (address === '') throw new Error('the message names no page');
-    if (!isRouteAddress(address)) throw new Error(`the message names no page of the app: ${address}`);
+    // The name alone goes to the log: a query may carry what the log must not keep.
+    if (!isRouteAddress(address)) throw new Error(`the message names no page of the app: ${splitRouteAddress(address).name}`);
     openUnlessCurrent(address, message.msgParam);
   } catch (error) {
     debugPrint('a notified system message opened nothing', error);
