@@ -53,15 +53,23 @@ export function purchaseOf(partial: Partial<PurchaseDetails> & Pick<PurchaseDeta
   };
 }
 
+type PurchaseScript = Omit<PurchaseDoubleControl, 'deliver'>;
+
+function defaultScript(): PurchaseScript {
+  return {
+    iosStore: false,
+    available: true,
+    products: defaultProducts(),
+    queryError: null,
+    buyOutcome: 'purchased',
+    bought: [],
+    completed: [],
+    delegate: null,
+  };
+}
+
 export const purchaseDouble: PurchaseDoubleControl = {
-  iosStore: false,
-  available: true,
-  products: defaultProducts(),
-  queryError: null,
-  buyOutcome: 'purchased',
-  bought: [],
-  completed: [],
-  delegate: null,
+  ...defaultScript(),
   deliver(purchases) {
     emitter?.(purchases.map(purchaseOf));
   },
@@ -74,16 +82,7 @@ export function connectPurchaseDouble(next: Emitter): void {
 
 /** Back to the defaults, for tests. */
 export function resetPurchaseDouble(): void {
-  Object.assign(purchaseDouble, {
-    iosStore: false,
-    available: true,
-    products: defaultProducts(),
-    queryError: null,
-    buyOutcome: 'purchased',
-    bought: [],
-    completed: [],
-    delegate: null,
-  });
+  Object.assign(purchaseDouble, defaultScript());
 }
 
 declare global {
