@@ -140,6 +140,8 @@ export const double = {
   seed: (settings) => control('POST', 'seed', settings),
   requests: (path) => control('GET', path ? `requests?path=${encodeURIComponent(path)}` : 'requests'),
   logs: () => control('GET', 'logs'),
+  /** The withdrawal and deposit applications, deciphered. */
+  withdrawals: () => control('GET', 'withdrawals'),
 };
 
 /** A plain PNG picture of one colour, for the file choosers of picture pickers. */

@@ -119,6 +119,14 @@ export function controlRoutes(double) {
       },
     },
     {
+      // The withdrawal and deposit applications in plain text, for tests; nothing else shows them.
+      method: 'GET',
+      path: `${C}/withdrawals`,
+      handle(ctx) {
+        return plain(ctx.state.withdrawals);
+      },
+    },
+    {
       method: 'GET',
       path: `${C}/logs`,
       handle(ctx) {

@@ -23,11 +23,12 @@ import { routes as shopView } from './routes/shop_view.mjs';
 import { routes as recommend } from './routes/recommend.mjs';
 import { routes as cancelAccount } from './routes/cancel_account.mjs';
 import { routes as applePay } from './routes/apple_pay.mjs';
+import { routes as money } from './routes/money.mjs';
 
 export const DEFAULT_PORT = 8787;
 export { BASE_PATH, normalizePath, routeKey };
 
-const SERVICE_ROUTES = [...busiUser, ...workUser, ...im, ...sysLog, ...map, ...files, ...contact, ...sysUpdate, ...jobbank, ...order, ...orderShop, ...activity, ...orderWorker, ...shopView, ...recommend, ...cancelAccount, ...applePay];
+const SERVICE_ROUTES = [...busiUser, ...workUser, ...im, ...sysLog, ...map, ...files, ...contact, ...sysUpdate, ...jobbank, ...order, ...orderShop, ...activity, ...orderWorker, ...shopView, ...recommend, ...cancelAccount, ...applePay, ...money];
 
 const ALLOWED_HEADERS = ['Authorization', 'Content-Type'];
 

@@ -4,6 +4,7 @@
 import { seedShopOrders } from './shop_orders_seed.mjs';
 import { partJobsState } from './part_jobs.mjs';
 import { shopViewSeed } from './shop_view_seed.mjs';
+import { seedTrades } from './money_seed.mjs';
 
 export const FIXTURES = Object.freeze({
   loginCode: '123456',
@@ -243,6 +244,10 @@ export function createState() {
     shopPosts: new Map(),
     // The shops' own benefit labels, oldest first.
     ownLabels: [],
+    // The trade records of both accounts; see money_seed.mjs.
+    trades: seedTrades({ workerId: worker.userId, workerIncome: worker.incomeSum, shopId: shop.userId, now }),
+    // The withdrawal and deposit applications, deciphered: only the control API shows them.
+    withdrawals: [],
     // Ids of the posts, orders, stores and labels made while the double runs.
     nextRecordId: 1876000000000000001n,
   };

@@ -154,6 +154,7 @@ export class AppPages {
       // Each opening registers a controller of its own, so that details can stack.
       pageProps: () => ({ tag: uniqueKey() }),
     },
+    accountPage('/modules_shop/pages_shop/user_balance'),
     accountPage('/modules_shop/pages_shop/my_coupon'),
     accountPage('/modules_shop/pages_shop/cancel_account/cancel_account_list'),
     accountPage('/modules_shop/pages_shop/cancel_account/cancel_account_submit'),
@@ -185,6 +186,9 @@ export class AppPages {
     workerPage('/modules_personal/pages_personal/order/my_order_details'),
     workerPage('/modules_personal/pages_personal/order/my_order_cancellation'),
     workerPage('/modules_personal/pages_personal/order/my_order_objection'),
+    workerPage('/modules_personal/pages_personal/my_balance'),
+    workerPage('/modules_personal/pages_personal/my_bond'),
+    workerPage('/modules_personal/pages_personal/my_withdrawal'),
     workerPage('/modules_personal/pages_personal/job_details'),
     // Each opening builds its own controller under a fresh tag.
     { ...workerPage('/modules_personal/pages_personal/full_job_details'), pageProps: () => ({ tag: uniqueKey() }) },
@@ -213,6 +217,7 @@ export class AppPages {
       page: () => recruitmentService().then((module) => ({ default: module.RecruitmentServicePage })),
       lazyBinding: () => recruitmentService().then((module) => new module.RecruitmentServiceBinding()),
     },
+    accountPage('/modules_shop/pages_shop/user_withdrawal'),
     {
       name: '/about_app',
       page: () => import('../../modules/about_app/view'),

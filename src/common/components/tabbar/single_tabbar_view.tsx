@@ -76,6 +76,8 @@ export const SingleTabbarView = observer(function SingleTabbarView({
   const latest = useRef(state);
   useLayoutEffect(() => {
     latest.current = state;
+    // The controller learns where the pages stand, so screens can tell a swipe under way.
+    controller.offset = state.neighbour === null ? 0 : state.offset;
   });
 
   useEffect(() => () => clearTimeout(timer.current), []);

@@ -24,6 +24,16 @@ export class TabController extends ChangeNotifier {
   previousIndex: number;
   /** True from a tap on a tab until its page has been brought in. */
   indexIsChanging = false;
+  /**
+   * Where the pages stand between two tabs, in page sizes (-1 is a whole
+   * page forward); 0 at rest. Its pages' view keeps it up to date.
+   */
+  offset = 0;
+
+  /** Whether the pages are between two tabs: a tap's slide or a swipe under way. */
+  get isBetweenPages(): boolean {
+    return this.indexIsChanging || this.offset !== 0;
+  }
 
   private timer: ReturnType<typeof setTimeout> | undefined;
   private disposed = false;

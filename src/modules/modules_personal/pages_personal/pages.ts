@@ -15,6 +15,12 @@ import { MyOrderListBinding } from './order/my_order_list/bindings';
 import MyOrderListPage from './order/my_order_list/view';
 import { MyOrderObjectionBinding } from './order/my_order_objection/bindings';
 import MyOrderObjectionPage from './order/my_order_objection/view';
+import { MyBalanceBinding } from './my_balance/bindings';
+import MyBalancePage from './my_balance/view';
+import { MyBondBinding } from './my_bond/bindings';
+import MyBondPage from './my_bond/view';
+import { MyWithdrawalBinding } from './my_withdrawal/bindings';
+import MyWithdrawalPage from './my_withdrawal/view';
 import { PayToCompleteBinding } from './pay_to_complete/bindings';
 import PayToCompletePage from './pay_to_complete/view';
 
@@ -29,7 +35,7 @@ const NO_BINDING: Binding = { dependencies() {} };
 
 /**
  * The worker's job pages, the shop's introduction with its evaluations,
- * the order-taken page and the order pages with their bindings, loaded
+ * the order-taken page, the order pages and the money pages with their bindings, loaded
  * together the first time one of them opens: the route table keeps one
  * loader for all of them, which keeps start-up small.
  */
@@ -38,6 +44,9 @@ export const WORKER_PAGES: Readonly<Record<string, WorkerPage>> = {
   '/modules_personal/pages_personal/order/my_order_details': { page: MyOrderDetailsPage, binding: MyOrderDetailsBinding },
   '/modules_personal/pages_personal/order/my_order_cancellation': { page: MyOrderCancellationPage, binding: MyOrderCancellationBinding },
   '/modules_personal/pages_personal/order/my_order_objection': { page: MyOrderObjectionPage, binding: MyOrderObjectionBinding },
+  '/modules_personal/pages_personal/my_balance': { page: MyBalancePage, binding: MyBalanceBinding },
+  '/modules_personal/pages_personal/my_bond': { page: MyBondPage, binding: MyBondBinding },
+  '/modules_personal/pages_personal/my_withdrawal': { page: MyWithdrawalPage, binding: MyWithdrawalBinding },
   // Every opening is a page of its own, which registers its controller under its own tag.
   '/modules_personal/pages_personal/job_details': { page: JobDetailsPage },
   '/modules_personal/pages_personal/full_job_details': { page: FullJobDetailsPage },

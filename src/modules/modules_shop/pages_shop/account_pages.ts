@@ -5,6 +5,10 @@ import { CancelAccountSubmitBinding } from './cancel_account/cancel_account_subm
 import CancelAccountSubmitPage from './cancel_account/cancel_account_submit/view';
 import { MyCouponBinding } from './my_coupon/bindings';
 import MyCouponPage from './my_coupon/view';
+import { UserBalanceBinding } from './user_balance/bindings';
+import UserBalancePage from './user_balance/view';
+import { UserWithdrawalBinding } from './user_withdrawal/bindings';
+import UserWithdrawalPage from './user_withdrawal/view';
 
 interface AccountPage {
   page: PageComponent;
@@ -17,9 +21,11 @@ interface AccountPage {
  * time one of them opens: the route table keeps one loader for all.
  */
 const ACCOUNT_PAGES: Readonly<Record<string, AccountPage>> = {
+  '/modules_shop/pages_shop/user_balance': { page: UserBalancePage, binding: UserBalanceBinding },
   '/modules_shop/pages_shop/my_coupon': { page: MyCouponPage, binding: new MyCouponBinding() },
   '/modules_shop/pages_shop/cancel_account/cancel_account_list': { page: CancelAccountListPage, binding: new CancelAccountListBinding() },
   '/modules_shop/pages_shop/cancel_account/cancel_account_submit': { page: CancelAccountSubmitPage, binding: new CancelAccountSubmitBinding() },
+  '/modules_shop/pages_shop/user_withdrawal': { page: UserWithdrawalPage, binding: UserWithdrawalBinding },
 };
 
 function entryOf(name: string): AccountPage {

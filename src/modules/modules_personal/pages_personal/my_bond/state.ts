@@ -1,0 +1,2 @@
+/** The deposit page keeps nothing of its own beyond its three fields, which its controller owns. */
+export class MyBondState {}

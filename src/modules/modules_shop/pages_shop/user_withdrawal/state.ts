@@ -1,0 +1,2 @@
+/** The shop's withdrawal keeps nothing of its own beyond its three fields, which its controller owns. */
+export class UserWithdrawalState {}
