@@ -35,6 +35,8 @@ import { PositionUnit } from '../../src/common/models/type_work';
 import { PositionHistory } from '../../src/common/models/position_history';
 import { PositionManagementRequestEntity } from '../../src/common/models/position_management_request_entity';
 import { historyToForm } from '../../src/modules/modules_shop/pages_shop/position/post_position/backfill';
+import { decimalOf, readTradeTypes } from '../../src/modules/money/trade_filters';
+import { readTradePage } from '../../src/modules/money/trade_records_controller';
 import { startDouble } from '../double.mjs';
 import { FIXTURES } from '../seed.mjs';
 
@@ -557,5 +559,34 @@ describe('the shop\'s account payments and the notified messages', () => {
     expect((await call('POST', 'plimsark-im-client/im/updateMsg', { msgId: FIXTURES.pushMessages.shop })).code).toBe(200);
     const read = await call('GET', desc, undefined, shop, `?msgId=${FIXTURES.pushMessages.shop}`);
     expect(MessageItemEntity.fromJson(read.data as JsonObject).isRead).toBe('1');
+  });
+});
+
+describe('the money pages read what the double answers', () => {
+  const now = new Date(Date.now() + 8 * 60 * 60 * 1000);
+  const month = `${now.getUTCFullYear()}-${String(now.getUTCMonth() + 1).padStart(2, '0')}-01`;
+  const body = (userId: string) => ({ page: 1, tradeTime: month, tradeType: '', userId });
+
+  it.each([
+    ['the worker', 'plimsark-user-client/api/workUser/findTradeType', 'POST', FIXTURES.worker.token],
+    ['the shop, part-time', 'plimsark-business-client/api/busiUser/findTradeType', 'POST', FIXTURES.shop.token],
+    ['the shop, full-time', 'plimsark-business-client/api/busiUser/getFullTradeType', 'GET', FIXTURES.shop.token],
+  ])('the trade types of %s', async (_, path, method, token) => {
+    const entries = readTradeTypes(await data(method, path, token));
+    expect(entries.length).toBeGreaterThan(1);
+    expect(entries.slice(1).every((entry) => entry.dictDesc)).toBe(true);
+  });
+
+  it.each([
+    ['the worker', 'plimsark-user-client/api/workUser/findTradeInfo', FIXTURES.worker, 'recordList', ['pay', 'withdrawal']],
+    ['the shop, part-time', 'plimsark-business-client/api/busiUser/findTradeInfo', FIXTURES.shop, 'recordList', ['balance']],
+    ['the shop, full-time', 'plimsark-business-client/api/busiUser/getFullTradeInfo', FIXTURES.shop, 'tradeInfos', []],
+  ])('a page of the records of %s', async (_, path, user, key, figures) => {
+    const reply = await data('POST', path, user.token, '', body(user.userId));
+    const page = readTradePage(reply, key);
+    expect(page.records).toHaveLength(10);
+    expect(page.total).toBeGreaterThan(10);
+    for (const record of page.records) expect([record.jobName, record.tradeType, record.tradeId].every((text) => text && text !== 'null')).toBe(true);
+    for (const figure of figures) expect(decimalOf(reply[figure])).toBeDefined();
   });
 });
