@@ -72,7 +72,7 @@ describe('a page of part-time records', () => {
     expect(list.records).toHaveLength(13);
     expect(list.hasData).toBe(false);
     await list.fetchData();
-    expect(calls.mock.calls.map((call) => call[0])).toEqual([1, 2]);
+    expect(calls.mock.calls.map((call: unknown[]) => call[0])).toEqual([1, 2]);
     expect(calls.mock.calls[0]).toEqual([1, '2023-05-01', '']);
   });
 
@@ -102,7 +102,7 @@ describe('a page of part-time records', () => {
     await first;
     expect(list.records.map((r) => r.jobName)).toEqual(['单2']);
     expect(balance()).toBe(10);
-    expect(calls.mock.calls.map((call) => call[2])).toEqual(['', '提现']);
+    expect(calls.mock.calls.map((call: unknown[]) => call[2])).toEqual(['', '提现']);
   });
 
   it('drops a next page that a refresh overtook, and loads one next page at a time', async () => {

@@ -3,8 +3,12 @@ import type { HttpResponse } from '@common/http/http_response';
 import { isJsonObject, type JsonObject, type JsonValue } from '@common/json/json_codec';
 import { MyBalanceItemEntity } from '@common/models/my_balance_item_entity';
 import { RxStatus, type StatusSource } from '@common/components/status_page/rx_status';
-import type { LoadOptions } from '@common/components/smart_refresher/smart_refresher_extended';
 import { Controller } from '@common/routers/controller';
+
+/** A load of the list: page 1 in place of the records (`isRefresh`), or the next page. */
+export interface LoadOptions {
+  isRefresh?: boolean;
+}
 
 /** The records of one page of a reply, with what the back end counts in all. */
 export interface TradePage {

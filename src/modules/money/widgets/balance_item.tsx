@@ -1,7 +1,9 @@
 import type { ReactNode } from 'react';
+import type { MyBalanceItemEntity } from '@common/models/my_balance_item_entity';
 import { TU } from '@common/components/text_utils/tu';
 import { AppColors, type AppColor } from '@common/extension/color_ext';
 import { ScreenUtil } from '@common/theme/screen_util';
+import { transDate } from '../trade_filters';
 
 /** The colour of a credited amount: the back end marks it with a "+". */
 export const CREDIT_COLOR: AppColor = 0xffffb901;
@@ -28,6 +30,25 @@ export interface BalanceItemProps {
   balance: string;
   /** Shown instead of the amount text when given. */
   amountView?: ReactNode;
+}
+
+/**
+ * The row of a record: its title, pay way, type and number, with the time,
+ * amount and balance that the page reads from its own fields.
+ */
+export function recordItemProps(
+  record: MyBalanceItemEntity,
+  { time, amount, balance }: { time: string | undefined; amount: string | undefined; balance?: string },
+): BalanceItemProps {
+  return {
+    title: record.jobName ?? '',
+    time: transDate(time),
+    amount: amount ?? '',
+    payWay: record.payWay ?? '',
+    tradeType: record.tradeType ?? '',
+    tradeNo: record.tradeId,
+    balance: balance ?? '',
+  };
 }
 
 /** One trade record of either role's balance page. */

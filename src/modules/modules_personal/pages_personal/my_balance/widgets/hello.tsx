@@ -9,9 +9,8 @@ import { ScreenUtil } from '@common/theme/screen_util';
 import { BRC, borderRadiusStyle } from '@common/utils/border_readius/border_readius';
 import { GD } from '@common/utils/gesture_detector/gesture_detector';
 import { RegisterHeadWidget } from '../../../../modules_shop/register/widgets/register_head_widget/register_head_widget';
-import { BalanceItem } from '../../../../money/widgets/balance_item';
+import { BalanceItem, recordItemProps } from '../../../../money/widgets/balance_item';
 import { MonthRow, TypeChip } from '../../../../money/widgets/trade_filter_widgets';
-import { transDate } from '../../../../money/trade_filters';
 import type { MyBalanceController } from '../controller';
 
 const HEAD_HEIGHT = 290;
@@ -75,16 +74,7 @@ const Records = observer(function Records({ controller }: { controller: MyBalanc
   return (
     <div style={{ padding: `0 ${r(15)}px` }}>
       {controller.records.map((record, index) => (
-        <BalanceItem
-          key={index}
-          title={record.jobName ?? ''}
-          time={transDate(record.tradeTime)}
-          amount={record.tradeMoney ?? ''}
-          payWay={record.payWay ?? ''}
-          tradeType={record.tradeType ?? ''}
-          tradeNo={record.tradeId}
-          balance={record.accountBalance ?? ''}
-        />
+        <BalanceItem key={index} {...recordItemProps(record, { time: record.tradeTime, amount: record.tradeMoney, balance: record.accountBalance })} />
       ))}
       <div data-testid="balance-list-end" style={{ textAlign: 'center', padding: `${r(15)}px 0` }}>
         {TU.gray12(controller.hasData ? '加载中...' : '没有更多数据了', AppColors.hint)}

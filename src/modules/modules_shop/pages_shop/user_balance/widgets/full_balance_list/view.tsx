@@ -1,7 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { Get } from '@common/routers/container';
-import { BalanceItem, LargeAmount } from '../../../../../money/widgets/balance_item';
-import { transDate } from '../../../../../money/trade_filters';
+import { BalanceItem, LargeAmount, recordItemProps } from '../../../../../money/widgets/balance_item';
 import { TradeRecordList } from '../trade_record_list';
 import { FullBalanceListController } from './controller';
 
@@ -14,13 +13,7 @@ export const FullBalanceListPage = observer(function FullBalanceListPage() {
       testId="full-balance-list"
       row={(record) => (
         <BalanceItem
-          title={record.jobName ?? ''}
-          time={transDate(record.createTime)}
-          amount={record.accountBalance ?? ''}
-          payWay={record.payWay ?? ''}
-          tradeType={record.tradeType ?? ''}
-          tradeNo={record.tradeId}
-          balance=""
+          {...recordItemProps(record, { time: record.createTime, amount: record.accountBalance })}
           amountView={<LargeAmount amount={record.accountBalance ?? ''} />}
         />
       )}

@@ -1,7 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { Get } from '@common/routers/container';
-import { BalanceItem } from '../../../../../money/widgets/balance_item';
-import { transDate } from '../../../../../money/trade_filters';
+import { BalanceItem, recordItemProps } from '../../../../../money/widgets/balance_item';
 import { TradeRecordList } from '../trade_record_list';
 import { PartTimeBalanceListController } from './controller';
 
@@ -12,17 +11,7 @@ export const PartTimeBalanceListPage = observer(function PartTimeBalanceListPage
     <TradeRecordList
       controller={controller}
       testId="part-balance-list"
-      row={(record) => (
-        <BalanceItem
-          title={record.jobName ?? ''}
-          time={transDate(record.tradeTime)}
-          amount={record.amountMoney ?? ''}
-          payWay={record.payWay ?? ''}
-          tradeType={record.tradeType ?? ''}
-          tradeNo={record.tradeId}
-          balance=""
-        />
-      )}
+      row={(record) => <BalanceItem {...recordItemProps(record, { time: record.tradeTime, amount: record.amountMoney })} />}
     />
   );
 });
