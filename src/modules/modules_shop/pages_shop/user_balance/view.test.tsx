@@ -16,8 +16,8 @@ const ROUTE = '/modules_shop/pages_shop/user_balance';
 const pages: GetPage[] = [
   {
     name: ROUTE,
-    page: () => import('../money_pages').then((chunk) => ({ default: chunk.pageOf(ROUTE) })),
-    lazyBinding: () => import('../money_pages').then((chunk) => chunk.bindingOf(ROUTE)),
+    page: () => import('../account_pages').then((chunk) => ({ default: chunk.pageOf(ROUTE) })),
+    lazyBinding: () => import('../account_pages').then((chunk) => chunk.bindingOf(ROUTE)),
   },
 ];
 preloadPages(pages);
