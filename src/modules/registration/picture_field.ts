@@ -22,10 +22,12 @@ export interface PictureUpload {
   options: { watermark?: boolean };
   current: () => string;
   store: (url: string) => void;
+  /** Whether the picture being replaced may go from storage; any non-empty one when none. */
+  deletable?: (url: string) => boolean;
 }
 
 /** Picks, uploads and stores one picture; a failed upload keeps the old one. */
-export async function uploadPicture({ isCutting, behavior, options, current, store }: PictureUpload): Promise<void> {
+export async function uploadPicture({ isCutting, behavior, options, current, store, deletable }: PictureUpload): Promise<void> {
   const path = await PictureSelection.getCutOneImage({ isCutting });
   if (path === '') return;
   ET.loding({ status: '上传中...' });
@@ -37,7 +39,7 @@ export async function uploadPicture({ isCutting, behavior, options, current, sto
   }
   const previous = current();
   // The old object goes only once the new one is safely stored; its fate is not awaited.
-  if (previous !== '') void AliOssUtils.delete(previous);
+  if (previous !== '' && (deletable?.(previous) ?? true)) void AliOssUtils.delete(previous);
   store(stored.url);
 }
 
@@ -45,14 +47,37 @@ export async function uploadPicture({ isCutting, behavior, options, current, sto
 export interface HeadPictureField {
   current: () => string;
   store: (url: string) => void;
+  deletable?: (url: string) => boolean;
 }
 
 /** Picks, uploads and stores the head picture. */
-export function uploadHeadPicture({ current, store }: HeadPictureField): Promise<void> {
-  return uploadPicture({ isCutting: true, behavior: UploadBehavior.uploadHeaderImg, options: { watermark: false }, current, store });
+export function uploadHeadPicture({ current, store, deletable }: HeadPictureField): Promise<void> {
+  return uploadPicture({ isCutting: true, behavior: UploadBehavior.uploadHeaderImg, options: { watermark: false }, current, store, deletable });
 }
 
 /** The head picture's tap: the viewer with a replace button `label`, or straight to the upload. */
 export function selectHeadPicture(field: HeadPictureField, label: string): void {
   showOrReplace(field.current(), () => uploadHeadPicture(field), label);
+}
+
+/**
+ * The pictures a page uploaded during one visit. An edit page deletes a
+ * replaced picture only when it is one of these and not the one the stored
+ * record names: chats, orders and the record itself may still show that one.
+ */
+export class VisitUploads {
+  private readonly urls = new Set<string>();
+
+  /** `store` that also remembers the address as this visit's. */
+  remembering(store: (url: string) => void): (url: string) => void {
+    return (url) => {
+      this.urls.add(url);
+      store(url);
+    };
+  }
+
+  /** Whether `url`, about to be replaced, is this visit's and not `saved`. */
+  deletable(url: string, saved: string | undefined): boolean {
+    return this.urls.has(url) && url !== (saved ?? '');
+  }
 }

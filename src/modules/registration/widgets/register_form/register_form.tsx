@@ -116,9 +116,8 @@ export function RegisterNameRow({ form }: { form: NameFields }) {
   );
 }
 
-/** The head picture as a small circle, or the upload placeholder while there is none. */
-export function HeadPictureCircle({ url }: { url: string }) {
-  const size = ScreenUtil.r(50);
+/** The head picture as a small circle (50 r wide when no size is given), or the upload placeholder while there is none. */
+export function HeadPictureCircle({ url, size = ScreenUtil.r(50) }: { url: string; size?: number }) {
   return url !== '' ? (
     <ImageView src={url} size={size} isCircle fit="cover" />
   ) : (

@@ -14,7 +14,7 @@ import { PickerUtils } from '../../../../../common/utils/picker_utils/picker_uti
 import { PictureSelection } from '../../../../../common/utils/picture_selection/picture_selection';
 import type { MyTagAddProps } from '../widgets/my_label_add/my_label_add';
 import { RegisterFillInInformationController, SUCCESS_ROUTE, userIdText } from './controller';
-import { TagBean } from './tag_bean';
+import { TagBean } from '../../../../registration/worker_form/tag_bean';
 
 const FORM = '/modules_personal/pages_personal/register/register_fill_in_information';
 const VALID_ID = '11010519491231002X';
@@ -236,7 +236,7 @@ describe('tagToString and tagToStringTag', () => {
     [[job('01', '服务员'), job('[02]', '[保洁]')], true, '01, 02'],
     [[new JobChild({ jobTypeName: 'a' }), job('03', 'b')], true, ', 03'],
   ])('%j (codes %s) → "%s"', async (list, codes, expected) => {
-    const { tagToString } = await import('./tag_to_string');
+    const { tagToString } = await import('../../../../registration/worker_form/tag_to_string');
     expect(tagToString(list, codes)).toBe(expected);
   });
 
@@ -246,7 +246,7 @@ describe('tagToString and tagToStringTag', () => {
     [[new TagBean(new DictChild({ dictDesc: '勤劳' }), true), new TagBean(new DictChild({ dictDesc: '踏实' })), new TagBean(new DictChild({ dictDesc: '[准时]' }), true)], '勤劳, 准时'],
     [[new TagBean(new DictChild({}), true), new TagBean(new DictChild({ dictDesc: 'x' }), true)], ', x'],
   ])('tags → "%s"', async (tags, expected) => {
-    const { tagToStringTag } = await import('./tag_to_string');
+    const { tagToStringTag } = await import('../../../../registration/worker_form/tag_to_string');
     expect(tagToStringTag(tags as TagBean[])).toBe(expected);
   });
 });

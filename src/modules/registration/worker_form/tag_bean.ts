@@ -1,4 +1,4 @@
-import type { DictChild } from '../../../../../common/models/dict_child';
+import type { DictChild } from '@common/models/dict_child';
 
 /**
  * One selectable self-description tag; only its `dictDesc` is shown and sent.

@@ -1,4 +1,4 @@
-import type { JobChild } from '../../../../../common/models/type_work';
+import type { JobChild } from '@common/models/type_work';
 import type { TagBean } from './tag_bean';
 
 const BRACKETS = /[[\]]/g;
