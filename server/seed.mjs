@@ -157,6 +157,22 @@ function workerUser() {
     keepRate: '98.5',
     authStatus: '1',
     counts: { '03': 1, '04': 0, '05': 0, 10: 1, 11: 0 },
+    // The profile the worker views and edits (findUserProfile / fixUserProfile).
+    profile: {
+      birthday: '2000-05-12',
+      placeAddress: '浙江·温州',
+      workAddress: '浙江省·杭州市·西湖区',
+      hopeWorkProvince: '330000',
+      hopeWorkCity: '330100',
+      hopeWorkArea: '330106',
+      hopeCode: '100101,100102',
+      doneJob: '服务员',
+      doneCode: '100101',
+      selfLabel: '吃苦耐劳,认真负责',
+      hopeSalary: '3000,5000',
+      relationPhone: w.phoneNumber,
+      healthFile: 'store_logo.svg',
+    },
   };
 }
 

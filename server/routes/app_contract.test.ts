@@ -37,6 +37,7 @@ import { PositionManagementRequestEntity } from '../../src/common/models/positio
 import { historyToForm } from '../../src/modules/modules_shop/pages_shop/position/post_position/backfill';
 import { decimalOf, readTradeTypes } from '../../src/modules/money/trade_filters';
 import { readTradePage } from '../../src/modules/money/trade_records_controller';
+import { profileOf, storedJobs, storedRegion } from '../../src/modules/modules_personal/pages_personal/my_information/profile_texts';
 import { startDouble } from '../double.mjs';
 import { FIXTURES } from '../seed.mjs';
 
@@ -559,6 +560,58 @@ describe('the shop\'s account payments and the notified messages', () => {
     expect((await call('POST', 'plimsark-im-client/im/updateMsg', { msgId: FIXTURES.pushMessages.shop })).code).toBe(200);
     const read = await call('GET', desc, undefined, shop, `?msgId=${FIXTURES.pushMessages.shop}`);
     expect(MessageItemEntity.fromJson(read.data as JsonObject).isRead).toBe('1');
+
+describe('the profile pages\' calls', () => {
+  const WORK_USER = 'plimsark-user-client/api/workUser';
+  const worker = FIXTURES.worker;
+
+  async function post(path: string, token: string, body?: unknown): Promise<JsonObject> {
+    const res = await fetch(`${double.baseUrl}${path}`, {
+      method: 'POST',
+      headers: { Authorization: token, 'Content-Type': 'application/json' },
+      body: body === undefined ? undefined : encodeJson(body as JsonValue),
+    });
+    const envelope = decodeJson(await res.text());
+    if (!isJsonObject(envelope)) throw new Error(`${path}: not an envelope`);
+    return envelope;
+  }
+
+  it('the worker\'s profile reads as the editor reads it; an edit is what the next read and the account show', async () => {
+    const before = profileOf(await data('GET', `${WORK_USER}/findUserProfile`, worker.token, `?userId=${worker.userId}`));
+    expect(String(before.userId)).toBe(worker.userId);
+    expect(storedRegion(before)).toBeDefined();
+    expect(storedJobs(before.hopeJob, before.hopeCode).map((job) => job.jobTypeName)).toEqual(['服务员', '收银员']);
+    const body = {
+      avatar: 'https://oss/new-head.png',
+      doneJob: '',
+      hopeJob: '厨师',
+      hopeWorkProvince: '330000',
+      hopeWorkCity: '330100',
+      hopeWorkArea: '330106',
+      nickName: '李大旺',
+      relationPhone: '13900000002',
+      selfLabel: '认真负责',
+      userId: worker.userId,
+      workAddress: '浙江省·杭州市·西湖区',
+      healthUrl: '',
+      hopeCode: '200101',
+      doneCode: '',
+      hopeSalary: '面议,面议',
+      idCard: '',
+    };
+    expect((await post(`${WORK_USER}/fixUserProfile`, worker.token, body)).code).toBe(200);
+    const after = profileOf(await data('GET', `${WORK_USER}/findUserProfile`, worker.token, `?userId=${worker.userId}`));
+    expect([after.nickName, after.hopeSalary, after.healthUrl, after.idCard]).toEqual(['李大旺', '面议,面议', '', before.idCard]);
+    const account = PersonalUserInfo.fromAccountData(await data('GET', `${WORK_USER}/findUserInfo`, worker.token));
+    expect(account.nickName).toBe('李大旺');
+  });
+
+  it('an edit without a whole-number place or of another user is refused; no token signs out', async () => {
+    const refused = await post(`${WORK_USER}/fixUserProfile`, worker.token, { userId: worker.userId, hopeWorkProvince: '33.0' });
+    expect(refused.code).not.toBe(200);
+    expect((await post(`${WORK_USER}/fixUserProfile`, worker.token, { userId: '1' })).codeMsg).toBe('用户信息不匹配');
+    const res = await fetch(`${double.baseUrl}${WORK_USER}/findUserProfile?userId=${worker.userId}`);
+    expect((decodeJson(await res.text()) as JsonObject).code).toBe(5);
   });
 });
 

@@ -67,6 +67,51 @@ function virtueList() {
   }));
 }
 
+/** The worker's own profile, in the keys the profile pages read; the ids of the place are decimal texts. */
+function workerProfile(ctx, user) {
+  const profile = user.profile ?? {};
+  const text = (value) => (value === undefined || value === null ? '' : String(value));
+  return {
+    userId: id(user.userId),
+    avatar: user.avatarUrl ?? fileUrl(ctx, user.avatarFile),
+    nickName: user.nickName,
+    birthday: text(profile.birthday),
+    sex: user.sex === '1' ? '男' : user.sex === '2' ? '女' : '',
+    placeAddress: text(profile.placeAddress),
+    workAddress: text(profile.workAddress),
+    hopeWorkProvince: text(profile.hopeWorkProvince),
+    hopeWorkCity: text(profile.hopeWorkCity),
+    hopeWorkArea: text(profile.hopeWorkArea),
+    hopeJob: user.hopeJob,
+    hopeCode: text(profile.hopeCode),
+    doneJob: text(profile.doneJob),
+    doneCode: text(profile.doneCode),
+    selfLabel: text(profile.selfLabel),
+    healthUrl: profile.healthUrl ?? (profile.healthFile ? fileUrl(ctx, profile.healthFile) : ''),
+    hopeSalary: text(profile.hopeSalary),
+    relationPhone: text(profile.relationPhone),
+    idCard: user.idCard,
+  };
+}
+
+const DECIMAL_ID = /^\d+$/;
+
+/** A profile edit's body; a refusal names the first thing wrong with it. */
+function profileProblem(user, body) {
+  if (body === null || typeof body !== 'object') return '参数错误';
+  if (String(body.userId ?? '') !== user.userId) return '用户信息不匹配';
+  for (const key of ['nickName', 'avatar', 'hopeJob', 'hopeCode', 'selfLabel', 'hopeSalary', 'workAddress']) {
+    if (typeof body[key] !== 'string' || body[key] === '') return `缺少${key}`;
+  }
+  for (const key of ['hopeWorkProvince', 'hopeWorkCity', 'hopeWorkArea']) {
+    if (typeof body[key] !== 'string' || !DECIMAL_ID.test(body[key])) return '请选择期望工作地点';
+  }
+  if (!isMobile(body.relationPhone)) return '手机号格式不正确';
+  // An identity card on record is never replaced here; a missing one must come with the edit.
+  if (user.idCard === '' && (typeof body.idCard !== 'string' || body.idCard === '')) return '请输入身份证号';
+  return undefined;
+}
+
 /** The registration form's body; a refusal names the first thing wrong with it. */
 function registrationProblem(user, body) {
   if (body === null || typeof body !== 'object') return '参数错误';
@@ -113,6 +158,50 @@ export const routes = [
         hopeJob: body.hopeJob,
         registered: true,
       });
+      return ok(null);
+    },
+  },
+  {
+    // A worker's own profile, or (by "userId") another worker's; the back end decides who may read it.
+    method: 'GET',
+    path: `${PREFIX}/findUserProfile`,
+    handle(ctx) {
+      const user = signedInUser(ctx, 'worker');
+      if (!user) return signedOut();
+      const wanted = String(ctx.query.userId ?? '');
+      if (wanted === '') return failure(1001, '参数错误');
+      const shown = ctx.state.users.get(wanted);
+      if (shown?.role !== 'worker') return failure(500, '用户不存在');
+      return ok({ userInfo: workerProfile(ctx, shown) });
+    },
+  },
+  {
+    method: 'POST',
+    path: `${PREFIX}/fixUserProfile`,
+    handle(ctx) {
+      const user = signedInUser(ctx, 'worker');
+      if (!user) return signedOut();
+      const body = ctx.json();
+      const problem = profileProblem(user, body);
+      if (problem) return failure(500, problem);
+      user.nickName = body.nickName;
+      user.avatarUrl = body.avatar;
+      user.hopeJob = body.hopeJob;
+      if (user.idCard === '') user.idCard = body.idCard;
+      user.profile = {
+        ...(user.profile ?? {}),
+        workAddress: body.workAddress,
+        hopeWorkProvince: body.hopeWorkProvince,
+        hopeWorkCity: body.hopeWorkCity,
+        hopeWorkArea: body.hopeWorkArea,
+        hopeCode: body.hopeCode,
+        doneJob: body.doneJob ?? '',
+        doneCode: body.doneCode ?? '',
+        selfLabel: body.selfLabel,
+        hopeSalary: body.hopeSalary,
+        relationPhone: body.relationPhone,
+        healthUrl: typeof body.healthUrl === 'string' ? body.healthUrl : '',
+      };
       return ok(null);
     },
   },

@@ -182,6 +182,8 @@ export class AppPages {
           (module) => module.RegisterSuccTipsBinding,
         ),
     },
+    workerPage('/modules_personal/pages_personal/my_information/information_show'),
+    workerPage('/modules_personal/pages_personal/my_information/edit_information'),
     workerPage('/modules_personal/pages_personal/order/my_order_list'),
     workerPage('/modules_personal/pages_personal/order/my_order_details'),
     workerPage('/modules_personal/pages_personal/order/my_order_cancellation'),

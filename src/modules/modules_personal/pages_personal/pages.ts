@@ -6,6 +6,10 @@ import ShopEvaluateListPage from './enterprise_introduction/page/shop_evaluate_l
 import EnterpriseIntroductionPage from './enterprise_introduction/view';
 import FullJobDetailsPage from './full_job_details/view';
 import JobDetailsPage from './job_details/view';
+import { EditInformationBinding } from './my_information/edit_information/bindings';
+import EditInformationPage from './my_information/edit_information/view';
+import { InformationShowBinding } from './my_information/information_show/bindings';
+import InformationShowPage from './my_information/information_show/view';
 import { MyOrderEvaluateBinding } from './order/my_order_evaluate/bindings';
 import { MyOrderCancellationBinding } from './order/my_order_cancellation/bindings';
 import MyOrderCancellationPage from './order/my_order_cancellation/view';
@@ -34,12 +38,14 @@ export interface WorkerPage {
 const NO_BINDING: Binding = { dependencies() {} };
 
 /**
- * The worker's job pages, the shop's introduction with its evaluations,
+ * The worker's profile view and editor, the job pages, the shop's introduction with its evaluations,
  * the order-taken page, the order pages and the money pages with their bindings, loaded
  * together the first time one of them opens: the route table keeps one
  * loader for all of them, which keeps start-up small.
  */
 export const WORKER_PAGES: Readonly<Record<string, WorkerPage>> = {
+  '/modules_personal/pages_personal/my_information/information_show': { page: InformationShowPage, binding: InformationShowBinding },
+  '/modules_personal/pages_personal/my_information/edit_information': { page: EditInformationPage, binding: EditInformationBinding },
   '/modules_personal/pages_personal/order/my_order_list': { page: MyOrderListPage, binding: MyOrderListBinding },
   '/modules_personal/pages_personal/order/my_order_details': { page: MyOrderDetailsPage, binding: MyOrderDetailsBinding },
   '/modules_personal/pages_personal/order/my_order_cancellation': { page: MyOrderCancellationPage, binding: MyOrderCancellationBinding },

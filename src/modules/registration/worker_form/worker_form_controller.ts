@@ -21,12 +21,12 @@ import type { NameFields } from '../widgets/register_form/register_form';
 import { TagBean } from './tag_bean';
 import { tagToString, tagToStringTag } from './tag_to_string';
 import type { WorkerFormState } from './worker_form_state';
+import { salaryText } from './salary';
 
 /** The update id of the tag grid. */
 export const TAG_GRID_UPDATE_ID = 'lagAdd';
 export const CUSTOM_TAG_TEXT = '自定义';
 export const MAX_SELECTED_TAGS = 10;
-export const NEGOTIABLE_SALARY = '面议';
 const TAG_LIMIT_TEXT = '个人标签最多添加10个';
 const LOCATION_CHOICE_ROUTE = '/location_choice';
 const TYPE_WORK_ROUTE = '/type_work_page';
@@ -35,11 +35,6 @@ const REPLACE_LABEL = '更换图片';
 /** A region the request can be built from: a city, and an area in that city. */
 export function isCompleteRegion(province: Provinces): boolean {
   return province.cityVos?.[0]?.areaVos?.[0] !== undefined;
-}
-
-/** The salary as the forms show it: "面议", or "min - max元/月". */
-export function salaryText(minimum: string, maximum: string): string {
-  return minimum === NEGOTIABLE_SALARY ? NEGOTIABLE_SALARY : `${minimum} - ${maximum}元/月`;
 }
 
 const idText = (id: number | bigint | undefined) => (id === undefined ? undefined : id.toString());

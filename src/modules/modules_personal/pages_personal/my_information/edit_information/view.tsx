@@ -1,0 +1,77 @@
+import { observer } from 'mobx-react-lite';
+import { AW } from '@common/components/app_bar/aw';
+import { InformationButton } from '@common/components/information/information_button';
+import { StatusPage } from '@common/components/status_page/status_page';
+import { AppColors } from '@common/extension/color_ext';
+import { GetBuilder } from '@common/routers/get_builder';
+import { Nav } from '@common/routers/navigator';
+import { useFind, WillPopScope } from '@common/routers/route_hooks';
+import { ScreenUtil } from '@common/theme/screen_util';
+import { AppbarBackButton } from '@common/utils/buttons/appbar_back_button';
+import { FocusMonitoring } from '@common/utils/focus_monitor/focus_monitoring';
+import { BgMainColorWidget } from '../../../../modules_shop/register/widgets/bg_main_color_widget/bg_main_color_widget';
+import { TagCardTitle, TagGrid } from '../../../../registration/worker_form/widgets/tag_grid';
+import { WorkerJobCard, WorkerPersonalCard, WorkerSpecialCard } from '../../../../registration/worker_form/widgets/worker_form_cards';
+import { EditInformationController, FORM_UPDATE_ID } from './controller';
+
+type Props = { controller: EditInformationController };
+
+function TagCard({ controller }: Props) {
+  const r = ScreenUtil.r;
+  return (
+    <div style={{ background: AppColors.white, borderRadius: r(10), padding: `${r(14.5)}px ${r(10)}px`, boxSizing: 'border-box' }}>
+      <TagCardTitle />
+      <TagGrid controller={controller} marginTop={r(14.5)} />
+    </div>
+  );
+}
+
+function Form({ controller }: Props) {
+  const r = ScreenUtil.r;
+  const gap = <div style={{ height: r(10), flex: 'none' }} />;
+  return (
+    <GetBuilder controller={controller} id={FORM_UPDATE_ID}>
+      {(c) => (
+        <BgMainColorWidget height={r(100)}>
+          <WorkerPersonalCard controller={c} headSize={r(60)} showIdCard={c.asksIdCard} />
+          {gap}
+          <WorkerJobCard controller={c} />
+          {gap}
+          <TagCard controller={c} />
+          {gap}
+          <WorkerSpecialCard controller={c} width={r(115)} height={r(75)} />
+          <div style={{ height: r(30) }} />
+          <InformationButton text="保存修改" onTap={() => void c.registerSub()} />
+          <div style={{ height: `calc(${r(30)}px + env(safe-area-inset-bottom, 0px))` }} />
+        </BgMainColorWidget>
+      )}
+    </GetBuilder>
+  );
+}
+
+/** "修改个人资料": the back arrow and the back key both ask whether unsaved changes may go. */
+const EditInformationPage = observer(function EditInformationPage() {
+  const controller = useFind(EditInformationController);
+  return (
+    <WillPopScope onWillPop={() => controller.onWillPop()}>
+      <FocusMonitoring>
+        <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: AppColors.pageGray }}>
+          <AW
+            title="修改个人资料"
+            titleColor={AppColors.white}
+            bgColor={AppColors.primary}
+            leadingWidget={<AppbarBackButton color={AppColors.white} onTap={() => void Nav.maybePop()} />}
+          />
+          <div style={{ flex: '1 1 auto', minHeight: 0 }}>
+            <StatusPage controller={controller} onRetry={() => void controller.initData()}>
+              {() => <Form controller={controller} />}
+            </StatusPage>
+          </div>
+        </div>
+      </FocusMonitoring>
+    </WillPopScope>
+  );
+});
+
+export { EditInformationPage };
+export default EditInformationPage;
