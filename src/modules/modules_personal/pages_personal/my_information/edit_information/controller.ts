@@ -2,9 +2,7 @@ import { createElement } from 'react';
 import { action, makeObservable, observableRef } from 'mobx';
 import { API } from '@common/api/api';
 import { DialogIconBody } from '@common/components/dialog_body/dialog_icon_body';
-import { errorStatusType } from '@common/components/status_page/error_status_type';
 import { RxStatus, type StatusSource } from '@common/components/status_page/rx_status';
-import { readReply } from '@common/http/read_reply';
 import type { PersonalUserInfo } from '@common/models/personal_user_info';
 import type { PersonalUserRequest } from '@common/models/personal_user_request';
 import type { JobChild } from '@common/models/type_work';
@@ -23,8 +21,8 @@ import { VisitUploads } from '../../../../registration/picture_field';
 import { TagBean } from '../../../../registration/worker_form/tag_bean';
 import { tagToStringTag } from '../../../../registration/worker_form/tag_to_string';
 import { WorkerFormController } from '../../../../registration/worker_form/worker_form_controller';
-import { PROFILE_LOAD_DELAY_MS } from '../information_show/controller';
-import { profileOf, storedJobs, storedPieces, storedRegion, storedSalaryText } from '../profile_texts';
+import { fetchProfile, PROFILE_LOAD_DELAY_MS } from '../information_show/controller';
+import { storedJobs, storedPieces, storedRegion, storedSalaryText } from '../profile_texts';
 import { EditInformationState } from './state';
 
 export const INFORMATION_SHOW_ROUTE = '/modules_personal/pages_personal/my_information/information_show';
@@ -81,17 +79,9 @@ export class EditInformationController extends WorkerFormController implements S
   }
 
   async initData(): Promise<void> {
-    this.loads += 1;
-    const load = this.loads;
-    this.setStatus(RxStatus.loading());
-    const response = await API.userFindUserProfile(signedInUserId());
-    if (this.closed || load !== this.loads) return;
-    const reply = readReply(response, profileOf);
-    if (!reply.ok) {
-      this.setStatus(errorStatusType(reply.failure));
-      return;
-    }
-    const profile = reply.value;
+    const load = ++this.loads;
+    const profile = await fetchProfile(signedInUserId(), () => !this.closed && load === this.loads, (status) => this.setStatus(status));
+    if (!profile) return;
     this.loaded = profile;
     if (profile.userId === undefined) {
       this.setStatus(RxStatus.error());

@@ -19,6 +19,23 @@ import { InformationShowState } from './state';
 /** Between the page being ready and its load. */
 export const PROFILE_LOAD_DELAY_MS = 200;
 
+/**
+ * Asks for the profile of `userId` under the loading status and gives it;
+ * a failure sets the error status and gives nothing. A reply to a load that
+ * is no longer `current` (the page left, a retry started) gives nothing.
+ */
+export async function fetchProfile(userId: string, current: () => boolean, setStatus: (status: RxStatus) => void): Promise<PersonalUserInfo | undefined> {
+  setStatus(RxStatus.loading());
+  const response = await API.userFindUserProfile(userId);
+  if (!current()) return undefined;
+  const reply = readReply(response, profileOf);
+  if (!reply.ok) {
+    setStatus(errorStatusType(reply.failure));
+    return undefined;
+  }
+  return reply.value;
+}
+
 /** Whose profile is shown: a non-empty "userId" argument, else the signed-in worker. */
 export function profileUserId(args: unknown): string {
   const value = routeArgument(args, 'userId');
@@ -69,18 +86,10 @@ export class InformationShowController extends Controller implements StatusSourc
   }
 
   async initData(): Promise<void> {
-    this.loads += 1;
-    const load = this.loads;
-    this.setStatus(RxStatus.loading());
-    const response = await API.userFindUserProfile(profileUserId(this.args));
-    // A retry started meanwhile answers for itself.
-    if (this.closed || load !== this.loads) return;
-    const reply = readReply(response, profileOf);
-    if (!reply.ok) {
-      this.setStatus(errorStatusType(reply.failure));
-      return;
-    }
-    this.fill(reply.value);
+    const load = ++this.loads;
+    const profile = await fetchProfile(profileUserId(this.args), () => !this.closed && load === this.loads, (status) => this.setStatus(status));
+    if (!profile) return;
+    this.fill(profile);
     this.setStatus(RxStatus.success());
   }
 
