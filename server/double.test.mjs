@@ -56,7 +56,7 @@ describe('envelope', () => {
   it('reports the shop order counts and flags beside userInfo', async () => {
     const { data } = JSON.parse((await call('GET', SHOP_INFO, { token: FIXTURES.shop.token })).text);
     expect(data).toMatchObject({ '01': 1, '02': 0, '03': 2, '04': 0, '05': 1, 10: 0, 12: 0, isTrue: false, vipC: 0 });
-    expect(data.userInfo.busiInfoList).toHaveLength(1);
+    expect(data.userInfo.busiInfoList).toHaveLength(2);
     expect(data.userInfo.busiInfoList[0].list[0].headLogo).toMatch(/^http:\/\/.+\/files\//);
   });
 

@@ -38,6 +38,7 @@ import { historyToForm } from '../../src/modules/modules_shop/pages_shop/positio
 import { decimalOf, readTradeTypes } from '../../src/modules/money/trade_filters';
 import { readTradePage } from '../../src/modules/money/trade_records_controller';
 import { profileOf, storedJobs, storedRegion } from '../../src/modules/modules_personal/pages_personal/my_information/profile_texts';
+import { shopRecordOf } from '../../src/modules/modules_shop/pages_shop/user_information/user_information_multiple/shop_record';
 import { startDouble } from '../double.mjs';
 import { FIXTURES } from '../seed.mjs';
 
@@ -401,7 +402,10 @@ describe('the part-time posting\'s calls', () => {
 
   it('the stores, labels and price configuration read as the form reads them', async () => {
     const stores = (await list('plimsark-business-client/api/busiUser/getBusiInfos')).map((store) => ShopStore.fromJson(store));
-    expect(stores.map((store) => [store.busiId, store.status, store.locaCityCode, store.jobCount])).toEqual([[FIXTURES.shop.busiId, '0', '杭州市', 0]]);
+    expect(stores.map((store) => [store.busiId, store.status, store.locaCityCode, store.jobCount])).toEqual([
+      [FIXTURES.shop.busiId, '0', '杭州市', 0],
+      [FIXTURES.shop.secondBusiId, '0', '杭州市', 0],
+    ]);
     const labels = (await list('plimsark-jobbank-client/custom/getBenefitLables', '?recruitType=1')).map((label) => TagModel.fromJson(label));
     expect(labels.every((label) => label.type === '1')).toBe(true);
     const own = await reply('POST', 'plimsark-jobbank-client/custom/buildLable', '', { busiUserId: FIXTURES.shop.userId, lableDesc: '年终奖' });
@@ -419,7 +423,7 @@ describe('the part-time posting\'s calls', () => {
       locaProvinceCode: '浙江省', locaCityCode: '杭州市', locaAreaCode: '西湖区', locaCoordinate: '120.1,30.2', merType: '', list: photos,
     });
     expect(added.code).toBe(200);
-    expect(await list('plimsark-business-client/api/busiUser/getBusiInfos')).toHaveLength(2);
+    expect(await list('plimsark-business-client/api/busiUser/getBusiInfos')).toHaveLength(3);
     const refused = await reply('POST', 'plimsark-business-client/api/busiUser/addBusiInfo', '', { busiName: '缺照片', userId: FIXTURES.shop.userId, list: [] });
     expect(refused.code).not.toBe(200);
   });
@@ -612,6 +616,43 @@ describe('the profile pages\' calls', () => {
     expect((await post(`${WORK_USER}/fixUserProfile`, worker.token, { userId: '1' })).codeMsg).toBe('用户信息不匹配');
     const res = await fetch(`${double.baseUrl}${WORK_USER}/findUserProfile?userId=${worker.userId}`);
     expect((decodeJson(await res.text()) as JsonObject).code).toBe(5);
+  });
+
+  const BUSI_USER = 'plimsark-business-client/api/busiUser';
+  const shop = FIXTURES.shop;
+
+  it('the shop\'s information reads as the information page reads it; the second store carries its licence', async () => {
+    const record = shopRecordOf(await data('GET', `${BUSI_USER}/findBusiInfo`, shop.token, `?userId=${shop.userId}`));
+    expect(record.nickName).toBe('张老板');
+    const stores = record.busiInfoList ?? [];
+    expect(stores.map((store) => String(store.busiId))).toEqual([shop.busiId, shop.secondBusiId]);
+    expect(stores[1]?.licenseName).not.toBe('');
+    expect(stores[1]?.busiLicense).not.toBe('');
+    expect(stores[0]?.list?.length).toBeGreaterThan(0);
+  });
+
+  it('a new name and avatar are what the next read and the account show', async () => {
+    const body = { avatar: 'https://oss/new-avatar.png', nickName: '李老板', identity: null, userId: shop.userId };
+    expect((await post(`${BUSI_USER}/fixBusiInfo`, shop.token, body)).code).toBe(200);
+    const record = shopRecordOf(await data('GET', `${BUSI_USER}/findBusiInfo`, shop.token, `?userId=${shop.userId}`));
+    expect([record.nickName, record.avatar]).toEqual(['李老板', 'https://oss/new-avatar.png']);
+    const account = ShopUserInfo.fromAccountData(await data('GET', `${BUSI_USER}/findUserInfo`, shop.token));
+    expect(account.nickName).toBe('李老板');
+  });
+
+  it('a store is deleted by its id as text; the first store and an id as a number are refused', async () => {
+    expect((await post(`${BUSI_USER}/deleteMerInfo`, shop.token, { busiId: shop.busiId })).code).not.toBe(200);
+    expect((await post(`${BUSI_USER}/deleteMerInfo`, shop.token, { busiId: 1 })).code).not.toBe(200);
+    expect((await post(`${BUSI_USER}/deleteMerInfo`, shop.token, { busiId: shop.secondBusiId })).code).toBe(200);
+    const record = shopRecordOf(await data('GET', `${BUSI_USER}/findBusiInfo`, shop.token, `?userId=${shop.userId}`));
+    expect((record.busiInfoList ?? []).map((store) => String(store.busiId))).toEqual([shop.busiId]);
+  });
+
+  it('the identity dictionary reads as dictionary entries', async () => {
+    const reply = await post(`${BUSI_USER}/identityDict`, shop.token);
+    const records = isJsonObject(reply.data) && Array.isArray(reply.data.recordList) ? reply.data.recordList : [];
+    const entries = readRecordList(records, DictChild.fromJson);
+    expect(entries.map((entry) => entry.dictDesc)).toContain('店长');
   });
 });
 

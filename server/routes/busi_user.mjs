@@ -74,6 +74,34 @@ const queryLicense = {
   },
 };
 
+/** A store in the keys of the app's store record (`BusiInfo`): the shop's information page and its licence page read it. */
+function busiInfoRecord(ctx, user, store) {
+  const text = (value) => (value === undefined || value === null ? '' : String(value));
+  return {
+    avatar: user.avatarUrl ?? fileUrl(ctx, user.avatarFile),
+    busiId: id(store.busiId),
+    busiName: text(store.busiName),
+    busiPhone: text(store.busiPhone),
+    busiLicense: text(store.busiLicense),
+    identity: text(user.identity),
+    // Seeded licences are the double's own pictures; created stores keep the address they were sent with.
+    license: !store.license ? '' : /^https?:\/\//.test(store.license) ? store.license : fileUrl(ctx, store.license),
+    licenseName: text(store.licenseName),
+    list: storePhotos(ctx, store).map((headLogo) => ({ headLogo })),
+    locaAddress: text(store.locaAddress),
+    locaAreaCode: text(store.locaAreaCode),
+    locaCityCode: text(store.locaCityCode),
+    locaCoordinate: store.lng && store.lat ? `${store.lng},${store.lat}` : '',
+    locaDetailed: text(store.locaDetailed),
+    locaProvinceCode: text(store.locaProvinceCode),
+    nickName: user.nickName,
+    userId: id(user.userId),
+  };
+}
+
+/** The identities a shop's person may hold in a store. */
+const IDENTITIES = ['店长', '老板', '经理', '人事', '店员'];
+
 const COORDINATE = /^-?\d+(\.\d+)?,-?\d+(\.\d+)?$/;
 const nonEmpty = (value) => typeof value === 'string' && value.trim() !== '';
 
@@ -221,10 +249,74 @@ export const routes = [
         merType: body.merType,
         license: body.license,
         licenseName: body.licenseName,
+        busiLicense: body.busiLicense,
         // Created usable: the double has no review.
         status: '0',
       });
       return ok(null);
+    },
+  },
+  {
+    // The shop's own information with its stores; only the signed-in shop's own.
+    method: 'GET',
+    path: `${PREFIX}/findBusiInfo`,
+    handle(ctx) {
+      const user = signedInUser(ctx, 'shop');
+      if (!user) return signedOut();
+      if (String(ctx.query.userId ?? '') !== user.userId) return failure(500, '用户信息不匹配');
+      return ok({
+        busiInfo: {
+          userId: id(user.userId),
+          nickName: user.nickName,
+          avatar: user.avatarUrl ?? fileUrl(ctx, user.avatarFile),
+          identity: user.identity,
+          accountBalance: raw(user.accountBalance),
+          busiInfoList: user.busiInfoList.map((store) => busiInfoRecord(ctx, user, store)),
+        },
+      });
+    },
+  },
+  {
+    method: 'POST',
+    path: `${PREFIX}/fixBusiInfo`,
+    handle(ctx) {
+      const user = signedInUser(ctx, 'shop');
+      if (!user) return signedOut();
+      const body = ctx.json();
+      if (body === null || typeof body !== 'object') return failure(500, '参数错误');
+      if (String(body.userId ?? '') !== user.userId) return failure(500, '用户信息不匹配');
+      if (!nonEmpty(body.avatar)) return failure(500, '请选择头像');
+      if (typeof body.nickName !== 'string' || !/^[一-龥]{1,4}$/.test(body.nickName)) return failure(500, '请输入您的姓名');
+      user.nickName = body.nickName;
+      user.avatarUrl = body.avatar;
+      return ok(null);
+    },
+  },
+  {
+    // The first store stays: a shop always keeps one.
+    method: 'POST',
+    path: `${PREFIX}/deleteMerInfo`,
+    handle(ctx) {
+      const user = signedInUser(ctx, 'shop');
+      if (!user) return signedOut();
+      const busiId = ctx.json()?.busiId;
+      if (typeof busiId !== 'string' || !/^\d+$/.test(busiId)) return failure(500, '参数错误');
+      const index = user.busiInfoList.findIndex((store) => store.busiId === busiId);
+      if (index < 0) return failure(500, '门店不存在');
+      if (index === 0) return failure(500, '至少保留一个门店/企业');
+      user.busiInfoList.splice(index, 1);
+      return ok(null);
+    },
+  },
+  {
+    method: 'POST',
+    path: `${PREFIX}/identityDict`,
+    handle(ctx) {
+      const user = signedInUser(ctx, 'shop');
+      if (!user) return signedOut();
+      return ok({
+        recordList: IDENTITIES.map((dictDesc, index) => ({ dictCode: `identity_${index + 1}`, dictDesc, dictSort: index + 1, dictPid: 'identity' })),
+      });
     },
   },
   {

@@ -7,6 +7,7 @@ const PICTURES = {
   'banner_shop.svg': ['#00B6FF', '招'],
   'banner_shop_2.svg': ['#FF8A00', '惠'],
   'banner_worker.svg': ['#2DBE60', '新'],
+  'licence.svg': ['#7A5AF8', '照'],
 };
 
 function svg([color, letter]) {

@@ -9,6 +9,12 @@ import { UserBalanceBinding } from './user_balance/bindings';
 import UserBalancePage from './user_balance/view';
 import { UserWithdrawalBinding } from './user_withdrawal/bindings';
 import UserWithdrawalPage from './user_withdrawal/view';
+import { UserInformationMultipleBinding } from './user_information/user_information_multiple/bindings';
+import { BusinessLicenseInformationBinding } from './user_information/user_information_multiple/business_license_information/bindings';
+import BusinessLicenseInfromationPage from './user_information/user_information_multiple/business_license_information/view';
+import UserInformationMultiplePage from './user_information/user_information_multiple/view';
+import { UserInformationSingleBinding } from './user_information/user_information_single/bindings';
+import UserInformationSinglePage from './user_information/user_information_single/view';
 
 interface AccountPage {
   page: PageComponent;
@@ -17,10 +23,17 @@ interface AccountPage {
 
 /**
  * The account pages of the "我的" tabs (the cancellation serves workers
- * too) and the shop's services reached by name, loaded together the first
- * time one of them opens: the route table keeps one loader for all.
+ * too), the shop's information with its stores and licences, and the shop's
+ * services reached by name, loaded together the first time one of them
+ * opens: the route table keeps one loader for all.
  */
 const ACCOUNT_PAGES: Readonly<Record<string, AccountPage>> = {
+  '/modules_shop/pages_shop/user_information/user_information_single': { page: UserInformationSinglePage, binding: UserInformationSingleBinding },
+  '/modules_shop/pages_shop/user_information/user_information_multiple': { page: UserInformationMultiplePage, binding: UserInformationMultipleBinding },
+  '/modules_shop/pages_shop/user_information/user_information_multiple/business_license_information': {
+    page: BusinessLicenseInfromationPage,
+    binding: BusinessLicenseInformationBinding,
+  },
   '/modules_shop/pages_shop/user_balance': { page: UserBalancePage, binding: UserBalanceBinding },
   '/modules_shop/pages_shop/my_coupon': { page: MyCouponPage, binding: new MyCouponBinding() },
   '/modules_shop/pages_shop/cancel_account/cancel_account_list': { page: CancelAccountListPage, binding: new CancelAccountListBinding() },

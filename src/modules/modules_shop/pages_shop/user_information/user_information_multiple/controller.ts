@@ -1,0 +1,173 @@
+import { createElement } from 'react';
+import { action, makeObservable, observableRef } from 'mobx';
+import { API } from '@common/api/api';
+import { DialogIconBody } from '@common/components/dialog_body/dialog_icon_body';
+import { errorStatusType } from '@common/components/status_page/error_status_type';
+import { RxStatus, type StatusSource } from '@common/components/status_page/rx_status';
+import { FocusNode } from '@common/components/text_field/focus_node';
+import { TextEditingController } from '@common/components/text_field/text_editing_controller';
+import { readReply } from '@common/http/read_reply';
+import type { ShopUserInfo } from '@common/models/shop_user_info';
+import { Controller } from '@common/routers/controller';
+import { Nav } from '@common/routers/navigator';
+import { UserStore } from '@common/store/user_store';
+import { delay } from '@common/utils/delay/delay';
+import { ErrToast } from '@common/utils/err_toast/err_toast';
+import { ET } from '@common/utils/et/et';
+import { selectHeadPicture, uploadHeadPicture, VisitUploads, type HeadPictureField } from '../../../../registration/picture_field';
+import { shopRecordOf } from './shop_record';
+import { UserInformationMultipleState } from './state';
+
+export const BUSINESS_LICENSE_ROUTE = '/modules_shop/pages_shop/user_information/user_information_multiple/business_license_information';
+/** Between the page being ready and its load. */
+export const LOAD_DELAY_MS = 200;
+
+/** "个人资料" of a shop: its name and avatar, and its stores. */
+export class UserInformationMultipleController extends Controller implements StatusSource {
+  readonly state = new UserInformationMultipleState();
+  status: RxStatus = RxStatus.loading();
+  /** The record as loaded (and as last saved): leaving compares with it. */
+  loaded: ShopUserInfo | undefined;
+
+  readonly nameController = new TextEditingController();
+  readonly nameFocus = new FocusNode();
+
+  private readonly uploads = new VisitUploads();
+  private closed = false;
+  private loads = 0;
+  private saving = false;
+
+  // Only this visit's uploads go when replaced, and never the saved avatar: chats and orders may still show it.
+  private readonly headPicture: HeadPictureField = {
+    current: () => this.state.headUrl,
+    store: this.uploads.remembering((url) => this.state.setHeadUrl(url)),
+    deletable: (url) => this.uploads.deletable(url, this.loaded?.avatar),
+  };
+
+  constructor() {
+    super();
+    makeObservable(this, { status: observableRef, setStatus: action });
+  }
+
+  override onReady(): void {
+    void delay(LOAD_DELAY_MS).then(() => {
+      if (!this.closed) void this.initData();
+    });
+  }
+
+  override onClose(): void {
+    this.closed = true;
+    this.nameController.dispose();
+    this.nameFocus.dispose();
+  }
+
+  setStatus(status: RxStatus): void {
+    this.status = status;
+  }
+
+  clearFocus(): void {
+    this.nameFocus.unfocus();
+  }
+
+  async initData(): Promise<void> {
+    const load = ++this.loads;
+    this.setStatus(RxStatus.loading());
+    const response = await API.shopFindBusiInfo();
+    // A later load (a retry, a deletion's reload) answers for itself.
+    if (this.closed || load !== this.loads) return;
+    const reply = readReply(response, shopRecordOf);
+    if (!reply.ok) {
+      this.setStatus(errorStatusType(reply.failure));
+      return;
+    }
+    const record = reply.value;
+    this.loaded = record;
+    this.nameController.text = record.nickName ?? '';
+    this.state.setHeadUrl(record.avatar ?? '');
+    this.state.setStores(record.busiInfoList ?? []);
+    this.setStatus(RxStatus.success());
+  }
+
+  selectHead(): void {
+    this.clearFocus();
+    selectHeadPicture(this.headPicture, '更换头像');
+  }
+
+  uploadHead(): Promise<void> {
+    return uploadHeadPicture(this.headPicture);
+  }
+
+  /** "保存修改": the checks, then one save at a time under the loading toast; the page stays. */
+  async updateUserInfo(): Promise<void> {
+    if (this.saving) return;
+    const headUrl = this.state.headUrl;
+    const name = this.nameController.text;
+    if (headUrl === '') {
+      ET.warnig('请选择头像');
+      return;
+    }
+    if (name === '') {
+      ET.warnig('请输入您的姓名');
+      return;
+    }
+    this.saving = true;
+    ET.loding();
+    try {
+      const response = await API.shopFixBusiInfo(headUrl, name);
+      void ET.dismiss;
+      if (!response.ok) {
+        new ErrToast(response);
+        return;
+      }
+      if (this.loaded) {
+        this.loaded.nickName = name;
+        this.loaded.avatar = headUrl;
+      }
+      ET.success('保存成功');
+      void UserStore.to.refreshUserInfo();
+    } finally {
+      this.saving = false;
+    }
+  }
+
+  /** What differs from the loaded record: "名称" and/or "头像". */
+  changes(): string {
+    const record = this.loaded;
+    if (!record) return '';
+    const name = this.nameController.text !== (record.nickName ?? '') ? '名称' : '';
+    const avatar = this.state.headUrl !== (record.avatar ?? '') ? '头像' : '';
+    return name + avatar;
+  }
+
+  /** Whether the page may close: at once without changes; "暂不修改" closes, "保存修改" or a dismissal keeps it. */
+  async onWillPop(): Promise<boolean> {
+    this.clearFocus();
+    if (!this.loaded) return true;
+    const changed = this.changes();
+    if (changed === '') return true;
+    const leave = await Nav.dialog<boolean>((close) =>
+      createElement(DialogIconBody, {
+        title: '个人资料有修改是否保存',
+        content: `您修改了：${changed}`,
+        confirmText: '保存修改',
+        cancelText: '暂不修改',
+        isShowCancel: true,
+        onConfirm: () => {
+          close(false);
+          void this.updateUserInfo();
+        },
+        onCancel: () => close(true),
+      }),
+    );
+    return leave === true;
+  }
+
+  /** A store card: its details, with the deletion for every store but the first; a deletion reloads. */
+  async itemTap(index: number): Promise<void> {
+    const store = this.state.busiInfoList[index];
+    if (!store) return;
+    this.clearFocus();
+    const result = await Nav.toNamed(BUSINESS_LICENSE_ROUTE, { busiInfo: store, showDelete: index !== 0 });
+    if (result === true && !this.closed) await this.initData();
+  }
+}
