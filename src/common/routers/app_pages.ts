@@ -40,7 +40,7 @@ const myPosition = () => import('../../modules/modules_shop/pages_shop/my_positi
 const workerPages = () => import('../../modules/modules_personal/pages_personal/pages_loader').then((loader) => loader.loadPages());
 const workerPage = (name: RouteName) => chunkPage(workerPages, name);
 
-/** The shop's account pages (the cancellation serves workers too), in one chunk. */
+/** The shop's account pages (its information, stores and licences; the cancellation serves workers too), in one chunk. */
 const accountPages = () => import('../../modules/modules_shop/pages_shop/account_pages_loader').then((loader) => loader.loadPages());
 const accountPage = (name: RouteName) => chunkPage(accountPages, name);
 
@@ -130,6 +130,9 @@ export class AppPages {
           (module) => module.RegisterSuccessTipsBinding,
         ),
     },
+    accountPage('/modules_shop/pages_shop/user_information/user_information_single'),
+    accountPage('/modules_shop/pages_shop/user_information/user_information_multiple'),
+    accountPage('/modules_shop/pages_shop/user_information/user_information_multiple/business_license_information'),
     positionPage('/modules_shop/pages_shop/create_store'),
     shopShellPage('/modules_shop/pages_shop/personal_introduction', 'PersonalIntroductionPage', 'PersonalIntroductionBinding'),
     shopShellPage('/modules_shop/pages_shop/full_personal_introduction', 'FullPersonalIntroductionPage', 'FullPersonalIntroductionBinding'),

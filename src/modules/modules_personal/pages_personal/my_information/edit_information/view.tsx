@@ -1,14 +1,10 @@
 import { observer } from 'mobx-react-lite';
-import { AW } from '@common/components/app_bar/aw';
 import { InformationButton } from '@common/components/information/information_button';
-import { StatusPage } from '@common/components/status_page/status_page';
+import { GuardedFormPage } from '@common/components/scaffold/guarded_form_page';
 import { AppColors } from '@common/extension/color_ext';
 import { GetBuilder } from '@common/routers/get_builder';
-import { Nav } from '@common/routers/navigator';
-import { useFind, WillPopScope } from '@common/routers/route_hooks';
+import { useFind } from '@common/routers/route_hooks';
 import { ScreenUtil } from '@common/theme/screen_util';
-import { AppbarBackButton } from '@common/utils/buttons/appbar_back_button';
-import { FocusMonitoring } from '@common/utils/focus_monitor/focus_monitoring';
 import { BgMainColorWidget } from '../../../../modules_shop/register/widgets/bg_main_color_widget/bg_main_color_widget';
 import { TagCardTitle, TagGrid } from '../../../../registration/worker_form/widgets/tag_grid';
 import { WorkerJobCard, WorkerPersonalCard, WorkerSpecialCard } from '../../../../registration/worker_form/widgets/worker_form_cards';
@@ -53,23 +49,9 @@ function Form({ controller }: Props) {
 const EditInformationPage = observer(function EditInformationPage() {
   const controller = useFind(EditInformationController);
   return (
-    <WillPopScope onWillPop={() => controller.onWillPop()}>
-      <FocusMonitoring>
-        <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: AppColors.pageGray }}>
-          <AW
-            title="修改个人资料"
-            titleColor={AppColors.white}
-            bgColor={AppColors.primary}
-            leadingWidget={<AppbarBackButton color={AppColors.white} onTap={() => void Nav.maybePop()} />}
-          />
-          <div style={{ flex: '1 1 auto', minHeight: 0 }}>
-            <StatusPage controller={controller} onRetry={() => void controller.initData()}>
-              {() => <Form controller={controller} />}
-            </StatusPage>
-          </div>
-        </div>
-      </FocusMonitoring>
-    </WillPopScope>
+    <GuardedFormPage title="修改个人资料" onWillPop={() => controller.onWillPop()} controller={controller} onRetry={() => void controller.initData()}>
+      {() => <Form controller={controller} />}
+    </GuardedFormPage>
   );
 });
 

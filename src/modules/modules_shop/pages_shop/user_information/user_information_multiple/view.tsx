@@ -1,15 +1,10 @@
 import { observer } from 'mobx-react-lite';
-import { AW } from '@common/components/app_bar/aw';
 import { InformationButton } from '@common/components/information/information_button';
+import { GuardedFormPage } from '@common/components/scaffold/guarded_form_page';
 import { InformationCard } from '@common/components/information/information_card';
 import { InformationInput } from '@common/components/information/information_input';
-import { StatusPage } from '@common/components/status_page/status_page';
-import { AppColors } from '@common/extension/color_ext';
-import { Nav } from '@common/routers/navigator';
-import { useFind, WillPopScope } from '@common/routers/route_hooks';
+import { useFind } from '@common/routers/route_hooks';
 import { ScreenUtil } from '@common/theme/screen_util';
-import { AppbarBackButton } from '@common/utils/buttons/appbar_back_button';
-import { FocusMonitoring } from '@common/utils/focus_monitor/focus_monitoring';
 import { GD } from '@common/utils/gesture_detector/gesture_detector';
 import { BgMainColorWidget } from '../../../register/widgets/bg_main_color_widget/bg_main_color_widget';
 import { HeadPictureCircle, RegisterNameRow, requiredTitle } from '../../../../registration/widgets/register_form/register_form';
@@ -62,23 +57,9 @@ function Content({ controller }: Props) {
 const UserInformationMultiplePage = observer(function UserInformationMultiplePage() {
   const controller = useFind(UserInformationMultipleController);
   return (
-    <WillPopScope onWillPop={() => controller.onWillPop()}>
-      <FocusMonitoring>
-        <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: AppColors.pageGray }}>
-          <AW
-            title="个人资料"
-            titleColor={AppColors.white}
-            bgColor={AppColors.primary}
-            leadingWidget={<AppbarBackButton color={AppColors.white} onTap={() => void Nav.maybePop()} />}
-          />
-          <div style={{ flex: '1 1 auto', minHeight: 0 }}>
-            <StatusPage controller={controller} onRetry={() => void controller.initData()}>
-              {() => <Content controller={controller} />}
-            </StatusPage>
-          </div>
-        </div>
-      </FocusMonitoring>
-    </WillPopScope>
+    <GuardedFormPage title="个人资料" onWillPop={() => controller.onWillPop()} controller={controller} onRetry={() => void controller.initData()}>
+      {() => <Content controller={controller} />}
+    </GuardedFormPage>
   );
 });
 
