@@ -39,6 +39,9 @@ import { decimalOf, readTradeTypes } from '../../src/modules/money/trade_filters
 import { readTradePage } from '../../src/modules/money/trade_records_controller';
 import { profileOf, storedJobs, storedRegion } from '../../src/modules/modules_personal/pages_personal/my_information/profile_texts';
 import { shopRecordOf } from '../../src/modules/modules_shop/pages_shop/user_information/user_information_multiple/shop_record';
+import { readRechargeModel } from '../../src/modules/pay/widgets/recharge_pay/recharge_reader';
+import { productListOf } from '../../src/modules/pay/widgets/apple_pay/product_list';
+import { HttpResponse } from '../../src/common/http/http_response';
 import { startDouble } from '../double.mjs';
 import { FIXTURES } from '../seed.mjs';
 
@@ -537,13 +540,18 @@ describe('the shop\'s account payments and the notified messages', () => {
   it('tiers, the product list and a purchase report', async () => {
     const tiers = (await call('GET', 'plimsark-activity-client/activity/rechargeAll')).data as JsonObject[];
     expect(tiers.length).toBeGreaterThan(1);
+    // Whole numbers and decimals alike read as amounts.
+    const read = tiers.map(readRechargeModel);
+    expect(read.map((tier) => [tier.cashAccount, tier.giveAccount])).toContainEqual([30, 3]);
     const recharge = await call('POST', 'plimsark-business-client/api/busiUser/userRecharge', { payWay: '1', balanceId: String(tiers[0].id) });
     expect(() => WxPayModel.fromJson((recharge.data as JsonObject).cert as JsonObject)).not.toThrow();
     expect((await call('POST', 'plimsark-business-client/api/busiUser/userRecharge', { payWay: '1', balanceId: '404' })).code).not.toBe(200);
     expect((await call('POST', 'plimsark-business-client/api/busiUser/userRecharge', { payWay: 1, balanceId: '1' })).code).not.toBe(200);
 
-    const list = (await call('GET', 'plimsark-activity-client/activity/getRechargeList')).data as JsonObject;
+    const listReply = await call('GET', 'plimsark-activity-client/activity/getRechargeList');
+    const list = listReply.data as JsonObject;
     expect(list.flag).toBe(true);
+    expect(productListOf(HttpResponse.success(list))).toEqual({ ids: list.product });
     const products = list.product as JsonValue[];
     expect(products.length).toBeGreaterThan(0);
     expect(products.every((each) => typeof each === 'string')).toBe(true);

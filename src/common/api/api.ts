@@ -3,6 +3,7 @@ import { HttpClient } from '../http/http_client';
 import type { HttpResponse } from '../http/http_response';
 import type { JsonObject } from '../json/json_codec';
 import type { JsonWritable } from '../models/json_writer';
+import type { Int } from '../models/json_reader';
 import { signedInUserId } from '../store/signed_in';
 import type { BuyCommEnum } from '../utils/intent_charge/buy_comm_enum';
 import { BuildSettings } from '../../app/build_settings';
@@ -265,7 +266,7 @@ export class API {
     return post(`${BUSI_USER}balanceWithdrawal`, { accountNo, nickName, sumMoney });
   }
 
-  static payMember(accountBalance: number, memberId: number, payWay: number): Promise<HttpResponse> {
+  static payMember(accountBalance: number, memberId: Int, payWay: number): Promise<HttpResponse> {
     return post(`${BUSI_USER}payMember`, { accountBalance, memberId, payWay });
   }
 
