@@ -3,9 +3,8 @@
 // notification of a new chat message, whose tap opens the chat.
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, test } from 'node:test';
-import { parseJsonText } from '../server/json_text.mjs';
 import { consentAndChooseRole, signedIn, walk } from './flows.mjs';
-import { FIXTURES, double, launchBrowser, screenshot, until, waitForText } from './support.mjs';
+import { FIXTURES, double, launchBrowser, pageRoutes, screenshot, until, waitForText } from './support.mjs';
 
 const worker = FIXTURES.worker;
 const WORKER_IM = `P${worker.userId}`;
@@ -17,14 +16,6 @@ before(async () => {
 beforeEach(() => double.reset());
 after(() => browser?.close());
 
-/** The pages in the stack, bottom first. */
-function pageRoutes(page) {
-  return page.evaluate(() => [...document.querySelectorAll('.route-page')].map((layer) => layer.getAttribute('data-route')));
-}
-
-async function bodies(path) {
-  return (await double.requests(path)).map((request) => parseJsonText(request.body));
-}
 
 /** The account's profile has been reloaded after the consent: messaging is signed in and push is there. */
 async function ready(page) {
@@ -40,10 +31,10 @@ test('push comes with the consent, and a visitor has no registration id to repor
     await waitForText(page, '个人信息保护指引');
     // The agreement is up: no push yet, nothing reported.
     assert.equal(await page.evaluate(() => typeof window.__pushDouble), 'undefined');
-    assert.deepEqual(await bodies('plimsark-im-client/im/setSig'), []);
+    assert.deepEqual(await double.bodies('plimsark-im-client/im/setSig'), []);
     await consentAndChooseRole(page, '我要找工作');
     await page.waitForFunction(() => typeof window.__pushDouble === 'object');
-    assert.deepEqual(await bodies('plimsark-im-client/im/setSig'), []);
+    assert.deepEqual(await double.bodies('plimsark-im-client/im/setSig'), []);
   }));
 
 test('a signed-in worker\'s registration id reaches the back end, and a tapped system message opens its page and is marked read', { timeout: 120_000 }, () =>
@@ -53,8 +44,8 @@ test('a signed-in worker\'s registration id reaches the back end, and a tapped s
     async (page) => {
       await ready(page);
       const registrationId = await page.evaluate(() => window.__pushDouble.registrationId);
-      await until(async () => (await bodies('plimsark-im-client/im/setSig')).length > 0, 'the registration id at the back end');
-      assert.deepEqual(await bodies('plimsark-im-client/im/setSig'), [{ userId: worker.userId, userSig: registrationId }]);
+      await until(async () => (await double.bodies('plimsark-im-client/im/setSig')).length > 0, 'the registration id at the back end');
+      assert.deepEqual(await double.bodies('plimsark-im-client/im/setSig'), [{ userId: worker.userId, userSig: registrationId }]);
 
       await page.evaluate(
         ([msgId, userId]) => window.__pushDouble.open({ index: 'msg_list', msgId, userId }),
@@ -63,7 +54,7 @@ test('a signed-in worker\'s registration id reaches the back end, and a tapped s
       const ORDERS = '/modules_personal/pages_personal/order/my_order_list';
       await until(async () => (await pageRoutes(page)).at(-1) === ORDERS, 'the message\'s page on top');
       await waitForText(page, '待工作');
-      assert.deepEqual(await bodies('plimsark-im-client/im/updateMsg'), [{ msgId: FIXTURES.pushMessages.worker }]);
+      assert.deepEqual(await double.bodies('plimsark-im-client/im/updateMsg'), [{ msgId: FIXTURES.pushMessages.worker }]);
       const [asked] = await double.requests('plimsark-im-client/im/getMsgDesc');
       assert.equal(asked.query.msgId, FIXTURES.pushMessages.worker);
       await screenshot(page, 'push-system-message');

@@ -6,7 +6,7 @@ import assert from 'node:assert/strict';
 import { after, before, beforeEach, test } from 'node:test';
 import { parseJsonText } from '../server/json_text.mjs';
 import { signedIn, walk } from './flows.mjs';
-import { DOUBLE_URL, FIXTURES, double, launchBrowser, screenshot, until, waitForText } from './support.mjs';
+import { DOUBLE_URL, FIXTURES, double, launchBrowser, pageRoutes, screenshot, until, waitForText } from './support.mjs';
 
 const VIP = 4;
 const RECHARGE = 3;
@@ -20,13 +20,6 @@ before(async () => {
 beforeEach(() => double.reset());
 after(() => browser?.close());
 
-function pageRoutes(page) {
-  return page.evaluate(() => [...document.querySelectorAll('.route-page')].map((layer) => layer.getAttribute('data-route')));
-}
-
-async function bodies(path) {
-  return (await double.requests(path)).map((request) => parseJsonText(request.body));
-}
 
 /** The seeded shop on its shell, its profile reloaded. */
 async function shopReady(page) {
@@ -63,7 +56,7 @@ test('a shop pays a plan by WeChat and lands on the success page in the place of
       const reloads = (await double.requests('plimsark-business-client/api/busiUser/findUserInfo')).length;
       await page.getByText('立即支付', { exact: true }).click();
       await waitForText(page, '开通成功，您已成为我们');
-      assert.deepEqual(await bodies('plimsark-business-client/api/busiUser/payMember'), [{ payWay: 1, accountBalance: 299, memberId: 2 }]);
+      assert.deepEqual(await double.bodies('plimsark-business-client/api/busiUser/payMember'), [{ payWay: 1, accountBalance: 299, memberId: 2 }]);
       assert.deepEqual(await pageRoutes(page), ['/root_shop', '/VipPaySucceedPage']);
       assert.equal(await page.getByTestId('vip-succeed-level').textContent(), '黄金会员');
       // The success page took the place of "/pay": its opener got no true.
@@ -94,7 +87,7 @@ test('a shop recharges coins by a tier and "/pay" closes with true', { timeout: 
       await screenshot(page, 'recharge-tier');
       await page.getByText('立即充值', { exact: true }).click();
       await waitForText(page, '充值成功');
-      assert.deepEqual(await bodies('plimsark-business-client/api/busiUser/userRecharge'), [{ payWay: '1', balanceId: '2' }]);
+      assert.deepEqual(await double.bodies('plimsark-business-client/api/busiUser/userRecharge'), [{ payWay: '1', balanceId: '2' }]);
       await until(async () => (await payResults(page)).length > 0, '"/pay" closed');
       assert.deepEqual(await payResults(page), [true]);
       assert.deepEqual(await pageRoutes(page), ['/root_shop']);
@@ -127,7 +120,7 @@ test('with the store switch on, one update of two purchases is reported twice an
         ]),
       );
       await until(async () => (await page.evaluate(() => window.__purchaseDouble.completed.length)) === 2, 'both purchases completed');
-      const reports = await bodies('plimsark-pay-client/apple/notify');
+      const reports = await double.bodies('plimsark-pay-client/apple/notify');
       assert.deepEqual(
         reports.map((report) => [report.productID, report.status]),
         [

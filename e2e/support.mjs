@@ -96,6 +96,11 @@ export async function openPhone(browser, { path: at = '/', sessionStorage, first
   return { context, page, errors };
 }
 
+/** The pages in the app's stack, bottom first, by route name. */
+export function pageRoutes(page) {
+  return page.evaluate(() => [...document.querySelectorAll('.route-page')].map((layer) => layer.getAttribute('data-route')));
+}
+
 /** Waits until `text` is visible somewhere on the page. */
 export function waitForText(page, text, timeout = 30_000) {
   return page.getByText(text).first().waitFor({ state: 'visible', timeout });
@@ -139,6 +144,8 @@ export const double = {
   /** { exitConfirmCode?, exitConfirmMsg?, unreadCount?, loginRegister?, loginAuth?, address? } */
   seed: (settings) => control('POST', 'seed', settings),
   requests: (path) => control('GET', path ? `requests?path=${encodeURIComponent(path)}` : 'requests'),
+  /** The JSON bodies of the calls of `path`, oldest first (19-digit ids as bigint). */
+  bodies: async (path) => (await control('GET', `requests?path=${encodeURIComponent(path)}`)).map((request) => parseJsonText(request.body)),
   logs: () => control('GET', 'logs'),
   /** The withdrawal and deposit applications, deciphered. */
   withdrawals: () => control('GET', 'withdrawals'),
