@@ -17,6 +17,10 @@ const config: CapacitorConfig = {
     webContentsDebuggingEnabled: debug,
   },
   server: debug ? { cleartext: true } : undefined,
+  plugins: {
+    // The chat notifications' small icon on Android (a resource of the app's own).
+    LocalNotifications: { smallIcon: 'app_icon' },
+  },
 };
 
 export default config;

@@ -1,3 +1,4 @@
+import { Capacitor } from '@capacitor/core';
 import { LocalNotifications } from '@capacitor/local-notifications';
 import type { LocalNotificationRequest, LocalNotificationsBackend, LocalNotificationsCallbacks, LocalNotificationsSettings } from './definitions';
 import { debugPrint } from '../../utils/debug_print';
@@ -10,6 +11,11 @@ export class LocalNotificationsNative implements LocalNotificationsBackend {
 
   async initialize(settings: LocalNotificationsSettings, report: LocalNotificationsCallbacks): Promise<void> {
     this.icon = settings.android.icon;
+    const { requestAlert, requestSound, requestBadge } = settings.ios;
+    if (Capacitor.getPlatform() === 'ios' && (requestAlert || requestSound || requestBadge)) {
+      // iOS asks for alert, sound and badge together.
+      await LocalNotifications.requestPermissions().catch((error: unknown) => debugPrint('local notification permission not asked', error));
+    }
     if (this.listening) return;
     this.listening = true;
     await Promise.all([
