@@ -63,6 +63,8 @@ const SETTING_CHECKS = {
   shopStores: (v) => v === null || (Array.isArray(v) && v.every((store) => store && typeof store.busiId === 'string')),
   goneWorkerId: (v) => v === null || typeof v === 'string',
   accountCancelRefusal: (v) => v === null || (v !== null && typeof v === 'object' && (v.code === 5051 || v.code === 5052) && (v.codeMsg === undefined || typeof v.codeMsg === 'string')),
+  workerPartTotal: (v) => v === null || (isInt(v) && v >= 0),
+  workerFullTotal: (v) => v === null || (isInt(v) && v >= 0),
 };
 
 export function controlRoutes(double) {

@@ -24,11 +24,12 @@ import { routes as recommend } from './routes/recommend.mjs';
 import { routes as cancelAccount } from './routes/cancel_account.mjs';
 import { routes as applePay } from './routes/apple_pay.mjs';
 import { routes as money } from './routes/money.mjs';
+import { routes as workerHome } from './routes/worker_home.mjs';
 
 export const DEFAULT_PORT = 8787;
 export { BASE_PATH, normalizePath, routeKey };
 
-const SERVICE_ROUTES = [...busiUser, ...workUser, ...im, ...sysLog, ...map, ...files, ...contact, ...sysUpdate, ...jobbank, ...order, ...orderShop, ...activity, ...orderWorker, ...shopView, ...recommend, ...cancelAccount, ...applePay, ...money];
+const SERVICE_ROUTES = [...busiUser, ...workUser, ...im, ...sysLog, ...map, ...files, ...contact, ...sysUpdate, ...jobbank, ...order, ...orderShop, ...activity, ...orderWorker, ...shopView, ...recommend, ...cancelAccount, ...applePay, ...money, ...workerHome];
 
 const ALLOWED_HEADERS = ['Authorization', 'Content-Type'];
 

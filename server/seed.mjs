@@ -69,6 +69,9 @@ export function defaultSettings() {
     commentTotal: 12,
     // null: the shop's own stores; else the stores (with their types of work) to answer.
     shopStores: null,
+    // The worker's recommended jobs: how many of each list (the open jobs first); null: a reply without data.
+    workerPartTotal: 12,
+    workerFullTotal: 3,
     // A worker whose profile is gone (2002).
     goneWorkerId: null,
     address: {
@@ -177,6 +180,7 @@ function workerUser() {
     sex: '1',
     age: 26,
     hopeJob: '服务员,收银员',
+    hopeCode: '101,102',
     incomeSum: '5230.00',
     incomeTd: '180.00',
     deposit: '0.00',

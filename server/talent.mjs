@@ -30,16 +30,23 @@ export function recommendedWorker(n) {
 }
 
 /** The n-th system message (1-based); the first three are unread. */
-export function systemMessage(n, total) {
+/** The order list a role's order message opens. */
+const ORDER_LISTS = {
+  shop: '/modules_shop/pages_shop/my_position/my_position_list',
+  worker: '/modules_personal/pages_personal/order/my_order_list',
+};
+
+export function systemMessage(n, total, role = 'shop') {
   const unknown = n === total && total > 2;
   return {
-    msgId: String(9000 + n),
+    // The roles' messages have ids of their own.
+    msgId: String((role === 'worker' ? 9500 : 9000) + n),
     faceUrl: '',
     showName: '系统消息',
     msgTitle: unknown ? '活动通知' : `订单提醒 ${n}`,
     msgText: unknown ? '新版本的活动页面' : `您的第${n}个订单有新的进展，请及时查看`,
     dateTime: `2026-12-${String(1 + (n % 25)).padStart(2, '0')} 10:${String(n % 60).padStart(2, '0')}`,
-    msgUrl: unknown ? '/not_a_page' : '/modules_shop/pages_shop/my_position/my_position_list',
+    msgUrl: unknown ? '/not_a_page' : ORDER_LISTS[role],
     msgParam: unknown ? { token: 'not-for-the-log' } : { orderId: String(7000 + n) },
     userId: '',
     isRead: n <= 3 ? '0' : '1',

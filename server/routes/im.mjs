@@ -109,11 +109,12 @@ export const routes = [
     method: 'GET',
     path: 'plimsark-im-client/im/getUserAll',
     handle(ctx) {
-      if (!ctx.state.tokens.has(tokenOf(ctx))) return signedOut();
+      const session = ctx.state.tokens.get(tokenOf(ctx));
+      if (!session) return signedOut();
       const pageNum = Number(ctx.query.pageNum);
       const pageSize = Number(ctx.query.pageSize);
       if (!Number.isInteger(pageNum) || pageNum < 1 || !Number.isInteger(pageSize) || pageSize < 1) return failure(1001, '参数错误');
-      const messages = systemMessages(ctx.state);
+      const messages = systemMessages(ctx.state, session.role);
       return ok({ total: messages.length, data: messages.slice((pageNum - 1) * pageSize, pageNum * pageSize) });
     },
   },
@@ -137,9 +138,10 @@ export const routes = [
     method: 'POST',
     path: 'plimsark-im-client/im/updateMsg',
     handle(ctx) {
-      if (!ctx.state.tokens.has(tokenOf(ctx))) return signedOut();
+      const session = ctx.state.tokens.get(tokenOf(ctx));
+      if (!session) return signedOut();
       const msgId = ctx.json()?.msgId;
-      const message = allMessages(ctx.state).find((each) => each.msgId === msgId);
+      const message = allMessages(ctx.state, [session.role]).find((each) => each.msgId === msgId);
       if (typeof msgId !== 'string' || !message) return failure(1001, '消息不存在');
       message.isRead = '1';
       return ok(null);
@@ -147,11 +149,12 @@ export const routes = [
   },
 ];
 
-/** The signed-in user's system messages, made at the first ask so their read marks last. */
-function systemMessages(state) {
+/** The system messages of a role's users, made at the first ask so their read marks last. */
+function systemMessages(state, role) {
   const total = state.settings.messageTotal;
-  state.systemMessages ??= Array.from({ length: total }, (_, index) => systemMessage(index + 1, total));
-  return state.systemMessages;
+  state.systemMessages ??= {};
+  state.systemMessages[role] ??= Array.from({ length: total }, (_, index) => systemMessage(index + 1, total, role));
+  return state.systemMessages[role];
 }
 
 /** The messages push notifications name: one for each seeded account, opening a page of its role. */
@@ -185,6 +188,7 @@ function pushMessages(state) {
   return state.pushMessages;
 }
 
-function allMessages(state) {
-  return [...systemMessages(state), ...pushMessages(state)];
+/** The system messages of the roles given (both unless told), then those push notifications name. */
+function allMessages(state, roles = ['shop', 'worker']) {
+  return [...roles.flatMap((role) => systemMessages(state, role)), ...pushMessages(state)];
 }

@@ -122,7 +122,7 @@ export function jobTypes(recruitType) {
 }
 
 // [id, name, [[id, name, [[id, name, [circle names]]]]]]
-const REGIONS = [
+export const REGIONS = [
   [330000, '浙江省', [
     [330100, '杭州市', [
       [330106, '西湖区', ['文三路', '西溪']],

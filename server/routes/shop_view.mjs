@@ -30,7 +30,7 @@ function anySignedIn(ctx) {
   return ctx.state.tokens.get(tokenOf(ctx));
 }
 
-function withShop(ctx, job, shop) {
+export function withShop(ctx, job, shop) {
   return {
     ...job,
     busiUserId: shop.userId,

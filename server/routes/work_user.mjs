@@ -156,6 +156,7 @@ export const routes = [
         avatarUrl: body.avatar,
         idCard: body.idCard,
         hopeJob: body.hopeJob,
+        hopeCode: body.hopeCode,
         registered: true,
       });
       return ok(null);

@@ -33,6 +33,8 @@ export const BuildSettings = {
   servicePhone: setting('VITE_SERVICE_PHONE'),
   /** The fixed picture of the first-use guide's banner step. */
   guideBannerUrl: setting('VITE_GUIDE_BANNER_URL'),
+  /** The worker shell's own picture for that step. */
+  workerGuideBannerUrl: setting('VITE_WORKER_GUIDE_BANNER_URL'),
   /** Scripted platform doubles that succeed (development and end-to-end runs). */
   platformDoubles: setting('VITE_PLATFORM_DOUBLES') === '1',
 } as const;

@@ -90,6 +90,11 @@ export class AppPages {
     },
     positionPage('/position/position_management'),
     positionPage('/position/position_management/widgets/position_management_details'),
+    workerPage('/root_personal'),
+    workerPage('/home_personal'),
+    workerPage('/full_job_personal'),
+    workerPage('/im_personal'),
+    workerPage('/my_personal'),
     {
       name: '/pay',
       page: () => pay().then((module) => ({ default: module.PayPage })),
@@ -229,6 +234,7 @@ export class AppPages {
       lazyBinding: () => import('../../modules/about_app/bindings').then((module) => module.AboutAppBinding),
     },
     shopShellPage('/modules_shop/pages_shop/message/message_list', 'ShopMessageListPage', 'ShopMessageListBinding'),
+    workerPage('/modules_personal/pages_personal/message/message_list'),
     { name: '/in_app_webview', page: () => import('../components/web_view/in_app_web_view') },
   ];
 }

@@ -1,6 +1,7 @@
 import { ServiceKey } from './container';
 import type { ImConversation } from '../platform/im';
 import type { ImMessage } from '../platform/im/definitions';
+import type { ShowcaseKey } from '../components/show_case/show_case_widget';
 
 /**
  * Keys of services and screen controllers that the foundation looks up but
@@ -37,8 +38,18 @@ export interface RootShopShell {
 }
 /** Registered while the shop's shell exists. */
 export const RootShopControllerKey = new ServiceKey<RootShopShell>('RootShopController');
+/**
+ * The worker's shell: selecting a tab as a tap on it does, ending the
+ * first-use guide, and the guide's targets (the banner, then the four tabs)
+ * that the part-time tab starts the guide with.
+ */
+export interface RootPersonalShell {
+  navBarOnTap(index: number): void;
+  guideToComplete(): Promise<void>;
+  readonly state: { readonly guideKeys: readonly ShowcaseKey[] };
+}
 /** Registered while the worker's shell exists. */
-export const RootPersonalControllerKey = new ServiceKey<object>('RootPersonalController');
+export const RootPersonalControllerKey = new ServiceKey<RootPersonalShell>('RootPersonalController');
 
 /** The job posting's offer of a full-time or a part-time position, over the shop's shell. */
 export interface PostPositionService {

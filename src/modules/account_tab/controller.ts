@@ -2,7 +2,7 @@ import { createElement } from 'react';
 import { DialogConfirmBody } from '@common/components/dialog_body/dialog_confirm_body';
 import { Controller } from '@common/routers/controller';
 import { Nav } from '@common/routers/navigator';
-import { LOGIN_ROUTE } from '@common/routers/route_names';
+import { LOGIN_ROUTE, type RouteName } from '@common/routers/route_names';
 import { UserStore } from '@common/store/user_store';
 import { ET } from '@common/utils/et/et';
 import { toNamedMustLogin } from '@common/utils/user_state_tips/navigation_to_name';
@@ -10,6 +10,12 @@ import { CANCEL_ACCOUNT_ROUTES } from '../modules_shop/pages_shop/cancel_account
 
 export const CANCEL_ACCOUNT_ROUTE = CANCEL_ACCOUNT_ROUTES.list;
 export const ABOUT_APP_ROUTE = '/about_app';
+
+/** The header's name: the nickname when signed in; else "未注册" with a user id, "立即登录" without. */
+export function headerName(store: Pick<UserStore, 'isLogin' | 'userId'>, nickName: string | undefined): string {
+  if (store.isLogin) return nickName ?? '';
+  return store.userId !== '' ? '未注册' : '立即登录';
+}
 
 /** What the pull-down of an account tab is told when its handler is done. */
 export interface PullToRefresh {
@@ -61,6 +67,16 @@ export abstract class AccountTabController extends Controller {
         onCancel: () => close(),
       }),
     );
+  }
+
+  /**
+   * Opens the role's order list through the gate; closing it reloads the
+   * counters, when the gate let the user through and the list was opened.
+   */
+  protected async openOrderList(route: RouteName, parameters: Record<string, string> | undefined): Promise<void> {
+    const passes = UserStore.to.isLogin && Nav.currentRoute !== route;
+    await toNamedMustLogin(route, { parameters });
+    if (passes) await UserStore.to.refreshUserInfo();
   }
 
   aboutApp(): void {

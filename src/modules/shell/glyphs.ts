@@ -22,6 +22,7 @@ export const SHELL_GLYPHS: Record<number, Glyph> = {
   0xe611: { name: 'to be paid', paths: ['M3 6 H21 V18 H3 Z M3 10 H21 M7 14.5 H11'], stroke: 1.6 },
   0xe616: { name: 'to be taken', paths: ['M5 3 H15 L19 7 V21 H5 Z M8 12 L11 15 L16 9'], stroke: 1.6 },
   0xe62a: { name: 'to be worked', paths: ['M12 21 A9 9 0 1 0 12 3 A9 9 0 1 0 12 21 Z M12 7 V12 L15.5 14'], stroke: 1.6 },
+  0xe62d: { name: 'to be completed', paths: ['M5 3 H19 V21 H5 Z M8 8 H16 M8 12 H16 M8 16 H12'], stroke: 1.6 },
   0xe61e: { name: 'to be confirmed', paths: ['M12 21 A9 9 0 1 0 12 3 A9 9 0 1 0 12 21 Z M7.5 12 L10.5 15 L16.5 9'], stroke: 1.6 },
   0xe62b: { name: 'cancelled and after-sales', paths: ['M12 21 A9 9 0 1 0 12 3 A9 9 0 1 0 12 21 Z M8.5 8.5 L15.5 15.5 M15.5 8.5 L8.5 15.5'], stroke: 1.6 },
   0xe613: { name: 'balance', paths: ['M3 7 H19 V19 H3 Z M3 7 L15 3.5 V7 M15 13 H21 V16 H15 Z'], stroke: 1.6 },

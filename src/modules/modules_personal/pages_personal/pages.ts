@@ -26,6 +26,18 @@ import MyBondPage from './my_bond/view';
 import { MyWithdrawalBinding } from './my_withdrawal/bindings';
 import MyWithdrawalPage from './my_withdrawal/view';
 import { PayToCompleteBinding } from './pay_to_complete/bindings';
+import { PerMessageListBinding } from './message/bindings';
+import PerMessageListPage from './message/view';
+import { RootPersonalBinding } from '../root_personal/bindings';
+import RootPersonalPage from '../root_personal/view';
+import { HomePersonalBinding } from '../home_personal/bindings';
+import HomePersonalPage from '../home_personal/view';
+import { FullJobPersonalBinding } from '../full_job_personal/bindings';
+import FullJobPersonalPage from '../full_job_personal/view';
+import { ImPersonalBinding } from '../im_personal/bindings';
+import ImPersonalPage from '../im_personal/view';
+import { MyPersonalBinding } from '../my_personal/bindings';
+import MyPersonalPage from '../my_personal/view';
 import PayToCompletePage from './pay_to_complete/view';
 
 /** A route's page and its binding. */
@@ -38,12 +50,21 @@ export interface WorkerPage {
 const NO_BINDING: Binding = { dependencies() {} };
 
 /**
- * The worker's profile view and editor, the job pages, the shop's introduction with its evaluations,
- * the order-taken page, the order pages and the money pages with their bindings, loaded
+ * The worker's shell with its tabs and system messages, the worker's
+ * profile view and editor, the job pages, the shop's introduction with its
+ * evaluations, the order-taken page, the order pages and the money pages
+ * with their bindings, loaded
  * together the first time one of them opens: the route table keeps one
  * loader for all of them, which keeps start-up small.
  */
 export const WORKER_PAGES: Readonly<Record<string, WorkerPage>> = {
+  // The shell and its four tabs, each tab also a route of its own.
+  '/root_personal': { page: RootPersonalPage, binding: RootPersonalBinding },
+  '/home_personal': { page: HomePersonalPage, binding: HomePersonalBinding },
+  '/full_job_personal': { page: FullJobPersonalPage, binding: FullJobPersonalBinding },
+  '/im_personal': { page: ImPersonalPage, binding: ImPersonalBinding },
+  '/my_personal': { page: MyPersonalPage, binding: MyPersonalBinding },
+  '/modules_personal/pages_personal/message/message_list': { page: PerMessageListPage, binding: PerMessageListBinding },
   '/modules_personal/pages_personal/my_information/information_show': { page: InformationShowPage, binding: InformationShowBinding },
   '/modules_personal/pages_personal/my_information/edit_information': { page: EditInformationPage, binding: EditInformationBinding },
   '/modules_personal/pages_personal/order/my_order_list': { page: MyOrderListPage, binding: MyOrderListBinding },

@@ -1,11 +1,10 @@
-import { Nav } from '@common/routers/navigator';
-import { UserStore } from '@common/store/user_store';
+import type { RouteName } from '@common/routers/route_names';
 import { toNamedMustLogin } from '@common/utils/user_state_tips/navigation_to_name';
 import { AccountTabController } from '../../account_tab/controller';
 import { MyShopState } from './state';
 
 export const USER_INFORMATION_ROUTE = '/modules_shop/pages_shop/user_information/user_information_multiple';
-export const MY_POSITION_LIST_ROUTE = '/modules_shop/pages_shop/my_position/my_position_list';
+export const MY_POSITION_LIST_ROUTE = '/modules_shop/pages_shop/my_position/my_position_list' satisfies RouteName;
 export const USER_BALANCE_ROUTE = '/modules_shop/pages_shop/user_balance';
 
 /** The shop's "我的" tab. */
@@ -29,18 +28,11 @@ export class MyShopController extends AccountTabController {
 
   /** The order list on tab `index` (1 to 5), named in the address as "initialIndex". */
   positionIndex(index: number): Promise<void> {
-    return this.openOrders({ initialIndex: String(index) });
+    return this.openOrderList(MY_POSITION_LIST_ROUTE, { initialIndex: String(index) });
   }
 
   positionAll(): Promise<void> {
-    return this.openOrders(undefined);
-  }
-
-  /** Closing the list reloads the counters, when the gate let the shop through. */
-  private async openOrders(parameters: Record<string, string> | undefined): Promise<void> {
-    const passes = UserStore.to.isLogin && Nav.currentRoute !== MY_POSITION_LIST_ROUTE;
-    await toNamedMustLogin(MY_POSITION_LIST_ROUTE, { parameters });
-    if (passes) await UserStore.to.refreshUserInfo();
+    return this.openOrderList(MY_POSITION_LIST_ROUTE, undefined);
   }
 
   userBalance(): void {

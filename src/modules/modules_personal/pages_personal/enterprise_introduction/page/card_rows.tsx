@@ -22,6 +22,8 @@ export interface PositionCardProps {
   benefits: readonly string[];
   avatar: string;
   shopName: string;
+  /** Whether the divider and the shop row show; they do unless told otherwise. */
+  showShop?: boolean;
   /** Buttons at the right end of the shop row; they take their own taps. */
   shopActions?: ReactNode;
   onTap: () => void;
@@ -52,13 +54,17 @@ export function PositionCard(props: PositionCardProps) {
           ))}
         </div>
       )}
-      <VOD thickness={r(0.5)} color={AppColors.divider} />
-      <div style={{ display: 'flex', alignItems: 'center' }}>
-        <ImageView src={props.avatar} size={r(25)} isCircle />
-        {SWH.w(r(8))}
-        <div style={{ flex: '1 1 auto', minWidth: 0 }}>{TU.text(props.shopName, { fs: TU.fontSize_12, maxLines: 1, overflow: 'ellipsis' })}</div>
-        {props.shopActions}
-      </div>
+      {props.showShop !== false && (
+        <>
+          <VOD thickness={r(0.5)} color={AppColors.divider} />
+          <div style={{ display: 'flex', alignItems: 'center' }} data-testid="position-card-shop">
+            <ImageView src={props.avatar} size={r(25)} isCircle />
+            {SWH.w(r(8))}
+            <div style={{ flex: '1 1 auto', minWidth: 0 }}>{TU.text(props.shopName, { fs: TU.fontSize_12, maxLines: 1, overflow: 'ellipsis' })}</div>
+            {props.shopActions}
+          </div>
+        </>
+      )}
     </GD>
   );
 }

@@ -1,5 +1,6 @@
 import type { PersonalRecommendFull } from '@common/models/recommend';
 import { TU } from '@common/components/text_utils/tu';
+import { AppColors } from '@common/extension/color_ext';
 import { CallUp } from '@common/utils/buttons/call_up';
 import { GD } from '@common/utils/gesture_detector/gesture_detector';
 import { IntentChargeUtils } from '@common/utils/intent_charge/intent_charge_utils';
@@ -10,7 +11,7 @@ import { PositionCard, SALARY_COLOR, salaryLine } from '../../card_rows';
 import { isFullJob } from '../controller';
 
 /** The call and chat buttons of a full-time card; their taps do not open the job. */
-function ContactButtons({ busiUserId }: { busiUserId: string }) {
+export function ContactButtons({ busiUserId }: { busiUserId: string }) {
   const r = ScreenUtil.r;
   const stop = (event: { stopPropagation(): void }) => event.stopPropagation();
   return (
@@ -20,7 +21,7 @@ function ContactButtons({ busiUserId }: { busiUserId: string }) {
       <GD
         onTap={() => void IntentChargeUtils.intentImChatShop(`S${busiUserId}`, busiUserId)}
         role="button"
-        style={{ background: '#00B6FF', borderRadius: r(12.5), height: r(25), padding: `0 ${r(10)}px`, display: 'flex', alignItems: 'center' }}
+        style={{ background: AppColors.primary, borderRadius: r(12.5), height: r(25), padding: `0 ${r(10)}px`, display: 'flex', alignItems: 'center' }}
       >
         {TU.w12('立即沟通')}
       </GD>

@@ -1,0 +1,1 @@
+export { MessageListState as PerMessageListState } from '../../../system_messages/state';

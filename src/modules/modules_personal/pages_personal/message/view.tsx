@@ -1,0 +1,11 @@
+import { usePageController } from '@common/routers/route_hooks';
+import { MessageListPage } from '../../../system_messages/widgets/message_list_page';
+import { PerMessageListController } from './controller';
+
+/** The worker's system messages ("消息列表"). */
+function PerMessageListPage() {
+  const controller = usePageController(PerMessageListController, () => new PerMessageListController());
+  return <MessageListPage controller={controller} />;
+}
+
+export default PerMessageListPage;
