@@ -26,8 +26,8 @@ test('a worker passes the face check and the page closes with true', { timeout: 
     browser,
     'face-verification',
     async (page) => {
-      // The worker's shell comes later: the splash lands on the missing page.
-      await waitForText(page, '页面不存在');
+      // The splash lands on the worker's shell.
+      await page.getByTestId('shell-frame').waitFor({ timeout: 30_000 });
       await page.evaluate(([name, userId]) => window.__openRoute(name, { userId }), [ROUTE, worker.userId]);
       await waitForText(page, '首次进入需要身份信息认证');
       await page.getByText('开始认证', { exact: true }).click();
@@ -51,7 +51,7 @@ test('a message naming another account closes the page at once', { timeout: 120_
     browser,
     'face-verification-other-user',
     async (page) => {
-      await waitForText(page, '页面不存在');
+      await page.getByTestId('shell-frame').waitFor({ timeout: 30_000 });
       await page.evaluate((name) => window.__openRoute(name, { userId: '1000000000000000001' }), ROUTE);
       await waitForText(page, '请传递参数 userId');
       await page.waitForFunction(() => (window.__routeResults ?? []).length > 0);

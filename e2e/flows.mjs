@@ -5,9 +5,8 @@ import { FIXTURES, assertNoErrors, openPhone, pngPicture, screenshot, waitForTex
 export const SHOP_ROLE = '我要招人';
 
 /**
- * First start: consent, then the role card and its confirmation. A shop
- * lands on its shell with the first-use guide; the worker's shell comes
- * later, so a worker lands on the missing page.
+ * First start: consent, then the role card and its confirmation. Either
+ * role lands on its shell with the first-use guide.
  */
 export async function consentAndChooseRole(page, roleCard) {
   await waitForText(page, '个人信息保护指引');
@@ -15,10 +14,10 @@ export async function consentAndChooseRole(page, roleCard) {
   await waitForText(page, roleCard);
   await page.getByText(roleCard).click();
   await page.getByText('确认选择', { exact: true }).click();
-  await waitForText(page, roleCard === SHOP_ROLE ? '欢迎您来到酬旺旺' : '页面不存在');
+  await waitForText(page, '欢迎您来到酬旺旺');
 }
 
-/** The login page: through the shop shell's login bar (the guide skipped first), else from the missing page. */
+/** The login page: through the shell's login bar (the guide skipped first), else from the missing page. */
 export async function openLogin(page) {
   const skip = page.getByText('跳过', { exact: true });
   if (await skip.isVisible()) {
@@ -31,7 +30,7 @@ export async function openLogin(page) {
   await waitForText(page, '欢迎登录');
 }
 
-/** The shop's shell stands (after a login it is where the login page returns to). */
+/** The role's shell stands (after a login it is where the login page returns to). */
 export async function shopShellShown(page) {
   await page.getByTestId('shell-frame').waitFor({ state: 'visible', timeout: 30_000 });
   await page.getByText('欢迎登录').waitFor({ state: 'hidden', timeout: 30_000 });

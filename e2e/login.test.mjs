@@ -29,8 +29,8 @@ test('a worker\'s number logged in as a shop switches to the worker and logs in 
     await smsLogin(page, FIXTURES.worker.phoneNumber);
     await waitForText(page, '您已注册求职者身份，注销后才可切换身份。 系统已自动给您切换到求职者身份。');
     await waitForText(page, '登录成功');
-    // The seeded worker is registered: on to the worker's shell, which comes later.
-    await waitForText(page, '页面不存在');
+    // The seeded worker is registered: on to the worker's shell.
+    await page.getByTestId('home-personal').waitFor({ timeout: 30_000 });
 
     const query = { phoneNumber: FIXTURES.worker.phoneNumber, loginCode: FIXTURES.loginCode };
     assert.deepEqual(await loginCalls('plimsark-business-client/api/busiUser/codeLogin'), [query]);

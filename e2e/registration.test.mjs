@@ -52,8 +52,10 @@ test('a new worker: consent, role, SMS login, registration, success page', { tim
     assert.equal(await page.getByPlaceholder('请选择期望的工作地点').inputValue(), '浙江省·杭州市·西湖区');
 
     await pickerRow(page, '请选择期望的工作（可多选）').click();
-    await page.getByText('服务员', { exact: true }).click();
-    await page.getByText('收银员', { exact: true }).click();
+    // The picker is the top page; the shell below names the same jobs as its tabs.
+    const picker = page.locator('.route-page').last();
+    await picker.getByText('服务员', { exact: true }).click();
+    await picker.getByText('收银员', { exact: true }).click();
     await page.getByText('选择好了', { exact: true }).click();
     assert.equal(await page.getByPlaceholder('请选择期望的工作（可多选）').inputValue(), '服务员、收银员');
 

@@ -21,8 +21,9 @@ async function signInWorker(page) {
   await consentAndChooseRole(page, '我要找工作');
   await smsLogin(page, FIXTURES.worker.phoneNumber);
   await waitForText(page, '登录成功');
-  // The worker's shell comes later: the unknown-route page serves it.
-  await page.getByTestId('unknown-route-name').getByText('/root_personal').waitFor();
+  // Back on the worker's shell, whose tabs reload for the signed-in worker.
+  await page.getByTestId('shell-frame').waitFor({ timeout: 30_000 });
+  await page.getByText('欢迎登录').waitFor({ state: 'hidden', timeout: 30_000 });
 }
 
 async function openChefJob(page) {

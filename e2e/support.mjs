@@ -101,9 +101,9 @@ export function pageRoutes(page) {
   return page.evaluate(() => [...document.querySelectorAll('.route-page')].map((layer) => layer.getAttribute('data-route')));
 }
 
-/** Waits until `text` is visible somewhere on the page. */
+/** Waits until `text` is visible somewhere on the page (pages beneath the top one may hold it hidden). */
 export function waitForText(page, text, timeout = 30_000) {
-  return page.getByText(text).first().waitFor({ state: 'visible', timeout });
+  return page.getByText(text).filter({ visible: true }).first().waitFor({ state: 'visible', timeout });
 }
 
 /** Polls `read` every 200 ms until it gives something truthy, and returns that. */

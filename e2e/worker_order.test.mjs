@@ -30,7 +30,8 @@ test('a worker takes an order, starts it and reports the work; then pays a depos
     await consentAndChooseRole(page, '我要找工作');
     await smsLogin(page, FIXTURES.worker.phoneNumber);
     await waitForText(page, '登录成功');
-    await waitForText(page, '页面不存在');
+    await page.getByTestId('shell-frame').waitFor({ timeout: 30_000 });
+    await page.getByText('欢迎登录').waitFor({ state: 'hidden', timeout: 30_000 });
 
     await openJob(page, noDeposit.jobId);
     await waitForText(page, '服务员·午市');
@@ -76,5 +77,5 @@ test('a worker takes an order, starts it and reports the work; then pays a depos
     // The job page lies beneath the order-taken page.
     await page.getByText('返回首页', { exact: true }).click();
     await until(async () => (await page.getByText('立即接单', { exact: true }).count()) > 0, 'the job page beneath');
-    assert.equal(await page.getByText('收银员·晚市').first().isVisible(), true);
+    assert.equal(await page.locator('.route-page').last().getByText('收银员·晚市').first().isVisible(), true);
   }));

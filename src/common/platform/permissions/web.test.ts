@@ -39,6 +39,18 @@ describe('DevicePermissionsWeb with the doubles', () => {
     ]);
   });
 
+  it('refuses for good the kinds a test lists, and only those', async () => {
+    window.__refusedPermissions = ['location'];
+    try {
+      const web = new DevicePermissionsWeb();
+      await expect(web.checkPermission({ kind: 'location' })).resolves.toEqual({ status: 'permanentlyDenied' });
+      await expect(web.requestPermission({ kind: 'location' })).resolves.toEqual({ status: 'permanentlyDenied' });
+      await expect(web.requestPermission({ kind: 'camera' })).resolves.toEqual({ status: 'granted' });
+    } finally {
+      delete window.__refusedPermissions;
+    }
+  });
+
   it('has the location service on and opens both settings pages', async () => {
     const web = new DevicePermissionsWeb();
     await expect(web.isLocationServiceEnabled()).resolves.toEqual({ enabled: true });

@@ -10,6 +10,19 @@ import { platformDoublesOn, recordPlatformCall, unavailable } from '../platform_
 
 const SERVICE = 'DevicePermissions';
 
+declare global {
+  interface Window {
+    /** Kinds the scripted double refuses for good, as a user who said no would; a test sets it. */
+    __refusedPermissions?: readonly DevicePermissionKind[];
+  }
+}
+
+/** The scripted double's answer: granted, unless a test asked it to refuse that kind. */
+function doubleStatus(kind: DevicePermissionKind): DevicePermissionStatus {
+  const refused = typeof window === 'undefined' ? undefined : window.__refusedPermissions;
+  return refused?.includes(kind) ? 'permanentlyDenied' : 'granted';
+}
+
 /** A browser that refused once does not prompt again: only its site settings can undo it. */
 function fromBrowserState(state: PermissionState | NotificationPermission): DevicePermissionStatus {
   if (state === 'granted') return 'granted';
@@ -42,14 +55,15 @@ function currentPosition(): Promise<GeolocationPosition> {
  * answers from the browser's own permission state where the browser has one
  * and fails as unavailable where it has none; a browser has no separate
  * storage or photo-library permission, and no settings page an app can open.
- * With the doubles every permission is granted, the location service is on
- * and the settings pages open.
+ * With the doubles every permission is granted (but those a test has listed
+ * in `window.__refusedPermissions`), the location service is on and the
+ * settings pages open.
  */
 export class DevicePermissionsWeb extends WebPlugin implements DevicePermissionsPlugin {
   async checkPermission(options: DevicePermissionOptions): Promise<DevicePermissionAnswer> {
     if (platformDoublesOn()) {
       recordPlatformCall(SERVICE, 'checkPermission', options);
-      return { status: 'granted' };
+      return { status: doubleStatus(options.kind) };
     }
     return { status: await this.browserStatus(options.kind) };
   }
@@ -57,7 +71,7 @@ export class DevicePermissionsWeb extends WebPlugin implements DevicePermissions
   async requestPermission(options: DevicePermissionOptions): Promise<DevicePermissionAnswer> {
     if (platformDoublesOn()) {
       recordPlatformCall(SERVICE, 'requestPermission', options);
-      return { status: 'granted' };
+      return { status: doubleStatus(options.kind) };
     }
     return { status: await this.browserRequest(options.kind) };
   }
