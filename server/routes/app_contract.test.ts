@@ -22,7 +22,9 @@ import { ShopUserInfo } from '../../src/common/models/shop_user_info';
 import { EnterPriseEntity } from '../../src/common/models/enterprise_entity';
 import { JobCommentCard, PositionEvaluateTag } from '../../src/common/models/evaluation';
 import { JobDetailEntity } from '../../src/common/models/job_detail';
-import { PersonalRecommendFull, PositionRecommendShowEntity, ShopRecommend } from '../../src/common/models/recommend';
+import { PersonalRecommendFull, PersonalRecommendRequestEntity, PositionRecommendShowEntity, ShopRecommend } from '../../src/common/models/recommend';
+import { readHopeJobs } from '../../src/modules/modules_personal/home_personal/hope_jobs';
+import { readJobPage } from '../../src/modules/modules_personal/home_personal/job_page';
 import { evaluateTagsFromReply } from '../../src/modules/modules_shop/pages_shop/my_position/evaluate_order/evaluate_tag_bean';
 import { HomeActivity } from '../../src/common/models/home_activity';
 import { ShopPositionTags } from '../../src/common/models/shop_position_tags';
@@ -572,6 +574,79 @@ describe('the shop\'s account payments and the notified messages', () => {
     expect((await call('POST', 'plimsark-im-client/im/updateMsg', { msgId: FIXTURES.pushMessages.shop })).code).toBe(200);
     const read = await call('GET', desc, undefined, shop, `?msgId=${FIXTURES.pushMessages.shop}`);
     expect(MessageItemEntity.fromJson(read.data as JsonObject).isRead).toBe('1');
+
+describe('the worker\'s home calls', () => {
+  const worker = FIXTURES.worker.token;
+  const HOPES = 'plimsark-user-client/api/workUser/getUserHopeJobs';
+  const PART = 'plimsark-recommend-client/recommend/getRecommendPartJobs';
+  const FULL = 'plimsark-recommend-client/recommend/getRecommendFullJobs';
+  const query = (fields: Record<string, unknown> = {}) =>
+    new PersonalRecommendRequestEntity({ lat: '30.278516', lng: '120.131246', cityId: '330100', recomRuleType: '200', jobType: '101', ...fields }).toJson();
+  const seed = (settings: Record<string, unknown>) =>
+    fetch(`${double.url}/__double/seed`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(settings) });
+
+  it.each([
+    ['the worker, for a place', worker, { cityName: '杭州市', provinceName: '浙江省' }, '330100', [['服务员', '101'], ['收银员', '102']]],
+    ['the worker, without a place', worker, { cityName: null, provinceName: null }, undefined, [['服务员', '101'], ['收银员', '102']]],
+    ['a visitor', undefined, { cityName: '杭州市', provinceName: '浙江省' }, '330100', [['服务员', '101'], ['收银员', '102']]],
+  ])('the hoped-for jobs of %s read as tabs', async (_, token, body, cityId, tabs) => {
+    const reply = await envelope('POST', HOPES, token, body);
+    expect(reply.code).toBe(200);
+    const hopes = readHopeJobs(reply.data);
+    expect(hopes?.cityId).toBe(cityId);
+    expect(hopes?.tags.map((tag) => [tag.hopeJob, tag.hopeJobCode])).toEqual(tabs);
+  });
+
+  it('a token that is no longer live is refused', async () => {
+    expect((await envelope('POST', HOPES, 'gone-token', { cityName: null, provinceName: null })).code).toBe(5);
+    expect((await envelope('POST', PART, 'gone-token', query())).code).toBe(5);
+  });
+
+  it.each([
+    ['with a place', {}, /km$/],
+    ['without one', { lat: '', lng: '' }, /^$/],
+  ])('part-time jobs read as cards %s, 10 to a page of 12; the open jobs come first', async (_, fields, distance) => {
+    const pages: PositionRecommendShowEntity[][] = [];
+    for (const curPage of [1, 2, 3]) {
+      const reply = await envelope('POST', PART, worker, query({ ...fields, curPage }));
+      const page = readJobPage(reply.data, PositionRecommendShowEntity.fromJson);
+      expect(page?.total).toBe(12);
+      pages.push(page?.items ?? []);
+    }
+    expect(pages.map((page) => page.length)).toEqual([10, 2, 0]);
+    expect(pages[0][0].jobId).toBe(FIXTURES.partJobs.noDeposit.jobId);
+    expect(pages[0][0].distance).toMatch(distance);
+  });
+
+  it('full-time jobs read as cards, a post of the shop with its shop and tip', async () => {
+    const reply = await envelope('POST', FULL, worker, query());
+    const page = readJobPage(reply.data, PersonalRecommendFull.fromJson);
+    expect(page?.total).toBe(3);
+    expect(page?.items?.[0]).toMatchObject({ jobName: '厨师长', busiUserId: FIXTURES.shop.userId, addMoney: '5.50' });
+  });
+
+  it.each([
+    ['keys out of order', { jobType: '101', lat: '', lng: '', cityId: null, recomRuleType: '200', curPage: 1, amount: null, workTime: null }],
+    ['a page that is text', { ...query(), curPage: '1' }],
+    ['one coordinate only', { ...query(), lng: '' }],
+  ])('a query with %s is refused', async (_, body) => {
+    expect((await envelope('POST', PART, worker, body)).code).toBe(1001);
+  });
+
+  it('a list set to answer without data reads as no page', async () => {
+    await seed({ workerPartTotal: null });
+    const reply = await envelope('POST', PART, worker, query());
+    expect(reply.code).toBe(200);
+    expect(readJobPage(reply.data, PositionRecommendShowEntity.fromJson)).toBeUndefined();
+  });
+
+  it('the worker\'s banners and system messages read as such; its messages open its own order list', async () => {
+    const res = await fetch(`${double.baseUrl}plimsark-activity-client/activity/activityAll?type=1`, { headers: { Authorization: worker } });
+    const banners = ((decodeJson(await res.text()) as JsonObject).data as JsonObject[]).map((json) => HomeActivity.fromJson(json));
+    expect(banners.length).toBeGreaterThan(0);
+    const first = await data('GET', 'plimsark-im-client/im/getUserAll', worker, '?pageNum=1&pageSize=10');
+    const messages = (first.data as JsonObject[]).map((json) => MessageItemEntity.fromJson(json));
+    expect(messages[0].msgUrl).toBe('/modules_personal/pages_personal/order/my_order_list');
   });
 });
 

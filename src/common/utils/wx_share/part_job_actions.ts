@@ -9,8 +9,16 @@ import { WxShareUtils } from './wx_share_utils';
 export const JOB_DETAILS_ROUTE = '/modules_personal/pages_personal/job_details';
 export const NO_WORK_TIME_TEXT = '暂无工作时间,无法分享';
 
-/** What a share of a part-time job passes, in `WxShareUtils.shareOrderSwitch`'s order; none without work periods. */
-function shareValues(job: JobDetailNewEntity, jobId: string): Parameters<typeof WxShareUtils.shareOrderSwitch> | undefined {
+/** What a share of a part-time job passes, in `WxShareUtils.shareOrderSwitch`'s order. */
+export type PartJobShare = Parameters<typeof WxShareUtils.shareOrderSwitch>;
+
+/**
+ * What a share of a part-time job passes; none (with the warning) without
+ * work periods. The page's `jobId` opens the shared link; the salary text and
+ * the job id the card names are the sharer's: the shop shares the order's
+ * money and the job's own id, the worker the job's charge.
+ */
+export function partJobShareValues(job: JobDetailNewEntity, jobId: string, salary: string, sharedJobId: string = job.jobId ?? ''): PartJobShare | undefined {
   const first = job.workTimes?.[0];
   if (!first) {
     ET.warnig(NO_WORK_TIME_TEXT);
@@ -21,8 +29,8 @@ function shareValues(job: JobDetailNewEntity, jobId: string): Parameters<typeof 
     job.busiName ?? '',
     `${JOB_DETAILS_ROUTE}?jobId=${jobId}`,
     job.jobName ?? '',
-    job.jobId ?? '',
-    job.orderMoney ?? '',
+    sharedJobId,
+    salary,
     job.orderId ?? '',
     job.workload ?? '',
     job.servicesAddress ?? '',
@@ -30,17 +38,23 @@ function shareValues(job: JobDetailNewEntity, jobId: string): Parameters<typeof 
   ];
 }
 
+/** Shares those values straight to one WeChat scene. */
+export function shareToScene(values: PartJobShare, scene: WeChatScene): void {
+  const [avatar, busiName, intentUrl, jobName, jobId, salary, orderId, workload, address, workTime] = values;
+  void WxShareUtils.shareOrder(avatar, busiName, intentUrl, jobName, jobId, salary, orderId, scene, workload, address, workTime);
+}
+
 /** The shop's actions on one of its part-time jobs with its order: sharing, copying the order number, the map. */
 export const PartJobActions = {
   /** The chooser between a WeChat friend and the timeline. */
   switchShare(job: JobDetailNewEntity, jobId: string): void {
-    const values = shareValues(job, jobId);
+    const values = partJobShareValues(job, jobId, job.orderMoney ?? '');
     if (values) WxShareUtils.shareOrderSwitch(...values);
   },
 
   share(job: JobDetailNewEntity, jobId: string, scene: WeChatScene): void {
-    const v = shareValues(job, jobId);
-    if (v) void WxShareUtils.shareOrder(v[0], v[1], v[2], v[3], v[4], v[5], v[6], scene, v[7], v[8], v[9]);
+    const values = partJobShareValues(job, jobId, job.orderMoney ?? '');
+    if (values) shareToScene(values, scene);
   },
 
   async copyOrderId(job: JobDetailNewEntity): Promise<void> {

@@ -8,6 +8,7 @@ import { AppColors } from '@common/extension/color_ext';
 import { ScreenUtil } from '@common/theme/screen_util';
 import { GD } from '@common/utils/gesture_detector/gesture_detector';
 import type { AccountTabController } from '../controller';
+import { MyListItem } from './my_list_item';
 import '../../shell/glyphs';
 
 const EDIT_GLYPH = 0xe60e;
@@ -58,4 +59,15 @@ export function AccountTabFrame({ controller, onEdit, footnotes = [], testId, ch
 export function AccountCard({ children, top = 15 }: { children: ReactNode; top?: number }) {
   const r = ScreenUtil.r;
   return <div style={{ background: AppColors.white, borderRadius: r(10), margin: `${r(top)}px ${r(15)}px 0`, padding: `0 ${r(15)}px` }}>{children}</div>;
+}
+
+/** The rows both account tabs end with: cancellation, sign-out and the version page. */
+export function AccountClosingRows({ controller }: { controller: AccountTabController }) {
+  return (
+    <>
+      <MyListItem title="注销账号" icon={0xe60f} onTap={() => controller.cancelAccount()} />
+      <MyListItem title="退出登录" icon={0xe618} onTap={() => controller.logOut()} />
+      <MyListItem title="版本介绍" icon={0xe643} onTap={() => controller.aboutApp()} />
+    </>
+  );
 }

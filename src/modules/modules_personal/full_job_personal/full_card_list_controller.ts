@@ -3,7 +3,8 @@ import type { ListPage } from '@common/components/smart_refresher/paged_list_con
 import type { HttpResponse } from '@common/http/http_response';
 import type { JsonValue } from '@common/json/json_codec';
 import { PersonalRecommendFull, type PersonalRecommendRequestEntity } from '@common/models/recommend';
-import { JobListController, readJobPage } from '../home_personal/job_list_controller';
+import { JobListController } from '../home_personal/job_list_controller';
+import { readJobPage } from '../home_personal/job_page';
 import type { FullJobPersonalController } from './controller';
 
 /** One list of the full-time tab: recommended full-time jobs for one hoped-for job. */

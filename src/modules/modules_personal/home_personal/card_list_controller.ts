@@ -4,7 +4,8 @@ import type { HttpResponse } from '@common/http/http_response';
 import type { JsonValue } from '@common/json/json_codec';
 import { PositionRecommendShowEntity, type PersonalRecommendRequestEntity } from '@common/models/recommend';
 import type { HomePersonalController } from './controller';
-import { JobListController, readJobPage } from './job_list_controller';
+import { JobListController } from './job_list_controller';
+import { readJobPage } from './job_page';
 
 /** One list of the part-time tab: recommended part-time jobs for one hoped-for job. */
 export class CardListController extends JobListController<PositionRecommendShowEntity> {

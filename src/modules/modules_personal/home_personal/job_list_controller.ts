@@ -1,7 +1,6 @@
 import type { LoadOptions } from '@common/components/smart_refresher/smart_refresher_extended';
-import { PagedListController, type ListPage } from '@common/components/smart_refresher/paged_list_controller';
+import { PagedListController } from '@common/components/smart_refresher/paged_list_controller';
 import type { HttpResponse } from '@common/http/http_response';
-import { isJsonObject, type JsonObject, type JsonValue } from '@common/json/json_codec';
 import { PersonalRecommendRequestEntity } from '@common/models/recommend';
 import { ET } from '@common/utils/et/et';
 import type { JobTabController } from './job_tab_controller';
@@ -10,22 +9,6 @@ import type { JobTabState } from './state';
 
 /** The recommendation rule of the worker's job lists; its meaning is the back end's. */
 export const WORKER_RECOMMEND_RULE = '200';
-
-/** Whether a reply's "data" carries nothing at all. */
-function isEmptyData(data: JsonValue | undefined): boolean {
-  if (data === undefined || data === null || data === '') return true;
-  if (Array.isArray(data)) return data.length === 0;
-  return isJsonObject(data) && Object.keys(data).length === 0;
-}
-
-/** A page of jobs; none for a reply without data. The jobs count only with both "total" and "result". */
-export function readJobPage<T>(data: JsonValue | undefined, read: (json: JsonObject) => T): ListPage<T> | undefined {
-  if (isEmptyData(data)) return undefined;
-  if (!isJsonObject(data) || data.total == null || data.result == null) return {};
-  const total = Number(data.total);
-  if (!Array.isArray(data.result) || !Number.isFinite(total)) throw new Error('a job page of the wrong shape');
-  return { total, items: data.result.filter(isJsonObject).map(read) };
-}
 
 /**
  * One list of recommended jobs for one hoped-for job, near the place its

@@ -4,44 +4,15 @@ import { errorStatusType } from '@common/components/status_page/error_status_typ
 import { RxStatus, type StatusSource } from '@common/components/status_page/rx_status';
 import { TabController } from '@common/components/tabbar/tab_controller';
 import { readReply, type ReadReply } from '@common/http/read_reply';
-import { isJsonObject, type JsonValue } from '@common/json/json_codec';
-import { reader } from '@common/models/json_reader';
-import { PersonalTag } from '@common/models/recommend';
 import type { AMapPoi } from '@common/platform/amap/amap_poi';
 import { Get } from '@common/routers/container';
 import { Controller } from '@common/routers/controller';
 import { AppPushKey } from '@common/routers/feature_keys';
 import { ConfigStore } from '@common/store/config_store';
 import { debugPrint } from '@common/utils/debug_print';
+import { readHopeJobs, type HopeJobs } from './hope_jobs';
 import { cityNameOf, devicePlace, findPlace, provinceNameOf, type PlaceSource } from './place';
 import type { JobTabState } from './state';
-
-/** The hoped-for jobs of a reply and the city they are for. */
-export interface HopeJobs {
-  cityId: string | undefined;
-  tags: PersonalTag[];
-}
-
-/**
- * The hoped-for jobs of a "getUserHopeJobs" reply; none when the reply
- * holds no "hopeLablesVo". An entry without a name or a code cannot make a
- * tab (no label, no job type for its list): it is skipped.
- */
-export function readHopeJobs(data: JsonValue | undefined): HopeJobs | undefined {
-  if (!isJsonObject(data) || data.hopeLablesVo == null) return undefined;
-  const entries = data.hopeLablesVo;
-  if (!Array.isArray(entries)) throw new Error('"hopeLablesVo" is not a list');
-  const tags: PersonalTag[] = [];
-  for (const entry of entries) {
-    if (!isJsonObject(entry)) continue;
-    const r = reader(entry);
-    const hopeJob = r.numericText('hopeJob');
-    const hopeJobCode = r.numericText('hopeJobCode');
-    if (hopeJob === undefined || hopeJob === '' || hopeJobCode === undefined || hopeJobCode === '') continue;
-    tags.push(new PersonalTag({ hopeJob, hopeJobCode }));
-  }
-  return { cityId: reader(data).numericText('cityId'), tags };
-}
 
 /**
  * One of the worker's job tabs ("兼职", "全职"): the device's place, the

@@ -11,7 +11,7 @@ import { PERSONAL_USER_INFO_UPDATE_KEY, UserStore } from '@common/store/user_sto
 import { ScreenUtil } from '@common/theme/screen_util';
 import { GD } from '@common/utils/gesture_detector/gesture_detector';
 import { headerName } from '../../account_tab/controller';
-import { AccountCard, AccountTabFrame } from '../../account_tab/widgets/account_tab_frame';
+import { AccountCard, AccountClosingRows, AccountTabFrame } from '../../account_tab/widgets/account_tab_frame';
 import { MyListItem } from '../../account_tab/widgets/my_list_item';
 import { OrdersCard, type OrderShortcut } from '../../account_tab/widgets/orders_card';
 import { MyPersonalController, hasIdCard } from './controller';
@@ -127,9 +127,7 @@ const MyPersonalPage = observer(function MyPersonalPage() {
         <GetBuilder controller={UserStore.to} id={PERSONAL_USER_INFO_UPDATE_KEY}>
           {(store) => <MyListItem title="保证金余额" icon={0xe613} value={figures(store).deposit} onTap={() => controller.userBalance()} />}
         </GetBuilder>
-        <MyListItem title="注销账号" icon={0xe60f} onTap={() => controller.cancelAccount()} />
-        <MyListItem title="退出登录" icon={0xe618} onTap={() => controller.logOut()} />
-        <MyListItem title="版本介绍" icon={0xe643} onTap={() => controller.aboutApp()} />
+        <AccountClosingRows controller={controller} />
       </AccountCard>
     </AccountTabFrame>
   );

@@ -13,7 +13,7 @@ import { GD } from '@common/utils/gesture_detector/gesture_detector';
 import { headerName } from '../../account_tab/controller';
 import { MyListItem } from '../../account_tab/widgets/my_list_item';
 import { OrdersCard, type OrderShortcut } from '../../account_tab/widgets/orders_card';
-import { AccountCard, AccountTabFrame } from '../../account_tab/widgets/account_tab_frame';
+import { AccountCard, AccountClosingRows, AccountTabFrame } from '../../account_tab/widgets/account_tab_frame';
 import { MyShopController } from './controller';
 
 /** The name shown in the header: the nickname when signed in, else what the visitor must do. */
@@ -78,9 +78,7 @@ const MyShopPage = observer(function MyShopPage() {
             <MyListItem title="账户余额" icon={0xe613} value={balanceText(store.shopUserInfo.accountBalance)} onTap={() => controller.userBalance()} />
           )}
         </GetBuilder>
-        <MyListItem title="注销账号" icon={0xe60f} onTap={() => controller.cancelAccount()} />
-        <MyListItem title="退出登录" icon={0xe618} onTap={() => controller.logOut()} />
-        <MyListItem title="版本介绍" icon={0xe643} onTap={() => controller.aboutApp()} />
+        <AccountClosingRows controller={controller} />
       </AccountCard>
     </AccountTabFrame>
   );

@@ -1,13 +1,11 @@
 import { observer } from 'mobx-react-lite';
-import { useMemo, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { HomePageShelfBuilder } from '@common/components/home_page_shelf/home_page_shelf_builder';
-import { StatusEmpty } from '@common/components/status_page/status_page';
 import { SingleTabbar } from '@common/components/tabbar/single_tabbar';
-import { SingleTabbarView } from '@common/components/tabbar/single_tabbar_view';
+import { TabPages } from '@common/components/tabbar/tab_pages';
 import { AppColors } from '@common/extension/color_ext';
 import type { PersonalTag } from '@common/models/recommend';
 import { useUpdates } from '@common/routers/get_builder';
-import { uniqueKey } from '@common/routers/unique_key';
 import { ScreenUtil } from '@common/theme/screen_util';
 import type { JobTabController } from '../job_tab_controller';
 import type { JobTabState } from '../state';
@@ -30,33 +28,14 @@ const BAR_HEIGHT = 45;
  */
 function JobTabsViewInner<S extends JobTabState>({ controller, header, headerHeight, list }: JobTabsViewProps<S>) {
   const version = useUpdates(controller, controller.contentUpdateId);
-  // eslint-disable-next-line react-hooks/exhaustive-deps -- the rebuild's version is what renews the tags
-  const tags = useMemo(() => new Map<number, string>(), [version]);
-  const tagOf = (index: number) => {
-    let tag = tags.get(index);
-    if (tag === undefined) {
-      tag = uniqueKey();
-      tags.set(index, tag);
-    }
-    return tag;
-  };
   const bar = controller.tabbarController;
   if (!bar) return null;
   const r = ScreenUtil.r;
   const jobs = controller.state.hopeJobs;
   const cityId = controller.state.cityId;
-  const body =
-    jobs.length === 0 ? (
-      <StatusEmpty onTap={() => void controller.fetchData()} />
-    ) : (
-      <SingleTabbarView controller={bar}>
-        {jobs.map((job, index) => (
-          <div key={index} style={{ height: '100%' }}>
-            {list(job, cityId, tagOf(index))}
-          </div>
-        ))}
-      </SingleTabbarView>
-    );
+  const body = (
+    <TabPages controller={bar} count={jobs.length} version={version} onEmpty={() => void controller.fetchData()} page={(index, tag) => list(jobs[index], cityId, tag)} />
+  );
   return (
     <HomePageShelfBuilder
       key={version}

@@ -19,6 +19,7 @@ import { delay } from '@common/utils/delay/delay';
 import { ErrToast } from '@common/utils/err_toast/err_toast';
 import { ET } from '@common/utils/et/et';
 import { WxShareUtils } from '@common/utils/wx_share/wx_share_utils';
+import { partJobShareValues, shareToScene, type PartJobShare } from '@common/utils/wx_share/part_job_actions';
 import { WeChatScene } from '@common/platform/wechat/definitions';
 import { HttpResponse } from '@common/http/http_response';
 import { PayType } from '../../../pay/type';
@@ -242,32 +243,14 @@ export class JobDetailsController extends Controller {
 
   private shareTo(scene: WeChatScene): void {
     const values = this.shareValues();
-    if (!values) return;
-    const [avatar, busiName, intentUrl, jobName, jobId, salary, orderId, workload, address, workTime] = values;
-    void WxShareUtils.shareOrder(avatar, busiName, intentUrl, jobName, jobId, salary, orderId, scene, workload, address, workTime);
+    if (values) shareToScene(values, scene);
   }
 
-  /** What a share of this job carries, or undefined when it cannot be shared now. */
-  private shareValues(): [string, string, string, string, string, string, string, string, string, string] | undefined {
+  /** What a share of this job carries (its charge as the salary), or undefined when it cannot be shared now. */
+  private shareValues(): PartJobShare | undefined {
     if (!this.status.isSuccess) return undefined;
     const job = this.state.jobDetailEntity;
-    const first = job.workTimes?.[0];
-    if (!first) {
-      ET.warnig(NO_WORK_TIME_TEXT);
-      return undefined;
-    }
-    return [
-      job.busiAvatar ?? '',
-      job.busiName ?? '',
-      `${JOB_DETAILS_ROUTE}?jobId=${this.jobId}`,
-      job.jobName ?? '',
-      this.jobId,
-      `${job.charge ?? ''}元`,
-      job.orderId ?? '',
-      job.workload ?? '',
-      job.servicesAddress ?? '',
-      first.timeInfo ?? '',
-    ];
+    return partJobShareValues(job, this.jobId, `${job.charge ?? ''}元`, this.jobId);
   }
 
   /** Closes this very page, wherever it is. */

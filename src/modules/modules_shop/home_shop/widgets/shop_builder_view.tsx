@@ -1,13 +1,11 @@
 import { observer } from 'mobx-react-lite';
-import { useMemo, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { HomePageShelfBuilder } from '@common/components/home_page_shelf/home_page_shelf_builder';
 import { SingleTabbar } from '@common/components/tabbar/single_tabbar';
-import { SingleTabbarView } from '@common/components/tabbar/single_tabbar_view';
-import { StatusEmpty } from '@common/components/status_page/status_page';
+import { TabPages } from '@common/components/tabbar/tab_pages';
 import { AppColors } from '@common/extension/color_ext';
 import type { JobTypesVo } from '@common/models/shop_position_tags';
 import { useUpdates } from '@common/routers/get_builder';
-import { uniqueKey } from '@common/routers/unique_key';
 import { ScreenUtil } from '@common/theme/screen_util';
 import type { TalentTabState } from '../state';
 import type { TalentTabController } from '../talent_tab_controller';
@@ -42,17 +40,6 @@ function barLook() {
  */
 function ShopBuilderViewInner<S extends TalentTabState>({ controller, bodyUpdateId, header, headerHeight, list }: ShopBuilderViewProps<S>) {
   const version = useUpdates(controller, bodyUpdateId);
-  // One tag per list until the body is rebuilt: then every list is new.
-  // eslint-disable-next-line react-hooks/exhaustive-deps -- the rebuild's version is what renews the tags
-  const tags = useMemo(() => new Map<number, string>(), [version]);
-  const tagOf = (index: number) => {
-    let tag = tags.get(index);
-    if (tag === undefined) {
-      tag = uniqueKey();
-      tags.set(index, tag);
-    }
-    return tag;
-  };
   const state = controller.state;
   const storeBar = state.storeBarController;
   const jobTypeBar = state.jobTypeBarController;
@@ -82,18 +69,9 @@ function ShopBuilderViewInner<S extends TalentTabState>({ controller, bodyUpdate
         {...barLook()}
       />
     ) : undefined;
-  const body =
-    types.length === 0 ? (
-      <StatusEmpty onTap={() => void controller.fetchData()} />
-    ) : (
-      <SingleTabbarView controller={jobTypeBar}>
-        {types.map((type, index) => (
-          <div key={index} style={{ height: '100%' }}>
-            {list(busiId, type, tagOf(index))}
-          </div>
-        ))}
-      </SingleTabbarView>
-    );
+  const body = (
+    <TabPages controller={jobTypeBar} count={types.length} version={version} onEmpty={() => void controller.fetchData()} page={(index, tag) => list(busiId, types[index], tag)} />
+  );
   return (
     <HomePageShelfBuilder
       key={version}

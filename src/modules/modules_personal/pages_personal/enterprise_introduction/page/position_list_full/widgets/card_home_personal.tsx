@@ -16,7 +16,9 @@ export function ContactButtons({ busiUserId }: { busiUserId: string }) {
   const stop = (event: { stopPropagation(): void }) => event.stopPropagation();
   return (
     <div onClick={stop} style={{ display: 'flex', alignItems: 'center', flex: 'none' }}>
-      <CallUp onTap={() => void IntentChargeUtils.intentPhoneShop(busiUserId)} />
+      <span role="button" aria-label="电话沟通">
+        <CallUp onTap={() => void IntentChargeUtils.intentPhoneShop(busiUserId)} />
+      </span>
       {SWH.w(r(8))}
       <GD
         onTap={() => void IntentChargeUtils.intentImChatShop(`S${busiUserId}`, busiUserId)}
