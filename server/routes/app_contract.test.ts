@@ -574,6 +574,8 @@ describe('the shop\'s account payments and the notified messages', () => {
     expect((await call('POST', 'plimsark-im-client/im/updateMsg', { msgId: FIXTURES.pushMessages.shop })).code).toBe(200);
     const read = await call('GET', desc, undefined, shop, `?msgId=${FIXTURES.pushMessages.shop}`);
     expect(MessageItemEntity.fromJson(read.data as JsonObject).isRead).toBe('1');
+  });
+});
 
 describe('the worker\'s home calls', () => {
   const worker = FIXTURES.worker.token;
