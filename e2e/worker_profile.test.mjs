@@ -24,7 +24,7 @@ test('a worker views its profile, renames itself in the editor and saves', { tim
     'worker-profile',
     async (page) => {
       // The start replaces the splash with the worker's shell first; only then does a page opened on top stay.
-      await page.getByTestId('unknown-route-name').getByText('/root_personal').waitFor({ timeout: 20_000 });
+      await page.getByTestId('home-personal').waitFor({ timeout: 20_000 });
       await page.waitForFunction(() => typeof window.__openRoute === 'function', undefined, { timeout: 15_000 });
       await page.evaluate((name) => window.__openRoute(name), SHOW_ROUTE);
       await waitForText(page, '自我介绍标签');
