@@ -203,6 +203,8 @@ export class AppPages {
     // Each opening builds its own controller under a fresh tag.
     { ...workerPage('/modules_personal/pages_personal/full_job_details'), pageProps: () => ({ tag: uniqueKey() }) },
     workerPage('/modules_personal/pages_personal/enterprise_introduction'),
+    accountPage('/modules_shop/pages_shop/vip/vip_buy_page'),
+    accountPage('/modules_shop/pages_shop/vip/my_vip_show'),
     {
       name: '/splash',
       page: () => import('../../modules/splash/view'),

@@ -15,6 +15,10 @@ import BusinessLicenseInfromationPage from './user_information/user_information_
 import UserInformationMultiplePage from './user_information/user_information_multiple/view';
 import { UserInformationSingleBinding } from './user_information/user_information_single/bindings';
 import UserInformationSinglePage from './user_information/user_information_single/view';
+import { MyVipShowBinding } from './vip/my_vip_show/bindings';
+import MyVipShowPage from './vip/my_vip_show/view';
+import { VipBuyPageBinding } from './vip/vip_buy_page/bindings';
+import VipBuyPagePage from './vip/vip_buy_page/view';
 
 interface AccountPage {
   page: PageComponent;
@@ -38,6 +42,8 @@ const ACCOUNT_PAGES: Readonly<Record<string, AccountPage>> = {
   '/modules_shop/pages_shop/my_coupon': { page: MyCouponPage, binding: new MyCouponBinding() },
   '/modules_shop/pages_shop/cancel_account/cancel_account_list': { page: CancelAccountListPage, binding: new CancelAccountListBinding() },
   '/modules_shop/pages_shop/cancel_account/cancel_account_submit': { page: CancelAccountSubmitPage, binding: new CancelAccountSubmitBinding() },
+  '/modules_shop/pages_shop/vip/vip_buy_page': { page: VipBuyPagePage, binding: new VipBuyPageBinding() },
+  '/modules_shop/pages_shop/vip/my_vip_show': { page: MyVipShowPage, binding: new MyVipShowBinding() },
   '/modules_shop/pages_shop/user_withdrawal': { page: UserWithdrawalPage, binding: UserWithdrawalBinding },
 };
 

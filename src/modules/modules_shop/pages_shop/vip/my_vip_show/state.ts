@@ -1,0 +1,2 @@
+/** The membership centre keeps what it shows on the controller. */
+export class MyVipShowState {}

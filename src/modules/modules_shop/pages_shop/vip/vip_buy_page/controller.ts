@@ -1,0 +1,133 @@
+import { action, makeObservable, observable, observableRef } from 'mobx';
+import { API } from '@common/api/api';
+import { errorStatusType } from '@common/components/status_page/error_status_type';
+import { RxStatus, type StatusSource } from '@common/components/status_page/rx_status';
+import { readReply } from '@common/http/read_reply';
+import type { VipItemEntity } from '@common/models/pay_scene_models';
+import { Controller } from '@common/routers/controller';
+import { Nav } from '@common/routers/navigator';
+import { routeArgument } from '@common/routers/route_arguments';
+import type { RouteEntry } from '@common/routers/route_entry';
+import { PAY_ROUTE } from '@common/routers/route_names';
+import { UserStore } from '@common/store/user_store';
+import { delay } from '@common/utils/delay/delay';
+import { ET } from '@common/utils/et/et';
+import { PayType } from '../../../../pay/type';
+import { readPlans } from '../widgets/read_plans';
+import { VipColorEntity } from '../widgets/vip_color_entity';
+import { VipBuyPageState } from './state';
+
+/** After the page is ready, before the plans are asked for. */
+export const LOAD_DELAY_MS = 200;
+
+/** One card of the carousel: a plan in its tier's theme. */
+export interface VipCardEntry {
+  theme: VipColorEntity;
+  plan: VipItemEntity;
+}
+
+/**
+ * The membership purchase: the plans as a carousel of cards, one of them
+ * selected. It hands a plan to the payment or, as a chooser, back to its
+ * opener; while a payment it opened stands, it opens no other.
+ */
+export class VipBuyPageController extends Controller implements StatusSource {
+  readonly state = new VipBuyPageState();
+  status: RxStatus = RxStatus.loading();
+  plans: readonly VipItemEntity[] = [];
+  cards: readonly VipCardEntry[] = [];
+  selectedIndex = 0;
+  /** Opened to choose a plan for its opener, not to pay one. */
+  readonly haveCallBack: boolean;
+  /** True from the opening of "/pay" until that route completes. */
+  private paying = false;
+  private closed = false;
+
+  constructor(private readonly route: RouteEntry) {
+    super();
+    this.haveCallBack = routeArgument(route.arguments, 'haveCallBack') === true;
+    makeObservable<VipBuyPageController, 'show'>(this, {
+      status: observableRef,
+      plans: observableRef,
+      cards: observableRef,
+      selectedIndex: observable,
+      show: action,
+      onIndexChanged: action,
+    });
+  }
+
+  override onReady(): void {
+    void delay(LOAD_DELAY_MS).then(() => {
+      if (!this.closed) void this.getData();
+    });
+  }
+
+  override onClose(): void {
+    this.closed = true;
+  }
+
+  async getData(): Promise<void> {
+    this.show(RxStatus.loading());
+    const read = readReply(await API.shopVipQueryAll(), readPlans);
+    if (this.closed) return;
+    if (!read.ok) {
+      this.show(errorStatusType(read.failure));
+      return;
+    }
+    const plans = read.value;
+    this.show(plans.length === 0 ? RxStatus.empty() : RxStatus.success(), plans);
+  }
+
+  /** The carousel turned to the card at `index`. */
+  onIndexChanged(index: number): void {
+    this.selectedIndex = index;
+  }
+
+  /** The bottom button: the selected plan, for the chooser's opener or to pay; a member pays no second plan. */
+  buyVip(): void {
+    if (this.paying) return;
+    const plan = this.plans[this.selectedIndex];
+    if (!plan) return;
+    if (this.haveCallBack) {
+      Nav.remove(this.route, { vipItemEntity: plan });
+      return;
+    }
+    if (UserStore.to.shopUserInfo.isTrue === true) {
+      ET.warnig('您已是会员,无法重复购买！');
+      return;
+    }
+    void this.pay(plan);
+  }
+
+  /** A card's own button: its own plan, without the member check. */
+  itemTap(index: number): void {
+    if (this.paying) return;
+    const plan = this.plans[index];
+    if (!plan) return;
+    if (this.haveCallBack) {
+      Nav.remove(this.route, { vipItemEntity: plan });
+      return;
+    }
+    void this.pay(plan);
+  }
+
+  private async pay(plan: VipItemEntity): Promise<void> {
+    this.paying = true;
+    try {
+      const paid = await Nav.toNamed(PAY_ROUTE, { payType: PayType.vip, vipItemEntity: plan });
+      // The success page taking the payment's place completes it without a result: this page stays.
+      if (paid === true) Nav.remove(this.route);
+    } finally {
+      this.paying = false;
+    }
+  }
+
+  private show(status: RxStatus, plans?: readonly VipItemEntity[]): void {
+    if (plans) {
+      this.plans = plans;
+      this.cards = plans.map((plan) => ({ theme: VipColorEntity.of(plan.vipC), plan }));
+      this.selectedIndex = 0;
+    }
+    this.status = status;
+  }
+}

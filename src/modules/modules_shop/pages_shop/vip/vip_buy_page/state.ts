@@ -1,0 +1,2 @@
+/** The purchase page keeps its plans and selection on the controller. */
+export class VipBuyPageState {}
