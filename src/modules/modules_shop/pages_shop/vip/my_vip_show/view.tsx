@@ -4,7 +4,8 @@ import { ScreenUtil } from '@common/theme/screen_util';
 import { VipCard } from '../widgets/vip_card';
 import { VipPageFrame } from '../widgets/vip_page_frame';
 import { VipRules } from '../widgets/vip_rules';
-import { MyVipShowController, type MyVip } from './controller';
+import { MyVipShowController } from './controller';
+import type { MyVip } from './read_my_vip';
 
 /** The content: the current plan's card, its pill only telling the days left, over the rules. */
 export const HelloWidget = observer(function HelloWidget({ vip }: { vip: MyVip }) {
