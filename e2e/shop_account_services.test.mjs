@@ -1,12 +1,17 @@
-// A signed-in shop's account services: the coupons (by name), and the
-// cancellation of its account from "我的", refused once by the back end and
-// then accepted, which ends on the role selection.
+// A signed-in shop's account services: a membership bought from the plans'
+// page through "/pay", the membership centre, the coupons (all by name), and
+// the cancellation of its account from "我的", refused once by the back end
+// and then accepted, which ends on the role selection.
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 import { signedIn, walk } from './flows.mjs';
 import { double, launchBrowser, screenshot, until, waitForText } from './support.mjs';
 
 const COUPONS = '/modules_shop/pages_shop/my_coupon';
+const VIP_BUY = '/modules_shop/pages_shop/vip/vip_buy_page';
+const VIP_SHOW = '/modules_shop/pages_shop/vip/my_vip_show';
+// Whether "/pay" has its membership scene in this build.
+const MEMBERSHIP_SCENE = false;
 const BUSI_USER = 'plimsark-business-client/api/busiUser';
 
 let browser;
@@ -24,12 +29,73 @@ async function openByName(page, name, args) {
   await page.evaluate(([route, values]) => window.__openRoute(route, values), [name, args]);
 }
 
-test('a signed-in shop reads its coupons and cancels its account after one refusal', { timeout: 180_000 }, () =>
+/** The pages in the stack, bottom first. */
+function pageRoutes(page) {
+  return page.evaluate(() => [...document.querySelectorAll('.route-page')].map((layer) => layer.getAttribute('data-route')));
+}
+
+test('a signed-in shop buys a membership, sees it, reads its coupons and cancels its account after one refusal', { timeout: 180_000 }, () =>
   walk(
     browser,
     'shop-account-services',
     async (page) => {
       await barItem(page, '我的').waitFor({ timeout: 30_000 });
+      // The profile is loaded from the back end: the shop is no member yet.
+      await barItem(page, '我的').tap();
+      await waitForText(page, '1280.5元');
+
+      // The plans: the bottom button hands the shown card's plan to "/pay".
+      await openByName(page, VIP_BUY);
+      await waitForText(page, '会员规则');
+      const [firstPlan] = await page.locator('.card-swiper-page:not([aria-hidden]) .vip-card').allTextContents();
+      assert.match(firstPlan, /白银会员/);
+      await screenshot(page, 'shop-vip-plans');
+      // A double tap opens one payment.
+      await page.locator('.vip-buy-button').dblclick();
+      await until(async () => (await pageRoutes(page)).at(-1) === '/pay', 'the payment');
+      assert.equal((await pageRoutes(page)).filter((name) => name === '/pay').length, 1);
+      if (MEMBERSHIP_SCENE) {
+        await waitForText(page, '开通预计省100元');
+        await page.getByText('立即支付', { exact: true }).tap();
+        await waitForText(page, '开通成功，您已成为我们');
+        const [payment] = await double.requests(`${BUSI_USER}/payMember`);
+        assert.deepEqual(JSON.parse(payment.body), { payWay: 1, accountBalance: 99.5, memberId: 1 });
+        await screenshot(page, 'shop-vip-paid');
+        await page.getByText('返回', { exact: true }).tap();
+      } else {
+        // The membership scene of "/pay" comes with its own change: the plan reached it, and the shop becomes a member.
+        const shown = JSON.parse(await page.getByTestId('unknown-route-arguments').textContent());
+        assert.deepEqual([shown.payType, shown.vipItemEntity.id, shown.vipItemEntity.vipDiscount], [4, 1, 99.5]);
+        await page.locator('.route-page').last().getByText('返回', { exact: true }).tap();
+        await until(async () => (await pageRoutes(page)).at(-1) === VIP_BUY, 'the plans after the payment');
+        await page.getByRole('button', { name: '返回' }).last().tap();
+        await double.seed({ shopMemberPlanId: '1' });
+        // Choosing "我的" reloads the profile, which now says the shop is a member.
+        const loads = (await double.requests(`${BUSI_USER}/findUserInfo`)).length;
+        await barItem(page, '全职').tap();
+        await barItem(page, '我的').tap();
+        await until(async () => (await double.requests(`${BUSI_USER}/findUserInfo`)).length > loads, 'the profile reloaded');
+        await openByName(page, VIP_BUY);
+        await waitForText(page, '会员规则');
+      }
+      await until(async () => (await pageRoutes(page)).at(-1) === VIP_BUY, 'the plans again');
+      // A member is refused a second plan by the bottom button.
+      await until(async () => {
+        await page.locator('.vip-buy-button').tap();
+        return page.getByText('您已是会员,无法重复购买！').isVisible();
+      }, 'the refusal of a second plan');
+      assert.equal((await pageRoutes(page)).includes('/pay'), false);
+      await page.getByRole('button', { name: '返回' }).last().tap();
+
+      // The membership centre: the paid plan in its tier's theme, with its expiry and days left.
+      await openByName(page, VIP_SHOW);
+      await waitForText(page, '会员中心');
+      await waitForText(page, '天后到期');
+      const card = page.getByTestId('vip-card');
+      assert.match(await card.textContent(), /白银会员.*到期/);
+      assert.equal(await page.locator('.vip-rules-plan').count(), 3);
+      await screenshot(page, 'shop-vip-centre');
+      await page.getByRole('button', { name: '返回' }).last().tap();
 
       // The coupons: 15 to a tab, 15 more for each push up, the rules dialog.
       await openByName(page, COUPONS);

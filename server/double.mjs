@@ -25,11 +25,12 @@ import { routes as cancelAccount } from './routes/cancel_account.mjs';
 import { routes as applePay } from './routes/apple_pay.mjs';
 import { routes as money } from './routes/money.mjs';
 import { routes as workerHome } from './routes/worker_home.mjs';
+import { routes as vipPlans } from './routes/vip_plans.mjs';
 
 export const DEFAULT_PORT = 8787;
 export { BASE_PATH, normalizePath, routeKey };
 
-const SERVICE_ROUTES = [...busiUser, ...workUser, ...im, ...sysLog, ...map, ...files, ...contact, ...sysUpdate, ...jobbank, ...order, ...orderShop, ...activity, ...orderWorker, ...shopView, ...recommend, ...cancelAccount, ...applePay, ...money, ...workerHome];
+const SERVICE_ROUTES = [...busiUser, ...workUser, ...im, ...sysLog, ...map, ...files, ...contact, ...sysUpdate, ...jobbank, ...order, ...orderShop, ...activity, ...orderWorker, ...shopView, ...recommend, ...cancelAccount, ...applePay, ...money, ...workerHome, ...vipPlans];
 
 const ALLOWED_HEADERS = ['Authorization', 'Content-Type'];
 

@@ -44,6 +44,9 @@ import { shopRecordOf } from '../../src/modules/modules_shop/pages_shop/user_inf
 import { readRechargeModel } from '../../src/modules/pay/widgets/recharge_pay/recharge_reader';
 import { productListOf } from '../../src/modules/pay/widgets/apple_pay/product_list';
 import { HttpResponse } from '../../src/common/http/http_response';
+import { readMyVip } from '../../src/modules/modules_shop/pages_shop/vip/my_vip_show/read_my_vip';
+import { readPlans } from '../../src/modules/modules_shop/pages_shop/vip/widgets/read_plans';
+import { VipColorEntity } from '../../src/modules/modules_shop/pages_shop/vip/widgets/vip_color_entity';
 import { startDouble } from '../double.mjs';
 import { FIXTURES } from '../seed.mjs';
 
@@ -769,5 +772,35 @@ describe('the money pages read what the double answers', () => {
     expect(page.total).toBeGreaterThan(10);
     for (const record of page.records) expect([record.jobName, record.tradeType, record.tradeId].every((text) => text && text !== 'null')).toBe(true);
     for (const figure of figures) expect(decimalOf(reply[figure])).toBeDefined();
+  });
+});
+
+describe('the membership pages\' calls', () => {
+  const shop = FIXTURES.shop.token;
+  const plansPath = 'plimsark-activity-client/activity/queryAll';
+  const centre = (userId: string) => envelope('GET', `plimsark-activity-client/activity/queryFeatured?userId=${userId}`, shop);
+
+  it('the plans read as the purchase page reads them, each in a theme of its tier', async () => {
+    const reply = await envelope('GET', plansPath, shop);
+    const plans = readPlans(reply.data);
+    expect(plans.length).toBeGreaterThan(1);
+    expect(plans.every((plan) => plan.id !== undefined && plan.vipDiscount !== undefined)).toBe(true);
+    expect(new Set(plans.map((plan) => VipColorEntity.of(plan.vipC))).size).toBe(3);
+    expect((await envelope('GET', plansPath, FIXTURES.worker.token)).code).toBe(5);
+  });
+
+  it('the centre has nothing to show before a membership, and the paid plan after it', async () => {
+    expect(readMyVip((await centre(FIXTURES.shop.userId)).data)).toBeUndefined();
+    const [plan] = readPlans((await envelope('GET', plansPath, shop)).data);
+    const paid = await envelope('POST', 'plimsark-business-client/api/busiUser/payMember', shop, { payWay: 1, accountBalance: plan!.vipDiscount, memberId: plan!.id });
+    expect(paid.code).toBe(200);
+    const vip = readMyVip((await centre(FIXTURES.shop.userId)).data)!;
+    expect(vip.plan.vipLevel).toBe(plan!.vipLevel);
+    expect(vip.theme).toBe(VipColorEntity.of(plan!.vipC));
+    expect(vip.expiry).toMatch(/^\d{4}-\d{2}-\d{2}到期$/);
+    expect(vip.daysLeft).toMatch(/^\d+天后到期$/);
+    expect(vip.plans.length).toBeGreaterThan(1);
+    // Another shop's id is no way to read this one's membership.
+    expect(readMyVip((await centre('1790000000000000001')).data)).toBeUndefined();
   });
 });
