@@ -16,7 +16,8 @@ import { testRoute } from '../../../../test/route';
 import { startShopAccount } from '../../../../test/shop_account';
 import { PayType } from '../../../pay/type';
 import { readMyVip } from './my_vip_show/read_my_vip';
-import { LOAD_DELAY_MS, VipBuyPageController } from './vip_buy_page/controller';
+import { VipBuyPageController } from './vip_buy_page/controller';
+import { LOAD_DELAY_MS } from './widgets/vip_load_controller';
 import { VipCard, planAmount } from './widgets/vip_card';
 import { VipColorEntity } from './widgets/vip_color_entity';
 

@@ -1,24 +1,20 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
 import { API } from '@common/api/api';
-import { errorStatusType } from '@common/components/status_page/error_status_type';
-import { RxStatus, type StatusSource } from '@common/components/status_page/rx_status';
-import { readReply } from '@common/http/read_reply';
+import { RxStatus } from '@common/components/status_page/rx_status';
+import type { HttpResponse } from '@common/http/http_response';
+import type { JsonValue } from '@common/json/json_codec';
 import type { VipItemEntity } from '@common/models/pay_scene_models';
-import { Controller } from '@common/routers/controller';
 import { Nav } from '@common/routers/navigator';
 import { routeArgument } from '@common/routers/route_arguments';
 import type { RouteEntry } from '@common/routers/route_entry';
 import { PAY_ROUTE } from '@common/routers/route_names';
 import { UserStore } from '@common/store/user_store';
-import { delay } from '@common/utils/delay/delay';
 import { ET } from '@common/utils/et/et';
 import { PayType } from '../../../../pay/type';
 import { readPlans } from '../widgets/read_plans';
 import { VipColorEntity } from '../widgets/vip_color_entity';
+import { VipLoadController } from '../widgets/vip_load_controller';
 import { VipBuyPageState } from './state';
-
-/** After the page is ready, before the plans are asked for. */
-export const LOAD_DELAY_MS = 200;
 
 /** One card of the carousel: a plan in its tier's theme. */
 export interface VipCardEntry {
@@ -31,9 +27,8 @@ export interface VipCardEntry {
  * selected. It hands a plan to the payment or, as a chooser, back to its
  * opener; while a payment it opened stands, it opens no other.
  */
-export class VipBuyPageController extends Controller implements StatusSource {
+export class VipBuyPageController extends VipLoadController<VipItemEntity[]> {
   readonly state = new VipBuyPageState();
-  status: RxStatus = RxStatus.loading();
   plans: readonly VipItemEntity[] = [];
   cards: readonly VipCardEntry[] = [];
   selectedIndex = 0;
@@ -41,41 +36,27 @@ export class VipBuyPageController extends Controller implements StatusSource {
   readonly haveCallBack: boolean;
   /** True from the opening of "/pay" until that route completes. */
   private paying = false;
-  private closed = false;
 
   constructor(private readonly route: RouteEntry) {
     super();
     this.haveCallBack = routeArgument(route.arguments, 'haveCallBack') === true;
-    makeObservable<VipBuyPageController, 'show'>(this, {
-      status: observableRef,
-      plans: observableRef,
-      cards: observableRef,
-      selectedIndex: observable,
-      show: action,
-      onIndexChanged: action,
-    });
+    makeObservable(this, { plans: observableRef, cards: observableRef, selectedIndex: observable, onIndexChanged: action });
   }
 
-  override onReady(): void {
-    void delay(LOAD_DELAY_MS).then(() => {
-      if (!this.closed) void this.getData();
-    });
+  protected request(): Promise<HttpResponse> {
+    return API.shopVipQueryAll();
   }
 
-  override onClose(): void {
-    this.closed = true;
+  protected read(data: JsonValue | undefined): VipItemEntity[] {
+    return readPlans(data);
   }
 
-  async getData(): Promise<void> {
-    this.show(RxStatus.loading());
-    const read = readReply(await API.shopVipQueryAll(), readPlans);
-    if (this.closed) return;
-    if (!read.ok) {
-      this.show(errorStatusType(read.failure));
-      return;
-    }
-    const plans = read.value;
-    this.show(plans.length === 0 ? RxStatus.empty() : RxStatus.success(), plans);
+  protected apply(plans: VipItemEntity[]): RxStatus {
+    if (plans.length === 0) return RxStatus.empty();
+    this.plans = plans;
+    this.cards = plans.map((plan) => ({ theme: VipColorEntity.of(plan.vipC), plan }));
+    this.selectedIndex = 0;
+    return RxStatus.success();
   }
 
   /** The carousel turned to the card at `index`. */
@@ -120,14 +101,5 @@ export class VipBuyPageController extends Controller implements StatusSource {
     } finally {
       this.paying = false;
     }
-  }
-
-  private show(status: RxStatus, plans?: readonly VipItemEntity[]): void {
-    if (plans) {
-      this.plans = plans;
-      this.cards = plans.map((plan) => ({ theme: VipColorEntity.of(plan.vipC), plan }));
-      this.selectedIndex = 0;
-    }
-    this.status = status;
   }
 }
