@@ -75,15 +75,15 @@ test('a signed-in shop buys a membership, sees it, reads its coupons and cancels
         await barItem(page, '全职').tap();
         await barItem(page, '我的').tap();
         await until(async () => (await double.requests(`${BUSI_USER}/findUserInfo`)).length > loads, 'the profile reloaded');
+        // Its reply is read a moment after the request.
+        await page.waitForTimeout(1000);
         await openByName(page, VIP_BUY);
         await waitForText(page, '会员规则');
       }
       await until(async () => (await pageRoutes(page)).at(-1) === VIP_BUY, 'the plans again');
       // A member is refused a second plan by the bottom button.
-      await until(async () => {
-        await page.locator('.vip-buy-button').tap();
-        return page.getByText('您已是会员,无法重复购买！').isVisible();
-      }, 'the refusal of a second plan');
+      await page.locator('.vip-buy-button').tap();
+      await waitForText(page, '您已是会员,无法重复购买！');
       assert.equal((await pageRoutes(page)).includes('/pay'), false);
       await page.getByRole('button', { name: '返回' }).last().tap();
 
