@@ -5,13 +5,11 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 import { signedIn, walk } from './flows.mjs';
-import { double, launchBrowser, screenshot, until, waitForText } from './support.mjs';
+import { double, launchBrowser, pageRoutes, screenshot, until, waitForText } from './support.mjs';
 
 const COUPONS = '/modules_shop/pages_shop/my_coupon';
 const VIP_BUY = '/modules_shop/pages_shop/vip/vip_buy_page';
 const VIP_SHOW = '/modules_shop/pages_shop/vip/my_vip_show';
-// Whether "/pay" has its membership scene in this build.
-const MEMBERSHIP_SCENE = false;
 const BUSI_USER = 'plimsark-business-client/api/busiUser';
 
 let browser;
@@ -29,11 +27,6 @@ async function openByName(page, name, args) {
   await page.evaluate(([route, values]) => window.__openRoute(route, values), [name, args]);
 }
 
-/** The pages in the stack, bottom first. */
-function pageRoutes(page) {
-  return page.evaluate(() => [...document.querySelectorAll('.route-page')].map((layer) => layer.getAttribute('data-route')));
-}
-
 test('a signed-in shop buys a membership, sees it, reads its coupons and cancels its account after one refusal', { timeout: 180_000 }, () =>
   walk(
     browser,
@@ -44,7 +37,7 @@ test('a signed-in shop buys a membership, sees it, reads its coupons and cancels
       await barItem(page, '我的').tap();
       await waitForText(page, '1280.5元');
 
-      // The plans: the bottom button hands the shown card's plan to "/pay".
+      // The plans: the bottom button pays the shown card's plan on "/pay", by WeChat (its double reports success).
       await openByName(page, VIP_BUY);
       await waitForText(page, '会员规则');
       const [firstPlan] = await page.locator('.card-swiper-page:not([aria-hidden]) .vip-card').allTextContents();
@@ -54,32 +47,14 @@ test('a signed-in shop buys a membership, sees it, reads its coupons and cancels
       await page.locator('.vip-buy-button').dblclick();
       await until(async () => (await pageRoutes(page)).at(-1) === '/pay', 'the payment');
       assert.equal((await pageRoutes(page)).filter((name) => name === '/pay').length, 1);
-      if (MEMBERSHIP_SCENE) {
-        await waitForText(page, '开通预计省100元');
-        await page.getByText('立即支付', { exact: true }).tap();
-        await waitForText(page, '开通成功，您已成为我们');
-        const [payment] = await double.requests(`${BUSI_USER}/payMember`);
-        assert.deepEqual(JSON.parse(payment.body), { payWay: 1, accountBalance: 99.5, memberId: 1 });
-        await screenshot(page, 'shop-vip-paid');
-        await page.getByText('返回', { exact: true }).tap();
-      } else {
-        // The membership scene of "/pay" comes with its own change: the plan reached it, and the shop becomes a member.
-        const shown = JSON.parse(await page.getByTestId('unknown-route-arguments').textContent());
-        assert.deepEqual([shown.payType, shown.vipItemEntity.id, shown.vipItemEntity.vipDiscount], [4, 1, 99.5]);
-        await page.locator('.route-page').last().getByText('返回', { exact: true }).tap();
-        await until(async () => (await pageRoutes(page)).at(-1) === VIP_BUY, 'the plans after the payment');
-        await page.getByRole('button', { name: '返回' }).last().tap();
-        await double.seed({ shopMemberPlanId: '1' });
-        // Choosing "我的" reloads the profile, which now says the shop is a member.
-        const loads = (await double.requests(`${BUSI_USER}/findUserInfo`)).length;
-        await barItem(page, '全职').tap();
-        await barItem(page, '我的').tap();
-        await until(async () => (await double.requests(`${BUSI_USER}/findUserInfo`)).length > loads, 'the profile reloaded');
-        // Its reply is read a moment after the request.
-        await page.waitForTimeout(1000);
-        await openByName(page, VIP_BUY);
-        await waitForText(page, '会员规则');
-      }
+      await waitForText(page, '开通预计省100元');
+      await page.getByText('立即支付', { exact: true }).tap();
+      await waitForText(page, '开通成功，您已成为我们');
+      const [payment] = await double.requests(`${BUSI_USER}/payMember`);
+      assert.deepEqual(JSON.parse(payment.body), { payWay: 1, accountBalance: 99.5, memberId: 1 });
+      await screenshot(page, 'shop-vip-paid');
+      // "返回" closes the success page, which took the payment's place: the plans stay.
+      await page.getByText('返回', { exact: true }).tap();
       await until(async () => (await pageRoutes(page)).at(-1) === VIP_BUY, 'the plans again');
       // A member is refused a second plan by the bottom button.
       await page.locator('.vip-buy-button').tap();
