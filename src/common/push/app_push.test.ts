@@ -3,7 +3,7 @@ import { API } from '../api/api';
 import { HttpResponse } from '../http/http_response';
 import { decodeJson } from '../json/json_codec';
 import { appPlatform } from '../platform/app_platform';
-import type { ImConversation, ImMessage } from '../platform/im/definitions';
+import type { ImConversation, ImMessage, ImSdkPlugin } from '../platform/im/definitions';
 import { LocalNotifications, resetLocalNotifications } from '../platform/local_notifications';
 import { localNotificationsDouble, resetLocalNotificationsDouble } from '../platform/local_notifications/double_control';
 import { setPlatformDoubles } from '../platform/platform_doubles';
@@ -17,6 +17,7 @@ import { SecureCredentials } from '../sp/secure_credentials';
 import { SpUtil } from '../sp/sp_util';
 import { UserStore } from '../store/user_store';
 import { IMServices } from '../services/im_services';
+import { InAppNotificationService } from '../services/in_app_notification_service';
 import { ET } from '../utils/et/et';
 import { PHUS } from '../utils/phus/phus';
 import { UploadError } from '../utils/upload_error/upload_error';
@@ -339,6 +340,18 @@ describe('local chat notifications', () => {
     expect(decodeJson(payload)).toEqual({ im: true, nId: '123457', userId: 'P1801234567890123457', conversationId: 'c2c_P1801234567890123457', state: '0' });
     app.cancelIm('P1801234567890123457');
     expect(local.cancel).toHaveBeenCalledWith(123457);
+  });
+
+  it('a changed conversation of another user reaches it through the messaging service', async () => {
+    vi.spyOn(PHUS, 'notification').mockResolvedValue(true);
+    const local = fakeLocal();
+    Get.put(AppPushKey, new AppPush(fakePush().plugin, local));
+    Get.put(InAppNotificationService, new InAppNotificationService());
+    const im = new IMServices({} as ImSdkPlugin);
+    const lastMessage = { ...message('P1234567'), isRead: false, elemType: 1 } as ImMessage;
+    im.onConversationChanged([{ conversationID: 'c2c_P1234567', userID: 'P1234567', lastMessage } as ImConversation]);
+    await settle();
+    expect(local.show).toHaveBeenCalledWith(expect.objectContaining({ id: 234567, title: '李小旺' }));
   });
 
   it('without the notification permission nothing is shown', async () => {
