@@ -91,3 +91,33 @@ test('a visitor on a first open skips the guide and sees the login bar', { timeo
     await page.getByText('立即登录', { exact: true }).click();
     await waitForText(page, '欢迎登录');
   }));
+
+test('a worker who refused the location still gets its jobs; a load-more keeps its page without a place', { timeout: 150_000 }, () =>
+  walk(browser, 'worker-shell-no-location', async (page) => {
+    await page.addInitScript(() => {
+      window.__refusedPermissions = ['location'];
+    });
+    await page.reload();
+    await page.getByTestId('shell-frame').waitFor({ timeout: 30_000 });
+    // Each ask explains and offers the settings: the worker declines.
+    const hopes = await until(async () => {
+      const cancel = page.getByText('取消', { exact: true }).filter({ visible: true });
+      if ((await cancel.count()) > 0) await cancel.first().click().catch(() => undefined);
+      const requests = await double.requests(HOPE_JOBS);
+      return requests.length > 0 && requests;
+    }, 'the hoped-for jobs without a place', 30_000);
+    assert.deepEqual(JSON.parse(hopes.at(-1).body), { cityName: null, provinceName: null });
+    await waitForText(page, '服务员·午市');
+    const first = JSON.parse((await double.requests(PART_JOBS)).at(-1).body);
+    assert.deepEqual([first.lat, first.lng, first.cityId, first.curPage], ['', '', null, 1]);
+
+    // Near the end of the first ten cards the next page comes: page 2, still without coordinates.
+    await page.getByText('推荐兼职10', { exact: true }).scrollIntoViewIfNeeded();
+    const next = await until(async () => {
+      const requests = (await double.requests(PART_JOBS)).map((request) => JSON.parse(request.body));
+      return requests.find((body) => body.curPage === 2);
+    }, 'the second page');
+    assert.deepEqual([next.lat, next.lng, next.jobType], ['', '', '101']);
+    await waitForText(page, '推荐兼职12');
+    assert.equal((await double.requests(PART_JOBS)).filter((request) => JSON.parse(request.body).curPage === 1 && JSON.parse(request.body).jobType === '101').length, 1);
+  }, signedIn('worker')));
