@@ -40,12 +40,13 @@ test('the seeded worker finds the jobs near the device, opens one and reads its 
     assert.equal((await double.requests(FULL_JOBS)).length, 0);
     await screenshot(page, 'worker-shell-part-time');
 
-    // A card opens its job page; back on the tab, the list is still there.
+    // A card opens its job page; back on the tab, the list is still there and nothing reloads.
+    const loads = (await double.requests(HOPE_JOBS)).length;
     await page.getByText('服务员·午市', { exact: true }).click();
     await waitForText(page, '立即接单');
     await page.getByRole('button', { name: '返回' }).click();
     await waitForText(page, '服务员·午市');
-    assert.equal((await double.requests(HOPE_JOBS)).length, 1);
+    assert.equal((await double.requests(HOPE_JOBS)).length, loads);
 
     await barItem(page, '全职').click();
     await waitForText(page, '厨师长');
