@@ -41,7 +41,15 @@ test('the seeded worker finds the jobs near the device, opens one and reads its 
     await screenshot(page, 'worker-shell-part-time');
 
     // A card opens its job page; back on the tab, the list is still there and nothing reloads.
-    const loads = (await double.requests(HOPE_JOBS)).length;
+    // (The start's profile reload may reload the tab once more: it is let settle first.)
+    await page.getByTestId('bar-item-3').getByTestId('im-bar-badge').getByText('2').waitFor();
+    let loads = -1;
+    await until(async () => {
+      const before = (await double.requests(HOPE_JOBS)).length;
+      await page.waitForTimeout(800);
+      loads = (await double.requests(HOPE_JOBS)).length;
+      return before === loads;
+    }, 'the tab settled');
     await page.getByText('服务员·午市', { exact: true }).click();
     await waitForText(page, '立即接单');
     await page.getByRole('button', { name: '返回' }).click();
