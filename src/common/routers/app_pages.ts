@@ -76,6 +76,7 @@ export class AppPages {
     shopShellPage('/im_shop', 'ImShopPage', 'ImShopBinding'),
     shopShellPage('/my_shop', 'MyShopPage', 'MyShopBinding'),
     positionPage('/position/post_positino'),
+    positionPage('/position/full_post_positino'),
     { name: '/type_work_page', page: () => import('../../pages/type_work/view') },
     {
       name: '/pages/work_hours_page',

@@ -1,6 +1,8 @@
 import type { Binding, PageComponent } from '@common/routers/route_types';
 import { CreateStoreBinding } from '../create_store/bindings';
 import CreateStorePage from '../create_store/view';
+import { FullPostPositionBinding } from './full_post_position/bindings';
+import FullPostPositionPage from './full_post_position/view';
 import { PositionManagementBinding } from './position_management/bindings';
 import PositionManagementPage from './position_management/view';
 import { PositionManagementDetailsBinding } from './position_management/widgets/position_management_details/bindings';
@@ -16,13 +18,14 @@ interface PositionPage {
 }
 
 /**
- * The shop's part-time posting and management pages with their bindings,
- * and store creation, which the posting opens: loaded together the first
- * time one of them opens, so the route table keeps one loader for all four;
- * the posting entry comes with them.
+ * The shop's part-time and full-time posting and management pages with their
+ * bindings, and store creation, which the posting opens: loaded together the
+ * first time one of them opens, so the route table keeps one loader for all
+ * of them; the posting entry comes with them.
  */
 const POSITION_PAGES: Readonly<Record<string, PositionPage>> = {
   '/position/post_positino': { page: PostPositionPage, binding: PostPositionBinding },
+  '/position/full_post_positino': { page: FullPostPositionPage, binding: FullPostPositionBinding },
   '/position/position_management': { page: PositionManagementPage, binding: PositionManagementBinding },
   '/position/position_management/widgets/position_management_details': {
     page: PositionManagementDetailsPage,

@@ -1,4 +1,5 @@
-import { isPhoneNumber, localCheckFailure, type PostCheckInput } from './verify_position';
+import { isPhoneNumber } from '../posting/contact_number';
+import { localCheckFailure, type PostCheckInput } from './verify_position';
 
 const valid: PostCheckInput = {
   hasType: true,

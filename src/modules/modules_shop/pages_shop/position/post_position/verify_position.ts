@@ -1,4 +1,5 @@
 import Decimal from 'decimal.js';
+import { isPhoneNumber } from '../posting/contact_number';
 
 /** What the local checks of a part-time post read. */
 export interface PostCheckInput {
@@ -17,15 +18,6 @@ export const CONTENT_MIN_LENGTH = 20;
 export const HEADCOUNT_MIN = 1;
 export const HEADCOUNT_MAX = 100;
 export const HEADCOUNT_WARNING = '招聘人数最少招1人，最多招100人';
-
-// An optional run of "+", an optional "(", one to four digits, an optional ")",
-// then digits, hyphens, white space, points and slashes.
-const PHONE_PATTERN = /^[+]*[(]?[0-9]{1,4}[)]?[-\s./0-9]*$/;
-
-/** A contact number as a phone number may be written: 9 to 16 characters of the pattern. */
-export function isPhoneNumber(text: string): boolean {
-  return text.length >= 9 && text.length <= 16 && PHONE_PATTERN.test(text);
-}
 
 function isZero(text: string): boolean {
   try {

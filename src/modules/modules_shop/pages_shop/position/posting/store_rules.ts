@@ -3,6 +3,11 @@ import { ShopStoreStatus, shopStoreStatusNames, type ShopStore } from '@common/m
 /** A store may carry at most this many positions; a store at the limit cannot take another. */
 export const STORE_POSITION_LIMIT = 10;
 
+/** The name of a state a store cannot be chosen in; nothing for a state without one. */
+export const knownStatusName = (status: string): string => shopStoreStatusNames[status] ?? '';
+/** The name of such a state, or its code itself when it has no name. */
+export const statusNameOrCode = (status: string): string => shopStoreStatusNames[status] ?? status;
+
 /** What choosing `store` does while `chosen` is the chosen store. */
 export type StoreChoice = { kind: 'refused'; warning: string } | { kind: 'unchanged' } | { kind: 'chosen' };
 
@@ -11,9 +16,9 @@ export type StoreChoice = { kind: 'refused'; warning: string } | { kind: 'unchan
  * or refused cannot be chosen; the chosen store again changes nothing; a
  * store already carrying ten positions cannot take another.
  */
-export function storeChoice(store: ShopStore, chosen: ShopStore): StoreChoice {
+export function storeChoice(store: ShopStore, chosen: ShopStore, statusName: (status: string) => string = knownStatusName): StoreChoice {
   if (store.status !== ShopStoreStatus.usable) {
-    const name = shopStoreStatusNames[store.status ?? ''] ?? '';
+    const name = statusName(store.status ?? '');
     return { kind: 'refused', warning: `当前门店状态“${name}”请选择其他门店` };
   }
   if (store.equals(chosen)) return { kind: 'unchanged' };

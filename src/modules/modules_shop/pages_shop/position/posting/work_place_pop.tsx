@@ -6,6 +6,7 @@ import { AppColors } from '@common/extension/color_ext';
 import { ShopStoreStatus, shopStoreStatusNames, type ShopStore } from '@common/models/shop_store';
 import type { Controller } from '@common/routers/controller';
 import { GetBuilder } from '@common/routers/get_builder';
+import { Nav } from '@common/routers/navigator';
 import { ScreenUtil } from '@common/theme/screen_util';
 import { BottomPopUpBox } from '@common/utils/bottom_pop_up_box/bottom_pop_up_box';
 import { Btns } from '@common/utils/buttons/buttons';
@@ -83,3 +84,7 @@ export const WorkPlacePop = observer(function WorkPlacePop({ source, title, clos
     </BottomPopUpBox>
   );
 });
+
+export function showWorkPlacePop(source: WorkPlaceSource, title: string): void {
+  void Nav.bottomSheet((close) => <WorkPlacePop source={source} title={title} close={() => close()} />);
+}

@@ -6,6 +6,7 @@ import { AppColors } from '@common/extension/color_ext';
 import type { TagModel } from '@common/models/tag_model';
 import type { Controller } from '@common/routers/controller';
 import { GetBuilder } from '@common/routers/get_builder';
+import { Nav } from '@common/routers/navigator';
 import { ScreenUtil } from '@common/theme/screen_util';
 import { BottomPopUpBox } from '@common/utils/bottom_pop_up_box/bottom_pop_up_box';
 import { Btns } from '@common/utils/buttons/buttons';
@@ -109,3 +110,23 @@ export const WorkWelfareAdd = observer(function WorkWelfareAdd({ source }: { sou
     </BottomPopUpBox>
   );
 });
+
+/** A posting form whose own-label sheet it closes itself once the label is made. */
+export interface WorkWelfareAddOwner extends WorkWelfareSource {
+  closeWorkWelfareAdd: (() => void) | undefined;
+}
+
+export function showWorkWelfarePop(source: WorkWelfareSource): void {
+  void Nav.bottomSheet((close) => <WorkWelfarePop source={source} close={() => close()} />);
+}
+
+/** Opens the own-label sheet; the form holds its closer while it is open. */
+export function showWorkWelfareAdd(owner: WorkWelfareAddOwner): void {
+  const closed = Nav.bottomSheet((close) => {
+    owner.closeWorkWelfareAdd = () => close();
+    return <WorkWelfareAdd source={owner} />;
+  });
+  void closed.then(() => {
+    owner.closeWorkWelfareAdd = undefined;
+  });
+}

@@ -1,5 +1,4 @@
 import { observer } from 'mobx-react-lite';
-import type { ReactNode } from 'react';
 import { InformationCard } from '@common/components/information/information_card';
 import { InformationInput } from '@common/components/information/information_input';
 import { TU } from '@common/components/text_utils/tu';
@@ -8,22 +7,14 @@ import { GetBuilder } from '@common/routers/get_builder';
 import { ScreenUtil } from '@common/theme/screen_util';
 import { FilteringTextInputFormatter, phoneInputFormatters } from '@common/utils/input_formatters/input_formatters';
 import { JobContent } from '../../posting/job_content';
+import { ReleaseBar } from '../../posting/release_bar';
+import { grayUnit, RowValue } from '../../posting/row_texts';
 import { storeAddress } from '../../posting/store_rules';
 import { UpdateIds, type PostPositionController } from '../controller';
 import { totalText } from '../price_rules';
 import { CONTENT_LIMIT } from '../state';
 
 const digitsOnly = [FilteringTextInputFormatter.allow(/[0-9]/)];
-
-function Middle({ text, placeholder }: { text: string; placeholder: string }) {
-  return text === '' ? (
-    <span style={{ fontSize: TU.fontSize_12, color: AppColors.line }}>{placeholder}</span>
-  ) : (
-    <span style={{ fontSize: TU.fontSize_12, color: AppColors.dark, fontWeight: 700, whiteSpace: 'pre-wrap' }}>{text}</span>
-  );
-}
-
-const grayUnit = (text: string): ReactNode => <span style={{ fontSize: TU.fontSize_12, color: AppColors.hint }}>{text}</span>;
 
 /** "职位信息": the type of work with its prefix, and the requirement. */
 export const PositionInfoCard = observer(function PositionInfoCard({ controller }: { controller: PostPositionController }) {
@@ -80,7 +71,7 @@ export const JobRelevantInfo = observer(function JobRelevantInfo({ controller }:
           <InformationInput
             title="工作时间"
             redAsteriskShow
-            middleWidget={<Middle text={s.workHours.map((_, i) => controller.getWorkHoursStr(i)).join('\n')} placeholder="请选择" />}
+            middleWidget={<RowValue text={s.workHours.map((_, i) => controller.getWorkHoursStr(i)).join('\n')} placeholder="请选择" />}
             onTap={() => void controller.selectedWorkHours()}
             onTapRightWidget={() => void controller.selectedWorkHours()}
             showRightIcon
@@ -90,7 +81,7 @@ export const JobRelevantInfo = observer(function JobRelevantInfo({ controller }:
       <InformationInput
         title="工作地点"
         redAsteriskShow
-        middleWidget={<Middle text={s.hasStore ? storeAddress(s.currentWorkPlaceData) : ''} placeholder="请选择" />}
+        middleWidget={<RowValue text={s.hasStore ? storeAddress(s.currentWorkPlaceData) : ''} placeholder="请选择" />}
         onTap={() => void controller.showWorkPlace()}
         onTapRightWidget={() => void controller.showWorkPlace()}
         showRightIcon
@@ -152,7 +143,7 @@ export const WorkWelfare = observer(function WorkWelfare({ controller }: { contr
     <InformationCard title="福利相关">
       <InformationInput
         title="工作福利"
-        middleWidget={<Middle text={chosen} placeholder="请选择" />}
+        middleWidget={<RowValue text={chosen} placeholder="请选择" />}
         onTap={() => void controller.showWorkWelfare()}
         onTapRightWidget={() => void controller.showWorkWelfare()}
         showRightIcon
@@ -188,28 +179,15 @@ export const PriceDetail = observer(function PriceDetail({ controller }: { contr
 
 /** The bottom bar: the price, and "立即发布". */
 export const BottomItem = observer(function BottomItem({ controller }: { controller: PostPositionController }) {
-  const r = ScreenUtil.r;
   return (
-    <div
-      style={{
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'space-between',
-        background: AppColors.white,
-        padding: `${r(10)}px ${r(15)}px calc(${r(10)}px + env(safe-area-inset-bottom, 0px))`,
-      }}
-    >
-      <span data-testid="total-price" style={{ color: AppColors.danger, fontWeight: 700 }}>
-        <span style={{ fontSize: TU.fontSize_15 }}>¥</span>
-        <span style={{ fontSize: TU.fontSize_24 }}>{totalText(controller.state.totalPrice)}</span>
-      </span>
-      <span
-        role="button"
-        onClick={() => void controller.release()}
-        style={{ background: AppColors.primary, color: AppColors.white, fontSize: TU.fontSize_15, padding: `${r(10)}px ${r(30)}px`, borderRadius: r(25), cursor: 'pointer' }}
-      >
-        立即发布
-      </span>
-    </div>
+    <ReleaseBar
+      onRelease={() => void controller.release()}
+      price={
+        <span data-testid="total-price" style={{ color: AppColors.danger, fontWeight: 700 }}>
+          <span style={{ fontSize: TU.fontSize_15 }}>¥</span>
+          <span style={{ fontSize: TU.fontSize_24 }}>{totalText(controller.state.totalPrice)}</span>
+        </span>
+      }
+    />
   );
 });
