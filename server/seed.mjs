@@ -288,6 +288,8 @@ export function createState() {
     shopView: shopViewSeed(),
     // jobId → a part-time post a shop made through the posting form (see routes/jobpart.mjs).
     shopPosts: new Map(),
+    // jobId → a full-time post a shop made through the posting form (see routes/jobfull.mjs).
+    fullPosts: new Map(),
     // The shops' own benefit labels, oldest first.
     ownLabels: [],
     // The trade records of both accounts; see money_seed.mjs.

@@ -9,10 +9,12 @@ export function newRecordId(state) {
   return value.toString();
 }
 
-/** The posts of a store that count against its limit: those not stopped. */
+/** The posts of a store that count against its limit, part-time and full-time: those not stopped. */
 export function storeJobCount(state, busiId) {
   let count = 0;
-  for (const post of state.shopPosts.values()) if (post.busiId === busiId && post.switchStatus === '1') count += 1;
+  for (const posts of [state.shopPosts, state.fullPosts]) {
+    for (const post of posts.values()) if (post.busiId === busiId && post.switchStatus === '1') count += 1;
+  }
   return count;
 }
 

@@ -47,6 +47,10 @@ import { HttpResponse } from '../../src/common/http/http_response';
 import { readMyVip } from '../../src/modules/modules_shop/pages_shop/vip/my_vip_show/read_my_vip';
 import { readPlans } from '../../src/modules/modules_shop/pages_shop/vip/widgets/read_plans';
 import { VipColorEntity } from '../../src/modules/modules_shop/pages_shop/vip/widgets/vip_color_entity';
+import { fullHistoryToForm } from '../../src/modules/modules_shop/pages_shop/position/full_post_position/backfill';
+import { CreateFullPositionRequest, WorkTime as FullWorkTimeRequest } from '../../src/common/models/create_full_position_request';
+import { FullPositionHistory } from '../../src/common/models/full_position_history';
+import { PositionManagement } from '../../src/common/models/position_management';
 import { startDouble } from '../double.mjs';
 import { FIXTURES } from '../seed.mjs';
 
@@ -361,28 +365,25 @@ describe('the shop\'s talent pages', () => {
   });
 });
 
+async function reply(method: string, path: string, query = '', body?: unknown, token: string = FIXTURES.shop.token): Promise<{ code: unknown; data: unknown }> {
+  const res = await fetch(`${double.baseUrl}${path}${query}`, {
+    method,
+    headers: { Authorization: token, ...(body === undefined ? {} : { 'Content-Type': 'application/json' }) },
+    body: body === undefined ? undefined : encodeJson(body),
+  });
+  const envelope = decodeJson(await res.text());
+  if (!isJsonObject(envelope)) throw new Error(`${path}: not an envelope`);
+  return { code: envelope.code, data: envelope.data };
+}
+
+async function list(path: string, query = ''): Promise<JsonObject[]> {
+  const { code, data } = await reply('GET', path, query);
+  expect(code).toBe(200);
+  expect(Array.isArray(data)).toBe(true);
+  return data as JsonObject[];
+}
+
 describe('the part-time posting\'s calls', () => {
-  const shop = FIXTURES.shop.token;
-
-  async function reply(method: string, path: string, query = '', body?: unknown, token = shop): Promise<{ code: unknown; data: unknown }> {
-    const res = await fetch(`${double.baseUrl}${path}${query}`, {
-      method,
-      headers: { Authorization: token, ...(body === undefined ? {} : { 'Content-Type': 'application/json' }) },
-      body: body === undefined ? undefined : encodeJson(body),
-    });
-    const envelope = decodeJson(await res.text());
-    if (!isJsonObject(envelope)) throw new Error(`${path}: not an envelope`);
-    return { code: envelope.code, data: envelope.data };
-  }
-
-  async function list(path: string, query = ''): Promise<JsonObject[]> {
-    const { code, data } = await reply('GET', path, query);
-    expect(code).toBe(200);
-    expect(Array.isArray(data)).toBe(true);
-    return data as JsonObject[];
-  }
-
-
   function post(busiId: string, jobId = '') {
     const day = new Date(2027, 0, 5);
     const period = new Event({ dayTime: day, startTime: new Date(2027, 0, 5, 9), endTime: new Date(2027, 0, 5, 12, 30), todayOrNextDay: '5日' });
@@ -479,6 +480,88 @@ describe('the part-time posting\'s calls', () => {
     expect(refused.data).toEqual({ res: false, violation: ['包含违规词：刷单'] });
     const passed = await reply('POST', 'plimsark-jobbank-client/check/checkContentMsg', '', { content: '招服务员' });
     expect((passed.data as JsonObject).res).toBe(true);
+  });
+});
+
+describe('the full-time posting\'s calls', () => {
+  function fullPost(jobId = '', agent = false) {
+    return new CreateFullPositionRequest({
+      jobId,
+      ageRequirementMax: 45,
+      ageRequirementMin: 20,
+      agent: agent ? '1' : '0',
+      agentCost: agent ? '99.00' : '29.00',
+      areaId: '西湖区',
+      busiId: FIXTURES.shop.busiId,
+      busiUserId: FIXTURES.shop.userId,
+      cityId: '杭州市',
+      customBenefits: '',
+      genderRequirement: 3,
+      jobPrefixInfo: '急招',
+      jobSource: 1,
+      jobType: '100201',
+      mobile: '13800000001',
+      provinceId: '浙江省',
+      serviceLatitude: '30.278797',
+      serviceLongitude: '120.130663',
+      servicesAddress: '杭州市西湖区文三路398号',
+      servicesContent: '负责菜品烹饪，保证出品质量与卫生，服从厨师长安排。',
+      workBenefits: 'B001',
+      workTime: FullWorkTimeRequest.fromChosen('20:00', '次日 06:00'),
+      jobAmountMin: '5000',
+      jobAmountMax: '8000',
+      workTimeType: '3',
+      socialInsuranceType: '2',
+    }).toJson();
+  }
+
+  const page = (status: string) => new PositionManagementRequestEntity({ busiUserId: FIXTURES.shop.userId, status, full: '1' }).toJson();
+
+  it('the full-time prices read from the price configuration', async () => {
+    const both = await reply('GET', 'plimsark-jobbank-client/jobConf/getJobConf', '?cityId=%E6%9D%AD%E5%B7%9E%E5%B8%82&jobTypeCode=100201');
+    const unit = PositionUnit.fromJson(both.data as JsonObject);
+    expect(unit.fullJobConf?.agentPrice).toBe('99.00');
+    expect(unit.partJobConfs).toHaveLength(2);
+    const fullOnly = PositionUnit.fromJson((await reply('GET', 'plimsark-jobbank-client/jobConf/getJobConf', '?cityId=0&jobTypeCode=100204')).data as JsonObject);
+    expect([fullOnly.partJobConfs, fullOnly.fullJobConf?.selfPrice]).toEqual([undefined, '29.00']);
+  });
+
+  it('build, update, the earlier posts, the fee, the lists, a stop and the details: the app reads every reply, 19-digit ids kept', async () => {
+    const built = await reply('POST', 'plimsark-jobbank-client/jobfull/buildJob', '', fullPost('', true));
+    expect(built.code).toBe(200);
+    const { orderId, jobId } = built.data as JsonObject;
+    expect(String(orderId)).toMatch(/^\d{19}$/);
+    const updated = await reply('POST', 'plimsark-jobbank-client/jobfull/updateJob', '', fullPost(String(jobId), true));
+    expect((updated.data as JsonObject).orderId).toBe(orderId);
+    // Keys out of order, or a fee that was not quoted, are refused.
+    const { jobId: _first, ...rest } = fullPost();
+    expect((await reply('POST', 'plimsark-jobbank-client/jobfull/buildJob', '', { ...rest, jobId: '' })).code).not.toBe(200);
+    expect((await reply('POST', 'plimsark-jobbank-client/jobfull/buildJob', '', { ...fullPost(), agentCost: '1.00' })).code).not.toBe(200);
+
+    const history = (await list('plimsark-jobbank-client/jobfull/getHistoryJobs')).map((entry) => FullPositionHistory.fromJson(entry));
+    expect(history).toHaveLength(1);
+    const form = fullHistoryToForm(history[0], 5, 7);
+    expect([form.store.busiId, form.type?.jobTypeCode, form.salary, form.periodIndex, form.socialSecurityIndex, form.workHoursIndexes]).toEqual([
+      FIXTURES.shop.busiId, '100201', '5000 - 8000', 2, 1, [40, 60],
+    ]);
+
+    const fee = FullJobPay.fromJson((await reply('POST', 'plimsark-jobbank-client/jobfull/getJobPayInfo', '', { jobId: String(jobId) })).data as JsonObject);
+    expect([fee.agent, fee.amount]).toEqual(['1', '99.00']);
+    expect(((await reply('POST', 'plimsark-jobbank-client/jobfull/getJobs', '', page('1'))).data as JsonObject).total).toBe(0);
+    await reply('POST', 'plimsark-order-client/orderfull/payment', '', { orderId: String(orderId), payWay: 1 });
+    const recruiting = (await reply('POST', 'plimsark-jobbank-client/jobfull/getJobs', '', page('1'))).data as JsonObject;
+    expect(recruiting.total).toBe(1);
+    const card = PositionManagement.fromJson((recruiting.jobCards as JsonObject[])[0]);
+    expect([card.jobId, card.agent, card.jobStatus, card.orderAmount, card.workTime]).toEqual([String(jobId), '1', '1', '5000-8000元/月', '20:00-次日06:00']);
+
+    expect((await reply('GET', 'plimsark-jobbank-client/jobfull/switchStatus', `?jobId=${String(jobId)}&status=2`)).code).toBe(200);
+    const stopped = (await reply('POST', 'plimsark-jobbank-client/jobfull/getJobs', '', page('2'))).data as JsonObject;
+    expect(PositionManagement.fromJson((stopped.jobCards as JsonObject[])[0]).jobStatus).toBe('2');
+    // A stopped agency post is posted anew, not resumed.
+    expect((await reply('GET', 'plimsark-jobbank-client/jobfull/switchStatus', `?jobId=${String(jobId)}&status=1`)).code).not.toBe(200);
+
+    const details = JobDetailEntity.fromJson((await reply('POST', 'plimsark-jobbank-client/jobfull/getJobInfo', '', { jobId: String(jobId) })).data as JsonObject);
+    expect([details.orderId, details.charge, details.socialInsuranceType, details.workTimeType]).toEqual([String(orderId), '99.00', '五险一金', '轮班制']);
   });
 });
 

@@ -1,6 +1,7 @@
 // Job bank: plimsark-jobbank-client. The job-type dictionary and the region
 // tree, both read-only seeds built afresh for every reply.
 import { CITY_NOTICES, openJob, workerOrderKey } from '../part_jobs.mjs';
+import { fullJobRoutes } from './jobfull.mjs';
 import { partJobRoutes } from './jobpart.mjs';
 import { failure, ok, signedInUser, signedOut, tokenOf } from '../reply.mjs';
 import { depositCovers, workerOrderInfo } from './order_worker.mjs';
@@ -20,7 +21,7 @@ function partJobConf(typeCode) {
   return { partJobConfs: typeCode === HOTEL_TYPE_CODE ? [HOUR, NIGHT] : [HOUR, DAY] };
 }
 
-function fullJobConf() {
+export function fullJobConf() {
   return { agentPrice: '99.00', agentOriginalPrice: '199.00', selfPrice: '29.00', selfOriginalPrice: '59.00' };
 }
 
@@ -243,8 +244,32 @@ export function partTimeType(code) {
   return undefined;
 }
 
+/** The full-time type of that code with its name, or undefined. */
+export function fullTimeType(code) {
+  for (const [, , groups] of TREE) {
+    for (const [, , types] of groups) {
+      for (const [typeCode, typeName, template, recruit] of types) {
+        if (typeCode === code && recruit.includes(FULL_TIME)) return { typeCode, typeName, template };
+      }
+    }
+  }
+  return undefined;
+}
+
 export const routes = [
   ...partJobRoutes(partTimeType),
+  ...fullJobRoutes(fullTimeType, fullJobConf),
+  {
+    method: 'GET',
+    path: 'plimsark-jobbank-client/jobConf/getJobConf',
+    handle(ctx) {
+      // A type's prices for the posts it may have; the same in every city, "0" (no city) included.
+      const part = partTimeType(ctx.query.jobTypeCode);
+      const full = fullTimeType(ctx.query.jobTypeCode);
+      if (!part && !full) return failure(500, '职位类型不存在');
+      return ok({ partJobConf: part ? part.conf.partJobConf : null, fullJobConf: full ? fullJobConf() : null });
+    },
+  },
   {
     method: 'GET',
     path: 'plimsark-jobbank-client/jobpart/getJobInfo',

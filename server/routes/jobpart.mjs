@@ -28,13 +28,13 @@ function labelsOf(state, userId) {
 }
 
 /** A label as the app is sent it, without whose it is. */
-function publicLabel(label) {
+export function publicLabel(label) {
   const copy = { ...label };
   delete copy.ownerId;
   return copy;
 }
 
-function labelByCode(state, code) {
+export function labelByCode(state, code) {
   return labelsOf(state, undefined).concat(state.ownLabels).find((label) => label.lableCode === code);
 }
 
@@ -100,7 +100,7 @@ function timeInfo(period) {
   return `${Number(month)}月${Number(day)}日 ${start.slice(0, 5)}-${nextDay}${end.slice(0, 5)}`;
 }
 
-function labelDescs(state, codes) {
+export function labelDescs(state, codes) {
   return codes === '' ? [] : codes.split(',').map((code) => labelByCode(state, code)?.lableDesc ?? code);
 }
 
@@ -236,16 +236,6 @@ function bodyOf(ctx) {
 export function partJobRoutes(partTimeType) {
   const typeOf = (post) => partTimeType(post.body.jobType);
   return [
-    {
-      method: 'GET',
-      path: `${JOB_BANK}/jobConf/getJobConf`,
-      handle(ctx) {
-        const type = partTimeType(ctx.query.jobTypeCode);
-        if (!type) return failure(500, '职位类型不存在');
-        // Prices are the same in every city, "0" (no city) included.
-        return ok({ ...type.conf, fullJobConf: null });
-      },
-    },
     {
       method: 'GET',
       path: `${JOB_BANK}/custom/getBenefitLables`,

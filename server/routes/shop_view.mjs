@@ -5,7 +5,8 @@
 import { FIXTURES } from '../seed.mjs';
 import { failure, fileUrl, ok, signedInUser, signedOut, tokenOf } from '../reply.mjs';
 import { evaluation as workerEvaluation } from '../talent.mjs';
-import { partTimeType } from './jobbank.mjs';
+import { fullTimeType, partTimeType } from './jobbank.mjs';
+import { ownFullJobInfo, ownFullJobs } from './jobfull.mjs';
 import { ownPartJobs } from './jobpart.mjs';
 
 const JOB_BANK = 'plimsark-jobbank-client';
@@ -52,33 +53,36 @@ function positionsPage(ctx, list) {
   return ok({ total: list(shopView(ctx.state)).length, jobCards: jobs.map((job) => withShop(ctx, job, shop)) });
 }
 
+/**
+ * One handler for both kinds of lists: a shop signed in lists its own posts;
+ * anyone else sees a shop's positions.
+ */
+function shopJobsRoute(operation, own, seeded) {
+  return {
+    method: 'POST',
+    path: `${JOB_BANK}/${operation}`,
+    handle(ctx) {
+      const shop = signedInUser(ctx, 'shop');
+      if (shop) return own(ctx, shop);
+      return positionsPage(ctx, seeded);
+    },
+  };
+}
+
 function labelReply(list) {
   return list.map(([lableCode, lableDesc], index) => ({ lableCode, lableDesc, lableSort: String(index + 1), userRole: '2', status: '1' }));
 }
 
 export const routes = [
-  {
-    method: 'POST',
-    path: `${JOB_BANK}/jobpart/getJobs`,
-    handle(ctx) {
-      // A shop signed in lists its own posts; anyone else sees a shop's positions.
-      const shop = signedInUser(ctx, 'shop');
-      if (shop) return ownPartJobs(ctx, shop, partTimeType);
-      return positionsPage(ctx, (view) => view.partTime);
-    },
-  },
-  {
-    method: 'POST',
-    path: `${JOB_BANK}/jobfull/getJobs`,
-    handle: (ctx) => positionsPage(ctx, (view) => view.fullTime),
-  },
+  shopJobsRoute('jobpart/getJobs', (ctx, shop) => ownPartJobs(ctx, shop, partTimeType), (view) => view.partTime),
+  shopJobsRoute('jobfull/getJobs', (ctx, shop) => ownFullJobs(ctx, shop, fullTimeType), (view) => view.fullTime),
   {
     method: 'POST',
     path: `${JOB_BANK}/jobfull/getJobInfo`,
     handle(ctx) {
       const jobId = String((ctx.json() ?? {}).jobId ?? '');
       const job = shopView(ctx.state).fullTime.find((entry) => entry.jobId === jobId);
-      if (!job) return failure(3001, '职位不存在');
+      if (!job) return ownFullJobInfo(ctx, fullTimeType) ?? failure(3001, '职位不存在');
       const shop = ctx.state.users.get(FIXTURES.shop.userId);
       const { distance, tradingArea, orderAmount, ...detail } = withShop(ctx, job, shop);
       void distance;
