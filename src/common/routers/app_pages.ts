@@ -91,6 +91,8 @@ export class AppPages {
     },
     positionPage('/position/position_management'),
     positionPage('/position/position_management/widgets/position_management_details'),
+    positionPage('/position/full_position_management'),
+    positionPage('/position/full_position_management/widgets/full_position_management_details'),
     workerPage('/root_personal'),
     workerPage('/home_personal'),
     workerPage('/full_job_personal'),

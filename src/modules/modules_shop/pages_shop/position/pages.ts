@@ -1,6 +1,10 @@
 import type { Binding, PageComponent } from '@common/routers/route_types';
 import { CreateStoreBinding } from '../create_store/bindings';
 import CreateStorePage from '../create_store/view';
+import { FullPositionManagementBinding } from './full_position_management/bindings';
+import FullPositionManagementPage from './full_position_management/view';
+import { FullPositionManagementDetailsBinding } from './full_position_management/widgets/full_position_management_details/bindings';
+import FullPositionManagementDetailsPage from './full_position_management/widgets/full_position_management_details/view';
 import { FullPostPositionBinding } from './full_post_position/bindings';
 import FullPostPositionPage from './full_post_position/view';
 import { PositionManagementBinding } from './position_management/bindings';
@@ -30,6 +34,11 @@ const POSITION_PAGES: Readonly<Record<string, PositionPage>> = {
   '/position/position_management/widgets/position_management_details': {
     page: PositionManagementDetailsPage,
     binding: PositionManagementDetailsBinding,
+  },
+  '/position/full_position_management': { page: FullPositionManagementPage, binding: FullPositionManagementBinding },
+  '/position/full_position_management/widgets/full_position_management_details': {
+    page: FullPositionManagementDetailsPage,
+    binding: FullPositionManagementDetailsBinding,
   },
   '/modules_shop/pages_shop/create_store': { page: CreateStorePage, binding: CreateStoreBinding },
 };

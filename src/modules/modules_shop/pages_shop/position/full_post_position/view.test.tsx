@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { API } from '@common/api/api';
 import { HttpResponse } from '@common/http/http_response';
+import type { JsonValue } from '@common/json/json_codec';
 import { FullJobConf } from '@common/models/type_work';
 import { Get } from '@common/routers/container';
 import { Nav } from '@common/routers/navigator';
@@ -25,7 +26,7 @@ function Home() {
   return <p>home</p>;
 }
 
-const STORES = [
+const STORES: JsonValue[] = [
   { busiId: 1790120385620873217n, busiName: '旺旺餐饮', locaAddress: '杭州市', locaDetailed: '文三路398号', locaCityCode: '330100', busiPhone: '13800000001', status: '0', jobCount: 1 },
   { busiId: 1790120385620873218n, busiName: '旺旺小馆', locaAddress: '杭州市', locaDetailed: '文二路1号', locaCityCode: '330100', status: '1' },
 ];

@@ -1,0 +1,109 @@
+import { makeObservable, observableRef, runInAction } from 'mobx';
+import { errorStatusType } from '@common/components/status_page/error_status_type';
+import { RxStatus, type StatusSource } from '@common/components/status_page/rx_status';
+import { HttpResponse } from '@common/http/http_response';
+import { isJsonInteger, isJsonObject, type JsonObject } from '@common/json/json_codec';
+import { readRecordList } from '@common/models/json_reader';
+import { PositionManagementRequestEntity } from '@common/models/position_management_request_entity';
+import { Controller } from '@common/routers/controller';
+import { Get } from '@common/routers/container';
+import { FullJobShopControllerKey, HomeShopControllerKey } from '@common/routers/feature_keys';
+import { signedInUserId } from '@common/store/signed_in';
+import { debugPrint } from '@common/utils/debug_print';
+
+/** The list's status as the list request sends it. */
+export const RecruitmentStatus = {
+  recruiting: '1',
+  stopped: '2',
+} as const;
+
+/** What switching a position's status is told: recruit again, or stop. */
+export const SwitchTo = {
+  recruit: 1,
+  stop: 2,
+} as const;
+
+interface PageReply<Card> {
+  total: number | undefined;
+  cards: Card[];
+}
+
+/** One page of a list reply; throws when the reply cannot be read. */
+function readPage<Card>(data: unknown, readCard: (json: JsonObject) => Card): PageReply<Card> {
+  if (!isJsonObject(data)) throw new TypeError('the list reply is not a record');
+  const total = data.total;
+  const cards = data.jobCards;
+  return {
+    total: isJsonInteger(total) ? Number(total) : undefined,
+    cards: Array.isArray(cards) ? readRecordList(cards, readCard) : [],
+  };
+}
+
+/** Refreshes the shop home's two tabs, where they are open. */
+export function refreshHomeTabs(): void {
+  void Get.maybeFind(HomeShopControllerKey)?.fetchData();
+  void Get.maybeFind(FullJobShopControllerKey)?.fetchData();
+}
+
+/**
+ * One tab of the shop's positions: pages of ten cards from the first, the
+ * reported total, a pull that starts again, and dropping a moved position.
+ */
+export abstract class PositionTabController<Card extends { jobId?: string }> extends Controller implements StatusSource {
+  status: RxStatus = RxStatus.loading();
+  cards: Card[] = [];
+  total = 0;
+  readonly request: PositionManagementRequestEntity;
+  abstract readonly listId: string;
+  abstract readonly isInRecruitment: boolean;
+
+  constructor(status: string, full?: string) {
+    super();
+    this.request = new PositionManagementRequestEntity({ busiUserId: '', status, full });
+    makeObservable(this, { status: observableRef });
+  }
+
+  override onReady(): void {
+    this.request.busiUserId = signedInUserId();
+    void this.fetchData();
+  }
+
+  protected abstract loadPage(request: PositionManagementRequestEntity): Promise<HttpResponse>;
+  protected abstract readCard(json: JsonObject): Card;
+  /** Whether this reply's total is taken, given how many cards it brought. */
+  protected abstract takesTotal(cards: number): boolean;
+
+  async fetchData(isRefresh = false): Promise<void> {
+    if (isRefresh) this.request.curPage = 1;
+    const response = await this.loadPage(this.request);
+    if (!response.ok) {
+      runInAction(() => (this.status = errorStatusType(response)));
+      return;
+    }
+    let page: PageReply<Card>;
+    try {
+      page = readPage(response.data, (json) => this.readCard(json));
+    } catch (error) {
+      debugPrint('a page of positions could not be read', error);
+      runInAction(() => (this.status = errorStatusType(HttpResponse.failure('服务器开小差~~~'))));
+      return;
+    }
+    if (isRefresh) this.cards = [];
+    this.request.curPage += 1;
+    this.cards = [...this.cards, ...page.cards];
+    // A reply without a numeric total counts the cards shown.
+    if (this.takesTotal(page.cards.length)) this.total = page.total ?? this.cards.length;
+    runInAction(() => (this.status = RxStatus.success()));
+    this.update([this.listId]);
+  }
+
+  onRefresh(): void {
+    runInAction(() => (this.status = RxStatus.loading()));
+    void this.fetchData(true);
+  }
+
+  /** Drops the position's cards from this tab. */
+  protected removeCards(jobId: string): void {
+    this.cards = this.cards.filter((card) => card.jobId !== jobId);
+  }
+}
