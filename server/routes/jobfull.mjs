@@ -4,10 +4,9 @@
 // post as its details page reads it. Part of the job bank's route table.
 import { chinaTime } from '../seed.mjs';
 import { findStore, newRecordId, shopStore, storePhotos } from '../stores.mjs';
-import { failure, fileUrl, id, ok, signedInUser, signedOut } from '../reply.mjs';
-import { labelByCode, labelDescs, publicLabel } from './jobpart.mjs';
+import { failure, ok } from '../reply.mjs';
+import { bodyOf, busiAvatar, isPaid, labelByCode, labelDescs, postingRoutes, publicLabel } from './jobpart.mjs';
 
-const JOB_BANK = 'plimsark-jobbank-client';
 const GENDERS = { 1: '男', 2: '女', 3: '不限' };
 const WORK_TIME_TYPES = { 1: '工作日', 2: '周六日', 3: '轮班制', 4: '每日', 5: '不限时间段' };
 const INSURANCE_TYPES = { 1: '五险', 2: '五险一金', 3: '六险', 4: '六险一金', 5: '商业保险', 6: '企业年金', 7: '其他' };
@@ -124,33 +123,6 @@ function paymentOf(state, post) {
   return order ? state.payments.get(order.orderId) : undefined;
 }
 
-function isPaid(state, post) {
-  const order = state.orders.get(post.orderId);
-  return Boolean(order) && (order.status !== '01' || state.payments.has(order.orderId));
-}
-
-/** The shop's usable store of the post, or the refusal. */
-function storeOf(user, body) {
-  const store = findStore(user, body.busiId);
-  if (!store) return { refusal: failure(500, '请选择工作地点') };
-  if (store.status !== undefined && store.status !== '0') return { refusal: failure(500, '当前门店不可用') };
-  return { store };
-}
-
-function bodyOf(ctx) {
-  const body = ctx.json();
-  return body !== null && typeof body === 'object' && !Array.isArray(body) ? body : undefined;
-}
-
-/** The signed-in shop's own full-time post of that id, or the refusal. */
-function ownFullPost(ctx, jobId) {
-  const user = signedInUser(ctx, 'shop');
-  if (!user) return { refusal: signedOut() };
-  const post = ctx.state.fullPosts.get(String(jobId ?? ''));
-  if (!post || post.ownerId !== user.userId) return { refusal: failure(500, '职位不存在') };
-  return { user, post };
-}
-
 /** "jobStatus": "1" recruiting; a stopped agency post's service has ended ("2"). */
 function jobStatusOf(post) {
   if (post.switchStatus === '1') return '1';
@@ -176,7 +148,7 @@ function card(ctx, user, post, type) {
     workBenefits: labelDescs(ctx.state, body.workBenefits),
     busiId: body.busiId,
     busiName: store?.busiName ?? '',
-    busiAvatar: user.avatarUrl ?? fileUrl(ctx, user.avatarFile),
+    busiAvatar: busiAvatar(ctx, user),
     jobStatus: jobStatusOf(post),
     agent: body.agent,
   };
@@ -248,7 +220,7 @@ function detailOf(ctx, user, post, type) {
     validDays: VALID_DAYS,
     relationPhone: '0',
     relationImCount: '0',
-    busiAvatar: user.avatarUrl ?? fileUrl(ctx, user.avatarFile),
+    busiAvatar: busiAvatar(ctx, user),
     busiName: store?.busiName ?? '',
     busiUserId: user.userId,
   };
@@ -285,68 +257,13 @@ export function ownFullJobInfo(ctx, fullTimeType) {
 
 export function fullJobRoutes(fullTimeType, fullJobConf) {
   const typeOf = (post) => fullTimeType(post.body.jobType);
-  return [
-    {
-      method: 'POST',
-      path: `${JOB_BANK}/jobfull/buildJob`,
-      handle(ctx) {
-        const user = signedInUser(ctx, 'shop');
-        if (!user) return signedOut();
-        const body = bodyOf(ctx);
-        const problem = fullPostProblem(body, user, fullTimeType, fullJobConf);
-        if (problem) return failure(500, problem);
-        if (body.jobId !== '') return failure(500, '新职位不应带有职位编号');
-        const { store, refusal } = storeOf(user, body);
-        if (refusal) return refusal;
-        if (shopStore(ctx, user, store).jobCount >= 10) return failure(500, '您当前门店/企业发布职位已超出10个');
-        const jobId = newRecordId(ctx.state);
-        const post = { jobId, ownerId: user.userId, busiId: store.busiId, body: { ...body, jobId }, switchStatus: '1', orderId: undefined };
-        ctx.state.fullPosts.set(jobId, post);
-        const order = saveOrder(ctx.state, post, typeOf(post), user);
-        return ok({ orderId: id(order.orderId), jobId: id(jobId) });
-      },
-    },
-    {
-      method: 'POST',
-      path: `${JOB_BANK}/jobfull/updateJob`,
-      handle(ctx) {
-        const body = bodyOf(ctx);
-        const { user, post, refusal } = ownFullPost(ctx, body?.jobId);
-        if (refusal) return refusal;
-        const problem = fullPostProblem(body, user, fullTimeType, fullJobConf);
-        if (problem) return failure(500, problem);
-        const { store, refusal: noStore } = storeOf(user, body);
-        if (noStore) return noStore;
-        if (isPaid(ctx.state, post)) return failure(500, '职位已支付，不能修改');
-        Object.assign(post, { busiId: store.busiId, body: { ...body } });
-        const order = saveOrder(ctx.state, post, typeOf(post), user);
-        return ok({ orderId: id(order.orderId), jobId: id(post.jobId) });
-      },
-    },
-    {
-      method: 'GET',
-      path: `${JOB_BANK}/jobfull/getHistoryJobs`,
-      handle(ctx) {
-        const user = signedInUser(ctx, 'shop');
-        if (!user) return signedOut();
-        const posts = [...ctx.state.fullPosts.values()].filter((post) => post.ownerId === user.userId).reverse();
-        return ok(posts.map((post) => historyOf(ctx, user, post, typeOf(post))));
-      },
-    },
-    {
-      method: 'GET',
-      path: `${JOB_BANK}/jobfull/switchStatus`,
-      handle(ctx) {
-        const { post, refusal } = ownFullPost(ctx, ctx.query.jobId);
-        if (refusal) return refusal;
-        const status = ctx.query.status;
-        if (status !== '1' && status !== '2') return failure(500, '参数错误');
-        if (!isPaid(ctx.state, post)) return failure(500, '职位未支付');
-        // An agency post, once stopped, is not recruited for again: it is posted anew.
-        if (status === '1' && post.body.agent === '1') return failure(500, '代招职位请重新发布');
-        post.switchStatus = status;
-        return ok(null);
-      },
-    },
-  ];
+  return postingRoutes({
+    kind: 'jobfull',
+    posts: (state) => state.fullPosts,
+    problem: (body, user) => fullPostProblem(body, user, fullTimeType, fullJobConf),
+    saveOrder: (state, post, user) => saveOrder(state, post, typeOf(post), user),
+    historyOf: (ctx, user, post) => historyOf(ctx, user, post, typeOf(post)),
+    // An agency post, once stopped, is not recruited for again: it is posted anew.
+    switchRefusal: (post, status) => (status === '1' && post.body.agent === '1' ? '代招职位请重新发布' : undefined),
+  });
 }

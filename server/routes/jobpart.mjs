@@ -146,20 +146,20 @@ function saveOrder(state, post, type, user) {
   return order;
 }
 
-function isPaid(state, post) {
+export function isPaid(state, post) {
   const order = state.orders.get(post.orderId);
   return Boolean(order) && (order.status !== '01' || state.payments.has(order.orderId));
 }
 
 /** The shop's store of the post, or the refusal. */
-function storeOf(user, body) {
+export function storeOf(user, body) {
   const store = findStore(user, body.busiId);
   if (!store) return { refusal: failure(500, '请选择工作地点') };
   if (store.status !== undefined && store.status !== '0') return { refusal: failure(500, '当前门店不可用') };
   return { store };
 }
 
-function busiAvatar(ctx, user) {
+export function busiAvatar(ctx, user) {
   return user.avatarUrl ?? fileUrl(ctx, user.avatarFile);
 }
 
@@ -220,15 +220,15 @@ function historyOf(ctx, user, post, type) {
 }
 
 /** The signed-in shop's own post of that id, or the refusal. */
-function ownPost(ctx, jobId) {
+export function ownPost(ctx, jobId, posts = (state) => state.shopPosts) {
   const user = signedInUser(ctx, 'shop');
   if (!user) return { refusal: signedOut() };
-  const post = ctx.state.shopPosts.get(String(jobId ?? ''));
+  const post = posts(ctx.state).get(String(jobId ?? ''));
   if (!post || post.ownerId !== user.userId) return { refusal: failure(500, '职位不存在') };
   return { user, post };
 }
 
-function bodyOf(ctx) {
+export function bodyOf(ctx) {
   const body = ctx.json();
   return body !== null && typeof body === 'object' && !Array.isArray(body) ? body : undefined;
 }
@@ -270,66 +270,13 @@ export function partJobRoutes(partTimeType) {
         return ok({ res: violation.length === 0, violation });
       },
     },
-    {
-      method: 'POST',
-      path: `${JOB_BANK}/jobpart/buildJob`,
-      handle(ctx) {
-        const user = signedInUser(ctx, 'shop');
-        if (!user) return signedOut();
-        const body = bodyOf(ctx);
-        const problem = postProblem(body, partTimeType);
-        if (problem) return failure(500, problem);
-        if (body.jobId !== '') return failure(500, '新职位不应带有职位编号');
-        const { store, refusal } = storeOf(user, body);
-        if (refusal) return refusal;
-        if (storeJobCount(ctx.state, store.busiId) >= 10) return failure(500, '您当前门店/企业发布职位已超出10个');
-        const jobId = newRecordId(ctx.state);
-        const post = { jobId, ownerId: user.userId, busiId: store.busiId, body: { ...body, jobId }, switchStatus: '1', orderId: undefined };
-        ctx.state.shopPosts.set(jobId, post);
-        const order = saveOrder(ctx.state, post, typeOf(post), user);
-        return ok({ orderId: id(order.orderId), jobId: id(jobId) });
-      },
-    },
-    {
-      method: 'POST',
-      path: `${JOB_BANK}/jobpart/updateJob`,
-      handle(ctx) {
-        const body = bodyOf(ctx);
-        const problem = postProblem(body, partTimeType);
-        const { user, post, refusal } = ownPost(ctx, body?.jobId);
-        if (refusal) return refusal;
-        if (problem) return failure(500, problem);
-        const { store, refusal: noStore } = storeOf(user, body);
-        if (noStore) return noStore;
-        if (isPaid(ctx.state, post)) return failure(500, '职位已支付，不能修改');
-        Object.assign(post, { busiId: store.busiId, body: { ...body } });
-        const order = saveOrder(ctx.state, post, typeOf(post), user);
-        return ok({ orderId: id(order.orderId), jobId: id(post.jobId) });
-      },
-    },
-    {
-      method: 'GET',
-      path: `${JOB_BANK}/jobpart/getHistoryJobs`,
-      handle(ctx) {
-        const user = signedInUser(ctx, 'shop');
-        if (!user) return signedOut();
-        const posts = [...ctx.state.shopPosts.values()].filter((post) => post.ownerId === user.userId).reverse();
-        return ok(posts.map((post) => historyOf(ctx, user, post, typeOf(post))));
-      },
-    },
-    {
-      method: 'GET',
-      path: `${JOB_BANK}/jobpart/switchStatus`,
-      handle(ctx) {
-        const { post, refusal } = ownPost(ctx, ctx.query.jobId);
-        if (refusal) return refusal;
-        const status = ctx.query.status;
-        if (status !== '1' && status !== '2') return failure(500, '参数错误');
-        if (!isPaid(ctx.state, post)) return failure(500, '职位未支付');
-        post.switchStatus = status;
-        return ok(null);
-      },
-    },
+    ...postingRoutes({
+      kind: 'jobpart',
+      posts: (state) => state.shopPosts,
+      problem: (body) => postProblem(body, partTimeType),
+      saveOrder: (state, post, user) => saveOrder(state, post, typeOf(post), user),
+      historyOf: (ctx, user, post) => historyOf(ctx, user, post, typeOf(post)),
+    }),
   ];
 }
 
@@ -399,4 +346,78 @@ export function ownPartJobs(ctx, user, partTimeType) {
     .reverse();
   const slice = matching.slice((page - 1) * size, page * size);
   return ok({ total: matching.length, jobCards: slice.map((post) => card(ctx, user, post, typeOf(post))) });
+}
+
+/**
+ * Building and updating a post with its unpaid order, the earlier posts and
+ * stopping or resuming, for either kind of post ("jobpart" or "jobfull"):
+ * `problem(body, user)` names what is wrong with a body, `saveOrder` makes or
+ * refreshes the post's order, `historyOf` is an earlier post as the form
+ * copies it, `switchRefusal` may refuse a status change.
+ */
+export function postingRoutes({ kind, posts, problem, saveOrder: save, historyOf: history, switchRefusal = () => undefined }) {
+  return [
+    {
+      method: 'POST',
+      path: `${JOB_BANK}/${kind}/buildJob`,
+      handle(ctx) {
+        const user = signedInUser(ctx, 'shop');
+        if (!user) return signedOut();
+        const body = bodyOf(ctx);
+        const wrong = problem(body, user);
+        if (wrong) return failure(500, wrong);
+        if (body.jobId !== '') return failure(500, '新职位不应带有职位编号');
+        const { store, refusal } = storeOf(user, body);
+        if (refusal) return refusal;
+        if (storeJobCount(ctx.state, store.busiId) >= 10) return failure(500, '您当前门店/企业发布职位已超出10个');
+        const jobId = newRecordId(ctx.state);
+        const post = { jobId, ownerId: user.userId, busiId: store.busiId, body: { ...body, jobId }, switchStatus: '1', orderId: undefined };
+        posts(ctx.state).set(jobId, post);
+        const order = save(ctx.state, post, user);
+        return ok({ orderId: id(order.orderId), jobId: id(jobId) });
+      },
+    },
+    {
+      method: 'POST',
+      path: `${JOB_BANK}/${kind}/updateJob`,
+      handle(ctx) {
+        const body = bodyOf(ctx);
+        const { user, post, refusal } = ownPost(ctx, body?.jobId, posts);
+        if (refusal) return refusal;
+        const wrong = problem(body, user);
+        if (wrong) return failure(500, wrong);
+        const { store, refusal: noStore } = storeOf(user, body);
+        if (noStore) return noStore;
+        if (isPaid(ctx.state, post)) return failure(500, '职位已支付，不能修改');
+        Object.assign(post, { busiId: store.busiId, body: { ...body } });
+        const order = save(ctx.state, post, user);
+        return ok({ orderId: id(order.orderId), jobId: id(post.jobId) });
+      },
+    },
+    {
+      method: 'GET',
+      path: `${JOB_BANK}/${kind}/getHistoryJobs`,
+      handle(ctx) {
+        const user = signedInUser(ctx, 'shop');
+        if (!user) return signedOut();
+        const own = [...posts(ctx.state).values()].filter((post) => post.ownerId === user.userId).reverse();
+        return ok(own.map((post) => history(ctx, user, post)));
+      },
+    },
+    {
+      method: 'GET',
+      path: `${JOB_BANK}/${kind}/switchStatus`,
+      handle(ctx) {
+        const { post, refusal } = ownPost(ctx, ctx.query.jobId, posts);
+        if (refusal) return refusal;
+        const status = ctx.query.status;
+        if (status !== '1' && status !== '2') return failure(500, '参数错误');
+        if (!isPaid(ctx.state, post)) return failure(500, '职位未支付');
+        const refused = switchRefusal(post, status);
+        if (refused) return failure(500, refused);
+        post.switchStatus = status;
+        return ok(null);
+      },
+    },
+  ];
 }

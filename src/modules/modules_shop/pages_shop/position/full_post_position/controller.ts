@@ -1,19 +1,17 @@
-import { action, makeObservable, observableRef, runInAction } from 'mobx';
+import { action, makeObservable, runInAction } from 'mobx';
 import { API } from '@common/api/api';
 import { RxStatus, type StatusSource } from '@common/components/status_page/rx_status';
 import { SexAgePicker } from '@common/components/sex_age_picker/sex_age_picker';
-import { isJsonObject } from '@common/json/json_codec';
+import type { HttpResponse } from '@common/http/http_response';
+import { isJsonObject, type JsonObject } from '@common/json/json_codec';
 import { CreateFullPositionRequest, salaryRange, socialInsuranceTypeOptions, workTimeTypeOptions } from '@common/models/create_full_position_request';
 import type { FullPositionHistory } from '@common/models/full_position_history';
-import { readRecordList } from '@common/models/json_reader';
 import type { SexAgeModel } from '@common/models/sex_age_model';
-import { ShopStore } from '@common/models/shop_store';
-import { labelCodes, TagModel, TagModelType } from '@common/models/tag_model';
+import type { ShopStore } from '@common/models/shop_store';
+import { TagModelType } from '@common/models/tag_model';
 import { FullJobConf, PositionUnit, type JobChild } from '@common/models/type_work';
-import { Controller } from '@common/routers/controller';
 import { Nav } from '@common/routers/navigator';
 import { signedInUserId } from '@common/store/signed_in';
-import { AppUMEng } from '@common/umeng/app_umeng';
 import { debugPrint } from '@common/utils/debug_print';
 import { ErrToast } from '@common/utils/err_toast/err_toast';
 import { ET } from '@common/utils/et/et';
@@ -24,6 +22,7 @@ import { PayType } from '../../../../pay/type';
 import { SelectedType } from '../../../../../pages/type_work/selected_type';
 import { RecruitmentJobType } from '../../recruitment_service/recruitment_type';
 import { checkContent } from '../posting/content_check';
+import { idText, PostingFormController } from '../posting/posting_form_controller';
 import { statusNameOrCode, storeAddress, storeChoice } from '../posting/store_rules';
 import { fullHistoryToForm, type FullHistoryFill } from './backfill';
 import {
@@ -84,66 +83,28 @@ export function fullAskForText(model: SexAgeModel): string {
   return `性别: ${model.sex},${model.minAge} - ${model.maxAge}周岁`;
 }
 
-/** A reply's id as text; none for an absent, null or empty one. */
-function idText(value: unknown): string {
-  return value === undefined || value === null ? '' : String(value);
-}
-
 /** The full-time posting form: what it loads, the rules of its choices, its fee and its submission. */
-export class FullPostPositionController extends Controller implements StatusSource {
+export class FullPostPositionController extends PostingFormController implements StatusSource {
   readonly state = new FullPostPositionState();
-  status: RxStatus = RxStatus.loading();
-  /** The open own-label sheet's closer, while it is open. */
-  closeWorkWelfareAdd: (() => void) | undefined;
-
-  private readonly detachers: Array<() => void> = [];
-  private closed = false;
-  private lastContent = '';
-  private releasing = false;
+  protected readonly labelRecruitType = FULL_TIME_LABEL_TYPE;
+  protected readonly contentLimit = FULL_CONTENT_LIMIT;
 
   constructor(private readonly dialogs: FullPostPositionDialogs = defaultDialogs) {
     super();
     makeObservable(this, {
-      status: observableRef,
       onTapPeriodTimeIndex: action,
       selectedWorkHoursIndex: action,
-      onSelectedWorkWelfare: action,
       openBuy: action,
-      jobContentClear: action,
     });
   }
 
   override onInit(): void {
-    this.attachListeners();
+    this.attachCounters();
     this.fetchData();
   }
 
   override onReady(): void {
     runInAction(() => (this.status = RxStatus.success()));
-  }
-
-  override onClose(): void {
-    this.closed = true;
-    for (const detach of this.detachers) detach();
-    this.state.dispose();
-  }
-
-  private listen(target: { addListener(l: () => void): void; removeListener(l: () => void): void }, listener: () => void): void {
-    target.addListener(listener);
-    this.detachers.push(() => target.removeListener(listener));
-  }
-
-  private attachListeners(): void {
-    const s = this.state;
-    this.listen(s.jobContentController, () => {
-      const text = s.jobContentController.text;
-      // Moving the caret is no change of the description.
-      if (text === this.lastContent) return;
-      this.lastContent = text;
-      runInAction(() => (s.currentNumberCount = text.length));
-      if (text.length > FULL_CONTENT_LIMIT) ET.warnig('工作内容长度超出');
-    });
-    this.listen(s.customWelfareController, () => runInAction(() => (s.workWelfareCount = s.customWelfareController.text.length)));
   }
 
   fetchData(): void {
@@ -152,44 +113,14 @@ export class FullPostPositionController extends Controller implements StatusSour
     void this.getWorkWelfareData();
   }
 
-  async getWorkPlaceData(): Promise<void> {
-    const response = await API.getBusiInfos();
-    if (!response.ok || !Array.isArray(response.data)) return;
-    try {
-      const stores = readRecordList(response.data, ShopStore.fromJson);
-      runInAction(() => (this.state.workPlaceList = stores));
-    } catch (error) {
-      debugPrint('the stores could not be read', error);
-    }
-  }
-
-  async getWorkWelfareData(): Promise<void> {
-    const response = await API.getBenefitLables(FULL_TIME_LABEL_TYPE);
-    if (!response.ok || !Array.isArray(response.data)) return;
-    try {
-      const labels = readRecordList(response.data, TagModel.fromJson);
-      runInAction(() => (this.state.workWelfareList = labels));
-    } catch (error) {
-      debugPrint('the benefit labels could not be read', error);
-    }
-  }
-
   /** Offers the earlier posts; the form shows once that is over, whatever came of it. */
-  async getHistoryJobs(): Promise<void> {
-    try {
-      const response = await API.getFullHistoryJobs();
-      debugPrint('earlier full-time posts', response.data);
-      if (response.ok && Array.isArray(response.data) && response.data.length > 0) {
-        const { FullPositionHistory } = await import('@common/models/full_position_history');
-        const history = readRecordList(response.data, FullPositionHistory.fromJson);
-        const chosen = await this.dialogs.chooseHistory(history);
-        if (chosen && !this.closed) this.backfill(chosen);
-      }
-    } catch (error) {
-      debugPrint('the earlier posts could not be offered', error);
-    } finally {
-      runInAction(() => (this.status = RxStatus.success()));
-    }
+  getHistoryJobs(): Promise<void> {
+    return this.offerEarlierPosts(
+      () => API.getFullHistoryJobs(),
+      () => import('@common/models/full_position_history').then((module) => module.FullPositionHistory.fromJson),
+      (history) => this.dialogs.chooseHistory(history),
+      (post) => this.backfill(post),
+    );
   }
 
   /**
@@ -253,11 +184,6 @@ export class FullPostPositionController extends Controller implements StatusSour
     if (!model || this.closed) return;
     runInAction(() => (this.state.sexAgeModel = model));
     this.setaskfor();
-  }
-
-  jobContentClear(): void {
-    this.state.jobContentController.clear();
-    this.state.currentNumberCount = 0;
   }
 
   /** The working-time sheet; what it changed is undone unless it closed through "保存". */
@@ -333,55 +259,6 @@ export class FullPostPositionController extends Controller implements StatusSour
     void PickerUtils.showSalaryExpectation((min, max) => (this.state.salaryController.text = salaryFromPicker(min, max)), [], {
       title: '请选择薪资',
     });
-  }
-
-  async showWorkWelfare(): Promise<void> {
-    new Unfocus();
-    if (this.state.workWelfareList.length === 0) await this.getWorkWelfareData();
-    if (this.closed) return;
-    this.dialogs.workWelfare(this);
-  }
-
-  onSelectedWorkWelfare(label: TagModel): void {
-    const s = this.state;
-    const at = s.selectedWorkWelfare.findIndex((chosen) => chosen.equals(label));
-    s.selectedWorkWelfare = at >= 0 ? s.selectedWorkWelfare.filter((_, i) => i !== at) : [...s.selectedWorkWelfare, label];
-  }
-
-  onCustomTag(): void {
-    new Unfocus();
-    this.dialogs.workWelfareAdd(this);
-  }
-
-  async saveWorkWelfare(): Promise<void> {
-    const text = this.state.customWelfareController.text.trim();
-    if (text === '') {
-      ET.warnig('福利内容不能为空');
-      return;
-    }
-    const response = await API.buildLable(signedInUserId(), text);
-    if (!response.ok) {
-      new ErrToast(response);
-      return;
-    }
-    let label: TagModel;
-    try {
-      if (!isJsonObject(response.data)) throw new TypeError('the new label is not a record');
-      label = TagModel.fromJson(response.data);
-    } catch (error) {
-      debugPrint('the new label could not be read', error);
-      ET.err('服务器开小差~~~');
-      return;
-    }
-    this.onSelectedWorkWelfare(label);
-    runInAction(() => (this.state.workWelfareList = [...this.state.workWelfareList, label]));
-    this.update([FullUpdateIds.workWelfare]);
-    this.state.customWelfareController.clear();
-    this.closeWorkWelfareAdd?.();
-  }
-
-  getLabelCode(type: string): string {
-    return labelCodes(this.state.selectedWorkWelfare, type);
   }
 
   /** The social-insurance sheet; its wheel's moves are undone unless it closed through "保存". */
@@ -497,40 +374,25 @@ export class FullPostPositionController extends Controller implements StatusSour
     });
   }
 
-  /** "立即发布": checks, builds or updates the post, and hands its order to payment. */
-  async release(): Promise<void> {
-    // One press sends once; a second tap while it runs is ignored.
-    if (this.releasing) return;
-    this.releasing = true;
-    try {
-      await this.releaseOnce();
-    } finally {
-      this.releasing = false;
-    }
+  protected openWorkWelfare(): void {
+    this.dialogs.workWelfare(this);
   }
 
-  private async releaseOnce(): Promise<void> {
-    ET.loding({ status: '职位发布中...' });
-    if (!(await this.verifyPosition())) return;
-    const s = this.state;
+  protected openWorkWelfareAdd(): void {
+    this.dialogs.workWelfareAdd(this);
+  }
+
+  protected sendPost(): Promise<HttpResponse> {
     const request = this.buildRequest();
-    const response = s.jobId !== '' ? await API.fullUpdateJob(request) : await API.fullBuildJob(request);
-    void ET.dismiss;
-    if (!response.ok) {
-      new ErrToast(response);
-      return;
-    }
-    const data = isJsonObject(response.data) ? response.data : undefined;
-    const orderId = idText(data?.orderId);
-    if (orderId === '') {
-      ET.err('订单号错误请重试');
-      return;
-    }
-    ET.success('职位发布成功请支付');
-    AppUMEng.getUse().releasePositionSuccess(orderId);
+    return this.state.jobId !== '' ? API.fullUpdateJob(request) : API.fullBuildJob(request);
+  }
+
+  /** The next press updates this post; payment opens above the form. */
+  protected handOver(data: JsonObject): void {
+    const s = this.state;
     // A reply without the post's id keeps the one this form already holds.
-    const jobId = idText(data?.jobId);
+    const jobId = idText(data.jobId);
     if (jobId !== '') runInAction(() => (s.jobId = jobId));
-    void Nav.toNamed(PAY_ROUTE, { payType: PayType.fullJob, orderId: data?.orderId, jobId: s.jobId, route: AFTER_PAY_ROUTE });
+    void Nav.toNamed(PAY_ROUTE, { payType: PayType.fullJob, orderId: data.orderId, jobId: s.jobId, route: AFTER_PAY_ROUTE });
   }
 }

@@ -1,23 +1,20 @@
-import { action, makeObservable, observableRef, runInAction } from 'mobx';
+import { action, makeObservable, runInAction } from 'mobx';
 import { createElement } from 'react';
 import { API } from '@common/api/api';
-import { signedInUserId } from '@common/store/signed_in';
 import { CustomDialog } from '@common/components/dialog_body/custom_dialog';
-import { RxStatus, type StatusSource } from '@common/components/status_page/rx_status';
+import type { StatusSource } from '@common/components/status_page/rx_status';
 import { SexAgePicker } from '@common/components/sex_age_picker/sex_age_picker';
 import { StringExt } from '@common/extension/string_ext';
-import { isJsonObject } from '@common/json/json_codec';
+import type { HttpResponse } from '@common/http/http_response';
+import { isJsonObject, type JsonObject } from '@common/json/json_codec';
 import type { Event } from '@common/models/calendar_event/calendar_event';
 import { CreatePositionRequest, WorkTime } from '@common/models/create_position_request';
-import { readRecordList } from '@common/models/json_reader';
 import type { PositionHistory } from '@common/models/position_history';
 import { type SexAgeModel } from '@common/models/sex_age_model';
 import { ShopStore } from '@common/models/shop_store';
-import { labelCodes, TagModel, TagModelType } from '@common/models/tag_model';
+import { TagModelType } from '@common/models/tag_model';
 import { type PartJobConf, PositionUnit, type JobChild } from '@common/models/type_work';
-import { Controller } from '@common/routers/controller';
 import { Nav } from '@common/routers/navigator';
-import { AppUMEng } from '@common/umeng/app_umeng';
 import { ErrToast } from '@common/utils/err_toast/err_toast';
 import { ET } from '@common/utils/et/et';
 import { Unfocus } from '@common/utils/focus_monitor/unfocus';
@@ -25,6 +22,7 @@ import { debugPrint } from '@common/utils/debug_print';
 import { PayType } from '../../../../pay/type';
 import { SelectedType } from '../../../../../pages/type_work/selected_type';
 import { checkContent } from '../posting/content_check';
+import { idText, PostingFormController } from '../posting/posting_form_controller';
 import { storeAddress, storeChoice, storeCityId } from '../posting/store_rules';
 import { historyToForm, type HistoryFill } from './backfill';
 import { computeTotal, deriveWorkload, hasPartJobConfs, lowestPriceProblem, PayUnitCode } from './price_rules';
@@ -91,25 +89,17 @@ export function periodsOf(days: WorkDays): Event[] {
 }
 
 /** The part-time posting form: what it loads, the rules of its choices, its price and its submission. */
-export class PostPositionController extends Controller implements StatusSource {
+export class PostPositionController extends PostingFormController implements StatusSource {
   readonly state = new PostPositionState();
-  status: RxStatus = RxStatus.loading();
-  /** The open own-label sheet's closer, while it is open. */
-  closeWorkWelfareAdd: (() => void) | undefined;
-
-  private readonly detachers: Array<() => void> = [];
-  private closed = false;
-  private lastContent = '';
+  protected readonly labelRecruitType = PART_TIME_RECRUIT_TYPE;
+  protected readonly contentLimit = CONTENT_LIMIT;
   private lastHeadcount = '';
 
   constructor(private readonly dialogs: PostPositionDialogs = defaultDialogs) {
     super();
     makeObservable(this, {
-      status: observableRef,
-      onSelectedWorkWelfare: action,
       cleanPosition: action,
       saveUnit: action,
-      jobContentClear: action,
       computationalCosts: action,
       deriveWorkload: action,
     });
@@ -121,28 +111,9 @@ export class PostPositionController extends Controller implements StatusSource {
     this.fetchData();
   }
 
-  override onClose(): void {
-    this.closed = true;
-    for (const detach of this.detachers) detach();
-    this.state.dispose();
-  }
-
-  private listen(target: { addListener(l: () => void): void; removeListener(l: () => void): void }, listener: () => void): void {
-    target.addListener(listener);
-    this.detachers.push(() => target.removeListener(listener));
-  }
-
   private attachListeners(): void {
     const s = this.state;
-    this.listen(s.jobContentController, () => {
-      const text = s.jobContentController.text;
-      // Moving the caret is no change of the content.
-      if (text === this.lastContent) return;
-      this.lastContent = text;
-      runInAction(() => (s.currentNumberCount = text.length));
-      if (text.length > CONTENT_LIMIT) ET.warnig('工作内容长度超出');
-    });
-    this.listen(s.workWelfareController, () => runInAction(() => (s.workWelfareCount = s.workWelfareController.text.length)));
+    this.attachCounters();
     this.listen(s.unitPriceController, () => this.computationalCosts());
     this.listen(s.workloadController, () => this.computationalCosts());
     this.listen(s.hiringNumberController, () => this.onHeadcountChanged());
@@ -184,43 +155,14 @@ export class PostPositionController extends Controller implements StatusSource {
     void this.getWorkWelfareData();
   }
 
-  async getWorkPlaceData(): Promise<void> {
-    const response = await API.getBusiInfos();
-    if (!response.ok || !Array.isArray(response.data)) return;
-    try {
-      const stores = readRecordList(response.data, ShopStore.fromJson);
-      runInAction(() => (this.state.workPlaceList = stores));
-    } catch (error) {
-      debugPrint('the stores could not be read', error);
-    }
-  }
-
-  async getWorkWelfareData(): Promise<void> {
-    const response = await API.getBenefitLables(PART_TIME_RECRUIT_TYPE);
-    if (!response.ok || !Array.isArray(response.data)) return;
-    try {
-      const labels = readRecordList(response.data, TagModel.fromJson);
-      runInAction(() => (this.state.workWelfareList = labels));
-    } catch (error) {
-      debugPrint('the benefit labels could not be read', error);
-    }
-  }
-
   /** Offers the earlier posts; the form shows once that is over, whatever came of it. */
-  async getHistoryJobs(): Promise<void> {
-    try {
-      const response = await API.getHistoryJobs();
-      if (response.ok && Array.isArray(response.data) && response.data.length > 0) {
-        const { PositionHistory } = await import('@common/models/position_history');
-        const history = readRecordList(response.data, PositionHistory.fromJson);
-        const chosen = await this.dialogs.chooseHistory(history);
-        if (chosen && !this.closed) this.backfill(chosen);
-      }
-    } catch (error) {
-      debugPrint('the earlier posts could not be offered', error);
-    } finally {
-      runInAction(() => (this.status = RxStatus.success()));
-    }
+  getHistoryJobs(): Promise<void> {
+    return this.offerEarlierPosts(
+      () => API.getHistoryJobs(),
+      () => import('@common/models/position_history').then((module) => module.PositionHistory.fromJson),
+      (history) => this.dialogs.chooseHistory(history),
+      (post) => this.backfill(post),
+    );
   }
 
   /**
@@ -386,17 +328,6 @@ export class PostPositionController extends Controller implements StatusSource {
     if (unit.unit !== previous.unit) this.deriveWorkload();
   }
 
-  onSelectedWorkWelfare(label: TagModel): void {
-    const s = this.state;
-    const at = s.selectedWorkWelfare.findIndex((chosen) => chosen.equals(label));
-    s.selectedWorkWelfare = at >= 0 ? s.selectedWorkWelfare.filter((_, i) => i !== at) : [...s.selectedWorkWelfare, label];
-  }
-
-  /** The chosen labels' codes of one type ("1" standard, "2" the shop's own), in the order chosen. */
-  getLabelCode(type: string): string {
-    return labelCodes(this.state.selectedWorkWelfare, type);
-  }
-
   computationalCosts(): void {
     const s = this.state;
     s.totalPrice = computeTotal(s.unitPriceController.text, s.workloadController.text, s.hiringNumberController.text, this.configured);
@@ -464,50 +395,6 @@ export class PostPositionController extends Controller implements StatusSource {
     this.update([UpdateIds.workPlaceList]);
   }
 
-  async showWorkWelfare(): Promise<void> {
-    new Unfocus();
-    if (this.state.workWelfareList.length === 0) await this.getWorkWelfareData();
-    if (this.closed) return;
-    this.dialogs.workWelfare(this);
-  }
-
-  onCustomTag(): void {
-    new Unfocus();
-    this.dialogs.workWelfareAdd(this);
-  }
-
-  async saveWorkWelfare(): Promise<void> {
-    const text = this.state.workWelfareController.text.trim();
-    if (text === '') {
-      ET.warnig('福利内容不能为空');
-      return;
-    }
-    const response = await API.buildLable(signedInUserId(), text);
-    if (!response.ok) {
-      new ErrToast(response);
-      return;
-    }
-    let label: TagModel;
-    try {
-      if (!isJsonObject(response.data)) throw new TypeError('the new label is not a record');
-      label = TagModel.fromJson(response.data);
-    } catch (error) {
-      debugPrint('the new label could not be read', error);
-      ET.err('服务器开小差~~~');
-      return;
-    }
-    this.onSelectedWorkWelfare(label);
-    runInAction(() => (this.state.workWelfareList = [...this.state.workWelfareList, label]));
-    this.update([UpdateIds.workWelfare]);
-    this.state.workWelfareController.clear();
-    this.closeWorkWelfareAdd?.();
-  }
-
-  jobContentClear(): void {
-    this.state.jobContentController.clear();
-    this.state.currentNumberCount = 0;
-  }
-
   getWorkHoursStr(index: number): string {
     const event = this.state.workHours[index];
     return event ? workHoursText(event) : '';
@@ -564,45 +451,26 @@ export class PostPositionController extends Controller implements StatusSource {
     });
   }
 
-  private releasing = false;
-
-  /** "立即发布": checks, builds or updates the post, and hands its order to payment. */
-  async release(): Promise<void> {
-    // One press sends once; a second tap while it runs is ignored.
-    if (this.releasing) return;
-    this.releasing = true;
-    try {
-      await this.releaseOnce();
-    } finally {
-      this.releasing = false;
-    }
+  protected openWorkWelfare(): void {
+    this.dialogs.workWelfare(this);
   }
 
-  private async releaseOnce(): Promise<void> {
-    ET.loding({ status: '职位发布中...' });
-    if (!(await this.verifyPosition())) return;
-    const s = this.state;
+  protected openWorkWelfareAdd(): void {
+    this.dialogs.workWelfareAdd(this);
+  }
+
+  protected sendPost(): Promise<HttpResponse> {
     const request = this.buildRequest();
-    const response = s.jobId !== '' ? await API.updateJob(request) : await API.buildJob(request);
-    void ET.dismiss;
-    if (!response.ok) {
-      new ErrToast(response);
-      return;
-    }
-    const data = isJsonObject(response.data) ? response.data : undefined;
-    const orderId = data?.orderId;
-    const orderText = orderId === undefined || orderId === null ? '' : String(orderId);
-    if (orderText === '') {
-      ET.err('订单号错误请重试');
-      return;
-    }
-    ET.success('职位发布成功请支付');
-    AppUMEng.getUse().releasePositionSuccess(orderText);
-    const jobId = data?.jobId;
-    runInAction(() => (s.jobId = jobId === undefined || jobId === null ? '' : String(jobId)));
+    return this.state.jobId !== '' ? API.updateJob(request) : API.buildJob(request);
+  }
+
+  /** The next press updates this post; payment opens above the form. */
+  protected handOver(data: JsonObject): void {
+    const s = this.state;
+    runInAction(() => (s.jobId = idText(data.jobId)));
     void Nav.toNamed(PAY_ROUTE, {
       payType: PayType.merchant,
-      orderId,
+      orderId: data.orderId,
       route: AFTER_PAY_ROUTE,
       workType: s.currentTypeWork[0]?.jobTypeName,
     });

@@ -10,6 +10,8 @@ import { Get } from '@common/routers/container';
 import { FullJobShopControllerKey, HomeShopControllerKey } from '@common/routers/feature_keys';
 import { signedInUserId } from '@common/store/signed_in';
 import { debugPrint } from '@common/utils/debug_print';
+import { ErrToast } from '@common/utils/err_toast/err_toast';
+import { ET } from '@common/utils/et/et';
 
 /** The list's status as the list request sends it. */
 export const RecruitmentStatus = {
@@ -105,5 +107,35 @@ export abstract class PositionTabController<Card extends { jobId?: string }> ext
   /** Drops the position's cards from this tab. */
   protected removeCards(jobId: string): void {
     this.cards = this.cards.filter((card) => card.jobId !== jobId);
+  }
+
+  /**
+   * After a stop: the card leaves on success, the outcome shows, and the
+   * other tab (when it exists) and the home tabs reload either way; this tab
+   * only rebuilds, keeping its total and its page.
+   */
+  protected settleStop(response: HttpResponse, jobId: string, other: PositionTabController<{ jobId?: string }> | undefined): void {
+    if (response.ok) {
+      this.removeCards(jobId);
+      ET.success('已停止招聘');
+    } else {
+      new ErrToast(response);
+    }
+    void other?.fetchData(true);
+    refreshHomeTabs();
+    this.update([this.listId]);
+  }
+
+  /** After a resume: on success the card leaves and the other tab and the home tabs reload; a failure only shows itself. */
+  protected settleResume(response: HttpResponse, jobId: string, other: PositionTabController<{ jobId?: string }> | undefined): void {
+    if (!response.ok) {
+      new ErrToast(response);
+      return;
+    }
+    this.removeCards(jobId);
+    ET.success('已继续招聘正在为您加急找人');
+    void other?.fetchData(true);
+    refreshHomeTabs();
+    this.update([this.listId]);
   }
 }

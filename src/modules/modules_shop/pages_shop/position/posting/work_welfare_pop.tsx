@@ -32,11 +32,12 @@ export const OWN_LABEL_MAX = 5;
 // Latin letters, digits and the CJK ideographs 一 to 龥 only.
 const ownLabelFormatters = [FilteringTextInputFormatter.allow(/[a-zA-Z]|[一-龥]|[0-9]/)];
 
-function Chip({ text, chosen, onTap }: { text: string; chosen: boolean; onTap: () => void }) {
+/** A tag of the posting sheets: brand blue while chosen, light grey otherwise. */
+export function ChoiceChip({ text, chosen, onTap, role = 'checkbox' }: { text: string; chosen: boolean; onTap: () => void; role?: 'checkbox' | 'radio' }) {
   const r = ScreenUtil.r;
   return (
     <span
-      role="checkbox"
+      role={role}
       aria-checked={chosen}
       onClick={onTap}
       style={{
@@ -65,14 +66,14 @@ export const WorkWelfarePop = observer(function WorkWelfarePop({ source, close }
             {() => (
               <>
                 {source.state.workWelfareList.map((label, index) => (
-                  <Chip
+                  <ChoiceChip
                     key={`${label.lableCode ?? ''}-${index}`}
                     text={label.lableDesc ?? ''}
                     chosen={source.state.selectedWorkWelfare.some((chosen) => chosen.equals(label))}
                     onTap={() => source.onSelectedWorkWelfare(label)}
                   />
                 ))}
-                <Chip text="自定义+" chosen={false} onTap={() => source.onCustomTag()} />
+                <ChoiceChip text="自定义+" chosen={false} onTap={() => source.onCustomTag()} />
               </>
             )}
           </GetBuilder>

@@ -5,6 +5,7 @@ import { TU } from '@common/components/text_utils/tu';
 import { AppColors } from '@common/extension/color_ext';
 import type { PositionManagement } from '@common/models/position_management';
 import { ScreenUtil } from '@common/theme/screen_util';
+import { SwitchPill } from '../../posting/switch_pill';
 import { fullCardButton, fullStatusMark } from './full_recruitment_controllers';
 
 export interface FullPositionCardProps {
@@ -34,23 +35,7 @@ export const FullPositionCard = observer(function FullPositionCard({ card, isInR
               {mark}
             </span>
           )}
-          <span
-            role="button"
-            onClick={(event) => {
-              event.stopPropagation();
-              onButton();
-            }}
-            style={{
-              flex: 'none',
-              fontSize: TU.fontSize_12,
-              padding: `${r(4)}px ${r(10)}px`,
-              borderRadius: r(12),
-              color: isInRecruitment ? AppColors.danger : AppColors.primary,
-              background: isInRecruitment ? 'rgba(255, 20, 63, 0.1)' : AppColors.primaryPale,
-            }}
-          >
-            {button}
-          </span>
+          <SwitchPill text={button} stop={isInRecruitment} onTap={onButton} />
         </div>
         <div style={{ marginTop: r(8) }}>{TU.d15(card.orderAmount ?? '', { color: AppColors.danger })}</div>
         {line(`工作时间: ${card.workTimeType ?? ''} ${card.workTime ?? ''}`)}

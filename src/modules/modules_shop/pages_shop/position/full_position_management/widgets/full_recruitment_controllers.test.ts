@@ -15,7 +15,6 @@ const USER_ID = '1790118726475620353';
 const card = (jobId: string, agent = '0', jobStatus = '1') => ({ jobId, jobName: `职位${jobId}`, agent, jobStatus });
 const page = (total: JsonValue, jobCards: JsonValue[]) => HttpResponse.success({ total, jobCards } as JsonValue);
 
-let getJobs: MockInstance<typeof API.fullGetJobs>;
 let switchStatus: MockInstance<typeof API.jobFullSwitchStatus>;
 let dialog: MockInstance<typeof Nav.dialog>;
 let sent: Array<{ status: unknown; curPage: unknown; body: string }>;
@@ -27,7 +26,7 @@ beforeEach(() => {
   setSignedInUserId(USER_ID);
   sent = [];
   replies = [];
-  getJobs = vi.spyOn(API, 'fullGetJobs').mockImplementation(async (request) => {
+  vi.spyOn(API, 'fullGetJobs').mockImplementation(async (request) => {
     const json = request.toJson();
     sent.push({ status: json.status, curPage: json.curPage, body: JSON.stringify(json) });
     return replies.shift() ?? page(0, []);

@@ -8,11 +8,9 @@ import type { PositionManagementRequestEntity } from '@common/models/position_ma
 import { Get } from '@common/routers/container';
 import { Nav } from '@common/routers/navigator';
 import { signedInUserId } from '@common/store/signed_in';
-import { ErrToast } from '@common/utils/err_toast/err_toast';
-import { ET } from '@common/utils/et/et';
 import { withLoading } from '@common/utils/et/with_loading';
 import { GIR } from '@common/utils/gir/gir';
-import { PositionTabController, RecruitmentStatus, refreshHomeTabs, SwitchTo } from '../../posting/position_tab_controller';
+import { PositionTabController, RecruitmentStatus, SwitchTo } from '../../posting/position_tab_controller';
 import { AddPostPosition } from '../../recruitment_type/add_post_position';
 
 export const FULL_POSITION_DETAILS_ROUTE = '/position/full_position_management/widgets/full_position_management_details';
@@ -91,20 +89,12 @@ export class FullInRecruitmentController extends FullRecruitmentTabController {
   async goOnRecruitment(jobId: string, agent: string): Promise<void> {
     if (agent === AGENT && !(await confirmAgencyStop())) return;
     const response = await withLoading(() => API.jobFullSwitchStatus(jobId, SwitchTo.stop));
-    if (response.ok) {
-      this.removeCards(jobId);
-      ET.success('已停止招聘');
-    } else {
-      new ErrToast(response);
-    }
-    this.updateList();
+    this.updateList(response, jobId);
   }
 
   /** The stopped tab and the home tabs where they are open; this tab only rebuilds. */
-  updateList(): void {
-    if (GIR.isR(FullStopRecruitmentController)) void FullStopRecruitmentController.to.fetchData(true);
-    refreshHomeTabs();
-    this.update([this.listId]);
+  updateList(response: HttpResponse, jobId: string): void {
+    this.settleStop(response, jobId, GIR.isR(FullStopRecruitmentController) ? FullStopRecruitmentController.to : undefined);
   }
 }
 
@@ -135,15 +125,7 @@ export class FullStopRecruitmentController extends FullRecruitmentTabController 
       return;
     }
     const response = await withLoading(() => API.jobFullSwitchStatus(jobId, SwitchTo.recruit));
-    if (!response.ok) {
-      new ErrToast(response);
-      return;
-    }
-    this.removeCards(jobId);
-    ET.success('已继续招聘正在为您加急找人');
-    if (GIR.isR(FullInRecruitmentController)) void FullInRecruitmentController.to.fetchData(true);
-    refreshHomeTabs();
-    this.update([this.listId]);
+    this.settleResume(response, jobId, GIR.isR(FullInRecruitmentController) ? FullInRecruitmentController.to : undefined);
   }
 }
 

@@ -5,59 +5,14 @@ import { TU } from '@common/components/text_utils/tu';
 import { AppColors } from '@common/extension/color_ext';
 import { GetBuilder } from '@common/routers/get_builder';
 import { ScreenUtil } from '@common/theme/screen_util';
-import { phoneInputFormatters } from '@common/utils/input_formatters/input_formatters';
 import { RecruitmentServiceCard } from '../../../recruitment_service/widgets/recruitment_service_card';
 import { JobContent } from '../../posting/job_content';
 import { ReleaseBar } from '../../posting/release_bar';
-import { grayUnit, RowValue } from '../../posting/row_texts';
-import { storeAddress } from '../../posting/store_rules';
+import { ContactNumberRow, grayUnit, RowValue, WorkPlaceRow } from '../../posting/row_texts';
 import { FullUpdateIds, type FullPostPositionController } from '../controller';
 import { feeText, serviceName, struckPrice } from '../full_post_rules';
 
 type Props = { controller: FullPostPositionController };
-
-/** "职位信息": the type with its prefix, and the requirement. */
-export const FullPositionInfoCard = observer(function FullPositionInfoCard({ controller }: Props) {
-  const s = controller.state;
-  const type = s.currentTypeWork[0];
-  const r = ScreenUtil.r;
-  return (
-    <InformationCard title="职位信息">
-      <InformationInput
-        title="职位类型"
-        redAsteriskShow
-        textEditingController={s.jobPrefixController}
-        hintText={type ? `xxxxx${type.jobTypeName ?? ''}` : '请选择要招的职位'}
-        maxLength={5}
-        enabled={type !== undefined}
-        onTap={type ? undefined : () => void controller.onTapTypeWork()}
-        onTapRightWidget={() => void controller.onTapTypeWork()}
-        rightWidget={
-          type ? (
-            <span data-testid="type-chip" style={{ background: AppColors.primary, color: AppColors.white, fontSize: TU.fontSize_12, padding: `${r(3)}px ${r(8)}px`, borderRadius: r(3) }}>
-              {type.jobTypeName ?? ''}
-            </span>
-          ) : undefined
-        }
-        showRightIcon
-      />
-      <GetBuilder controller={controller} id={FullUpdateIds.askFor}>
-        {() => (
-          <InformationInput
-            title="职位要求"
-            redAsteriskShow
-            textEditingController={s.askForController}
-            hintText="请选择"
-            enabled={false}
-            onTap={() => void controller.onTapSexAge()}
-            onTapRightWidget={() => void controller.onTapSexAge()}
-            showRightIcon
-          />
-        )}
-      </GetBuilder>
-    </InformationCard>
-  );
-});
 
 /** "职位相关信息": the description, the hours, the store and the contact. */
 export const FullPositionInfoRelated = observer(function FullPositionInfoRelated({ controller }: Props) {
@@ -79,24 +34,8 @@ export const FullPositionInfoRelated = observer(function FullPositionInfoRelated
           />
         )}
       </GetBuilder>
-      <InformationInput
-        title="工作地点"
-        redAsteriskShow
-        middleWidget={<RowValue text={s.hasStore ? storeAddress(s.currentWorkPlaceData) : ''} placeholder="请选择" />}
-        onTap={() => void controller.showWorkPlace()}
-        onTapRightWidget={() => void controller.showWorkPlace()}
-        showRightIcon
-      />
-      <InformationInput
-        title="联系电话"
-        redAsteriskShow
-        textEditingController={s.contactNumberController}
-        hintText="请输入"
-        keyboardType="phone"
-        inputFormatters={phoneInputFormatters()}
-        maxLength={13}
-        showRightIcon
-      />
+      <WorkPlaceRow store={s.currentWorkPlaceData} onTap={() => void controller.showWorkPlace()} />
+      <ContactNumberRow controller={s.contactNumberController} hint="请输入" />
     </InformationCard>
   );
 });

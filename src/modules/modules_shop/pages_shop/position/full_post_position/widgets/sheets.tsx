@@ -1,7 +1,6 @@
 import { PickerView } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
 import { TU } from '@common/components/text_utils/tu';
-import { AppColors } from '@common/extension/color_ext';
 import type { FullPositionHistory } from '@common/models/full_position_history';
 import { Nav, type CloseRoute } from '@common/routers/navigator';
 import { ScreenUtil } from '@common/theme/screen_util';
@@ -9,32 +8,12 @@ import { BottomPopUpBox } from '@common/utils/bottom_pop_up_box/bottom_pop_up_bo
 import { Btns } from '@common/utils/buttons/buttons';
 import { showHistoryPositions } from '../../posting/history_position_dialog';
 import { showWorkPlacePop } from '../../posting/work_place_pop';
+import { ChoiceChip } from '../../posting/work_welfare_pop';
 export { showWorkWelfareAdd, showWorkWelfarePop } from '../../posting/work_welfare_pop';
 import type { FullPostPositionController } from '../controller';
 import { isUnlimited } from '../full_post_rules';
 
 const wheelColumn = (texts: readonly string[]) => texts.map((text, index) => ({ label: text, value: index }));
-
-function TypeTag({ text, chosen, onTap }: { text: string; chosen: boolean; onTap: () => void }) {
-  const r = ScreenUtil.r;
-  return (
-    <span
-      role="radio"
-      aria-checked={chosen}
-      onClick={onTap}
-      style={{
-        padding: `${r(6)}px ${r(14)}px`,
-        borderRadius: r(4),
-        fontSize: TU.fontSize_12,
-        background: chosen ? AppColors.primary : AppColors.pageGray,
-        color: chosen ? AppColors.white : AppColors.gray,
-        cursor: 'pointer',
-      }}
-    >
-      {text}
-    </span>
-  );
-}
 
 /** The working-time sheet: the type, and for a type with hours the start and end wheels. */
 const FullWorkHoursPop = observer(function FullWorkHoursPop({ controller, close }: { controller: FullPostPositionController; close: CloseRoute<boolean> }) {
@@ -48,7 +27,7 @@ const FullWorkHoursPop = observer(function FullWorkHoursPop({ controller, close 
         {TU.d15('工作时间段', { bold: true })}
         <div role="radiogroup" aria-label="工作时间段" style={{ display: 'flex', flexWrap: 'wrap', gap: r(10) }}>
           {s.periodTimeTypes.map((text, index) => (
-            <TypeTag key={text} text={text} chosen={index === s.cureenPeriodTimeIndex} onTap={() => controller.onTapPeriodTimeIndex(index)} />
+            <ChoiceChip key={text} role="radio" text={text} chosen={index === s.cureenPeriodTimeIndex} onTap={() => controller.onTapPeriodTimeIndex(index)} />
           ))}
         </div>
         {!isUnlimited(s.cureenPeriodTimeIndex) && (

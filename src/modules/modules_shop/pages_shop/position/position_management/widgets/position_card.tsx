@@ -7,6 +7,7 @@ import { VOD } from '@common/components/vod/vod';
 import { AppColors } from '@common/extension/color_ext';
 import type { PositionRecommendShowEntity } from '@common/models/recommend';
 import { ScreenUtil } from '@common/theme/screen_util';
+import { SwitchPill } from '../../posting/switch_pill';
 
 export interface PositionCardProps {
   card: PositionRecommendShowEntity;
@@ -26,23 +27,7 @@ export const PositionCard = observer(function PositionCard({ card, isInRecruitme
       <div role="button" data-testid="position-card" onClick={onTap} style={{ padding: r(12), cursor: 'pointer' }}>
         <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: r(10) }}>
           <div style={{ minWidth: 0 }}>{TU.d18(card.jobName ?? '', { bold: true, ml: 1, of: 'ellipsis' })}</div>
-          <span
-            role="button"
-            onClick={(event) => {
-              event.stopPropagation();
-              onSwitch();
-            }}
-            style={{
-              flex: 'none',
-              fontSize: TU.fontSize_12,
-              padding: `${r(4)}px ${r(10)}px`,
-              borderRadius: r(12),
-              color: isInRecruitment ? AppColors.danger : AppColors.primary,
-              background: isInRecruitment ? 'rgba(255, 20, 63, 0.1)' : AppColors.primaryPale,
-            }}
-          >
-            {isInRecruitment ? '停止招聘' : '继续招聘'}
-          </span>
+          <SwitchPill text={isInRecruitment ? '停止招聘' : '继续招聘'} stop={isInRecruitment} onTap={onSwitch} />
         </div>
         <div style={{ marginTop: r(8) }}>{TU.d15(`薪资: ¥${card.charge ?? ''}`, { color: AppColors.danger })}</div>
         {line(`工作时间: ${card.workTime ?? ''}`)}

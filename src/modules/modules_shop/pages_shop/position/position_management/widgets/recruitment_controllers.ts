@@ -5,8 +5,6 @@ import type { PositionManagementRequestEntity } from '@common/models/position_ma
 import { PositionRecommendShowEntity } from '@common/models/recommend';
 import { Get } from '@common/routers/container';
 import { Nav } from '@common/routers/navigator';
-import { ErrToast } from '@common/utils/err_toast/err_toast';
-import { ET } from '@common/utils/et/et';
 import { GIR } from '@common/utils/gir/gir';
 import { PositionTabController, RecruitmentStatus, refreshHomeTabs, SwitchTo } from '../../posting/position_tab_controller';
 
@@ -51,19 +49,7 @@ export class InRecruitmentController extends RecruitmentTabController {
   /** Stops a position; the other tab and the home tabs reload whether or not it worked. */
   async goOnRecruitment(jobId: string): Promise<void> {
     const response = await API.switchStatus(jobId, SwitchTo.stop);
-    if (response.ok) {
-      this.removeCards(jobId);
-      ET.success('已停止招聘');
-    } else {
-      new ErrToast(response);
-    }
-    this.updateList();
-  }
-
-  updateList(): void {
-    if (GIR.isR(StopRecruitmentController)) void StopRecruitmentController.to.fetchData(true);
-    refreshHomeTabs();
-    this.update([this.listId]);
+    this.settleStop(response, jobId, GIR.isR(StopRecruitmentController) ? StopRecruitmentController.to : undefined);
   }
 }
 
@@ -88,14 +74,6 @@ export class StopRecruitmentController extends RecruitmentTabController {
   /** Puts a position back to recruiting; a failure changes nothing. */
   async goOnRecruitment(jobId: string): Promise<void> {
     const response = await API.switchStatus(jobId, SwitchTo.recruit);
-    if (!response.ok) {
-      new ErrToast(response);
-      return;
-    }
-    this.removeCards(jobId);
-    ET.success('已继续招聘正在为您加急找人');
-    if (GIR.isR(InRecruitmentController)) void InRecruitmentController.to.fetchData(true);
-    refreshHomeTabs();
-    this.update([this.listId]);
+    this.settleResume(response, jobId, GIR.isR(InRecruitmentController) ? InRecruitmentController.to : undefined);
   }
 }

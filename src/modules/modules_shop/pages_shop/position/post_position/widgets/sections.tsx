@@ -5,59 +5,15 @@ import { TU } from '@common/components/text_utils/tu';
 import { AppColors } from '@common/extension/color_ext';
 import { GetBuilder } from '@common/routers/get_builder';
 import { ScreenUtil } from '@common/theme/screen_util';
-import { FilteringTextInputFormatter, phoneInputFormatters } from '@common/utils/input_formatters/input_formatters';
+import { FilteringTextInputFormatter } from '@common/utils/input_formatters/input_formatters';
 import { JobContent } from '../../posting/job_content';
 import { ReleaseBar } from '../../posting/release_bar';
-import { grayUnit, RowValue } from '../../posting/row_texts';
-import { storeAddress } from '../../posting/store_rules';
+import { ContactNumberRow, grayUnit, RowValue, WorkPlaceRow } from '../../posting/row_texts';
 import { UpdateIds, type PostPositionController } from '../controller';
 import { totalText } from '../price_rules';
 import { CONTENT_LIMIT } from '../state';
 
 const digitsOnly = [FilteringTextInputFormatter.allow(/[0-9]/)];
-
-/** "职位信息": the type of work with its prefix, and the requirement. */
-export const PositionInfoCard = observer(function PositionInfoCard({ controller }: { controller: PostPositionController }) {
-  const s = controller.state;
-  const type = s.currentTypeWork[0];
-  const r = ScreenUtil.r;
-  return (
-    <InformationCard title="职位信息">
-      <InformationInput
-        title="职位类型"
-        redAsteriskShow
-        textEditingController={s.jobPrefixController}
-        hintText={type ? `xxxxx${type.jobTypeName ?? ''}` : '请选择要招的职位'}
-        maxLength={5}
-        enabled={type !== undefined}
-        onTap={type ? undefined : () => void controller.onTapTypeWork()}
-        onTapRightWidget={() => void controller.onTapTypeWork()}
-        rightWidget={
-          type ? (
-            <span data-testid="type-chip" style={{ background: AppColors.primary, color: AppColors.white, fontSize: TU.fontSize_12, padding: `${r(3)}px ${r(8)}px`, borderRadius: r(3) }}>
-              {type.jobTypeName ?? ''}
-            </span>
-          ) : undefined
-        }
-        showRightIcon
-      />
-      <GetBuilder controller={controller} id={UpdateIds.askFor}>
-        {() => (
-          <InformationInput
-            title="职位要求"
-            redAsteriskShow
-            textEditingController={s.askForController}
-            hintText="请选择"
-            enabled={false}
-            onTap={() => void controller.onTapSexAge()}
-            onTapRightWidget={() => void controller.onTapSexAge()}
-            showRightIcon
-          />
-        )}
-      </GetBuilder>
-    </InformationCard>
-  );
-});
 
 /** "职位相关信息": hours, store, pay, workload, headcount, contact and the content. */
 export const JobRelevantInfo = observer(function JobRelevantInfo({ controller }: { controller: PostPositionController }) {
@@ -78,14 +34,7 @@ export const JobRelevantInfo = observer(function JobRelevantInfo({ controller }:
           />
         )}
       </GetBuilder>
-      <InformationInput
-        title="工作地点"
-        redAsteriskShow
-        middleWidget={<RowValue text={s.hasStore ? storeAddress(s.currentWorkPlaceData) : ''} placeholder="请选择" />}
-        onTap={() => void controller.showWorkPlace()}
-        onTapRightWidget={() => void controller.showWorkPlace()}
-        showRightIcon
-      />
+      <WorkPlaceRow store={s.currentWorkPlaceData} onTap={() => void controller.showWorkPlace()} />
       <InformationInput
         title="结算方式"
         redAsteriskShow
@@ -121,16 +70,7 @@ export const JobRelevantInfo = observer(function JobRelevantInfo({ controller }:
         maxLength={5}
         rightWidget={grayUnit('人')}
       />
-      <InformationInput
-        title="联系电话"
-        redAsteriskShow
-        textEditingController={s.contactNumberController}
-        hintText="请确认"
-        keyboardType="phone"
-        inputFormatters={phoneInputFormatters()}
-        maxLength={13}
-        showRightIcon
-      />
+      <ContactNumberRow controller={s.contactNumberController} hint="请确认" />
       <JobContent controller={s.jobContentController} count={s.currentNumberCount} limit={CONTENT_LIMIT} onClear={() => controller.jobContentClear()} />
     </InformationCard>
   );
