@@ -103,17 +103,21 @@ test('a shop opens the chat from an order card and sends a position card from th
       );
       assert.equal((await double.requests('plimsark-im-client/im/toAccountByOrder')).length, 2);
 
-      // A full-time card opens the full-time position's detail (a page still to come).
+      // A full-time card opens the full-time position's details, without their bottom button.
       await page.getByLabel('更多').click();
       await page.getByText('发送职位', { exact: true }).click();
       await page.getByTestId('card-position').filter({ hasText: '厨师长' }).click();
       await page.getByTestId('card-position-mini').filter({ hasText: '厨师长' }).click();
-      await page.getByTestId('unknown-route-name').waitFor();
-      assert.equal(await page.getByTestId('unknown-route-name').textContent(), '/position/full_position_management/widgets/full_position_management_details');
-      assert.equal(
-        await page.getByTestId('unknown-route-arguments').textContent(),
-        `{"jobId":"1800000000000000202","busiUserId":"${shop.userId}","hideButton":true,"isInRecruitment":true,"isAgent":false}`,
+      const details = page.locator('.route-page').last();
+      await until(
+        async () => (await details.getAttribute('data-route')) === '/position/full_position_management/widgets/full_position_management_details',
+        'the full-time details',
       );
+      await details.getByText('职位详情', { exact: true }).waitFor();
+      await until(async () => (await double.requests('plimsark-jobbank-client/jobfull/getJobInfo')).length > 0, 'the position asked for');
+      const [asked] = await double.requests('plimsark-jobbank-client/jobfull/getJobInfo');
+      assert.equal(asked.body, '{"jobId":"1800000000000000202"}');
+      assert.equal(await details.getByText('停止招聘', { exact: true }).count(), 0);
       await page.goBack();
       await page.getByLabel('举报').waitFor();
 
