@@ -83,6 +83,7 @@ describe('the full-time form', () => {
     await screen.findByText('请选择选择工作时间');
     expect(screen.getByTestId('work-hours-wheel')).toBeTruthy();
     fireEvent.click(screen.getByRole('radio', { name: '不限时间段' }));
+    await waitFor(() => expect(screen.getByRole('radio', { name: '不限时间段' }).getAttribute('aria-checked')).toBe('true'));
     expect(screen.queryByTestId('work-hours-wheel')).toBeNull();
     fireEvent.click(screen.getByText('保存'));
     await screen.findByDisplayValue('不限时间段');
