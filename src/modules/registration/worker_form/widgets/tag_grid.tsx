@@ -54,11 +54,12 @@ export function TagGrid({ controller, marginTop }: { controller: WorkerFormContr
   );
 }
 
-/** The card title "请选择自我介绍标签" with its red mark. */
-export function TagCardTitle() {
+/** The tag card's title ("请选择自我介绍标签" when none) with its red mark. */
+export function TagCardTitle({ text = '请选择自我介绍标签' }: { text?: string }) {
   return (
     <span style={{ fontSize: TU.fontSize_15, fontWeight: 700, color: AppColors.dark }}>
-      请选择自我介绍标签<span style={{ color: AppColors.danger }}>*</span>
+      {text}
+      <span style={{ color: AppColors.danger }}>*</span>
     </span>
   );
 }

@@ -16,6 +16,7 @@ import { GD } from '@common/utils/gesture_detector/gesture_detector';
 import { BgMainColorWidget } from '../../../../modules_shop/register/widgets/bg_main_color_widget/bg_main_color_widget';
 import { requiredTitle } from '../../../../registration/widgets/register_form/register_form';
 import { SHELL_GLYPHS } from '../../../../shell/glyphs';
+import { TagCardTitle } from '../../../../registration/worker_form/widgets/tag_grid';
 import { InformationShowController } from './controller';
 
 const EDIT_GLYPH = 0xe60e;
@@ -113,7 +114,7 @@ function Content({ controller: c }: Props) {
         <Row title="联系电话" field={c.phone} required />
       </InformationCard>
       {gap()}
-      <InformationCard title="自我介绍标签" subtitleWidget={TU.d12('*', { color: AppColors.danger })}>
+      <InformationCard titleWidget={<TagCardTitle text="自我介绍标签" />}>
         <Labels controller={c} />
       </InformationCard>
       <Certificate controller={c} />

@@ -71,7 +71,7 @@ function Content({ controller: c }: Props) {
         <Row title="门店/企业名称" field={c.storeName} />
         <Row title="门店/企业地址" field={c.address} multiLine />
         <Row title="详细地址" field={c.detailed} multiLine />
-        <InformationInput leftWidget={requiredTitle('门店/企业照片')} middleWidget={<div style={{ flex: 1 }} />} border={{}} bottomWidget={<Photos controller={c} />} />
+        <InformationInput leftWidget={requiredTitle('门店/企业照片')} middleWidget={<div style={{ flex: 1 }} />} bottomWidget={<Photos controller={c} />} />
         <InformationInput title="联系电话" redAsteriskShow textEditingController={c.phone} hintText={HINT} enabled={false} border={{}} />
       </InformationCard>
       <Licence controller={c} />
