@@ -3,7 +3,7 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, test } from 'node:test';
 import { shopShellShown, signedIn, walk } from './flows.mjs';
-import { FIXTURES, double, launchBrowser, until, waitForText } from './support.mjs';
+import { FIXTURES, double, launchBrowser, pageRoutes, until, waitForText } from './support.mjs';
 
 const BUSI_USER = 'plimsark-business-client/api/busiUser';
 
@@ -57,9 +57,11 @@ test('a shop renames itself on "个人资料", opens its second store\'s licence
 
       // Back on "个人资料", reloaded without that store; nothing is left unsaved.
       await until(async () => (await double.requests(`${BUSI_USER}/findBusiInfo`)).length === 2, 'the reload');
+      assert.deepEqual(await pageRoutes(page), ['/root_shop', '/modules_shop/pages_shop/user_information/user_information_multiple']);
       await until(async () => (await topPage(page).getByText('旺旺餐饮（西溪店）').count()) === 0, 'the store gone from the list');
       await topPage(page).getByRole('button', { name: '返回' }).click();
-      await until(async () => (await page.getByText('个人资料有修改是否保存').count()) === 0 && (await page.locator('.route-page').count()) === 1, 'back on the shell');
+      await until(async () => (await pageRoutes(page)).length === 1, 'back on the shell');
+      assert.equal(await page.getByText('个人资料有修改是否保存').count(), 0);
       await page.getByTestId('my-shop').getByText('李老板').first().waitFor();
     },
     signedIn('shop'),

@@ -3,7 +3,7 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, test } from 'node:test';
 import { signedIn, walk } from './flows.mjs';
-import { FIXTURES, double, launchBrowser, until, waitForText } from './support.mjs';
+import { FIXTURES, double, launchBrowser, pageRoutes, until, waitForText } from './support.mjs';
 
 const SHOW_ROUTE = '/modules_personal/pages_personal/my_information/information_show';
 const WORK_USER = 'plimsark-user-client/api/workUser';
@@ -49,7 +49,8 @@ test('a worker views its profile, renames itself in the editor and saves', { tim
       assert.equal(saved[0].idCard, '');
       assert.equal(saved[0].hopeSalary, '3000,5000');
       // The editor and the profile view beneath it have both closed; the account was reloaded.
-      await until(async () => (await page.getByText('自我介绍标签').count()) === 0, 'the profile pages closed');
+      await until(async () => (await pageRoutes(page)).length === 1, 'the profile pages closed');
+      assert.deepEqual(await pageRoutes(page), ['/root_personal']);
       await until(async () => (await double.requests(`${WORK_USER}/findUserInfo`)).length > 0, 'the account reloaded');
     },
     signedIn('worker'),
