@@ -1,12 +1,13 @@
-// The worker's profile road: the profile view, the editor, a new name saved,
-// "修改成功", and both pages closed over the place the worker came from.
+// The worker's profile road: from "我的" to the profile view, the editor, a
+// new name saved, "修改成功", and back on "我的" with the new name, the job
+// tabs reloaded.
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, test } from 'node:test';
 import { signedIn, walk } from './flows.mjs';
 import { FIXTURES, double, launchBrowser, pageRoutes, until, waitForText } from './support.mjs';
 
-const SHOW_ROUTE = '/modules_personal/pages_personal/my_information/information_show';
 const WORK_USER = 'plimsark-user-client/api/workUser';
+const HOPE_JOBS = `${WORK_USER}/getUserHopeJobs`;
 
 let browser;
 before(async () => {
@@ -17,16 +18,19 @@ after(() => browser?.close());
 
 /** Whether a field on the page holds `value`. */
 const fieldHolds = (page, value) => page.evaluate((wanted) => [...document.querySelectorAll('input, textarea')].some((field) => field.value === wanted), value);
+const barItem = (page, label) => page.getByTestId('shell-frame').locator('.current-bottom-bar-cell', { hasText: label });
 
-test('a worker views its profile, renames itself in the editor and saves', { timeout: 120_000 }, () =>
+test('a worker views its profile from "我的", renames itself in the editor and comes back to the new name', { timeout: 120_000 }, () =>
   walk(
     browser,
     'worker-profile',
     async (page) => {
-      // The start replaces the splash with the worker's shell first; only then does a page opened on top stay.
-      await page.getByTestId('home-personal').waitFor({ timeout: 20_000 });
-      await page.waitForFunction(() => typeof window.__openRoute === 'function', undefined, { timeout: 15_000 });
-      await page.evaluate((name) => window.__openRoute(name), SHOW_ROUTE);
+      await page.getByTestId('home-personal').waitFor({ timeout: 30_000 });
+      await barItem(page, '我的').click();
+      const name = page.getByTestId('my-personal-name');
+      await name.getByText('李小旺').waitFor({ timeout: 20_000 });
+      await name.click();
+
       await waitForText(page, '自我介绍标签');
       await until(() => fieldHolds(page, '3000 - 5000元/月'), 'the salary on the profile view');
       assert.ok(await fieldHolds(page, '李小旺'));
@@ -34,11 +38,12 @@ test('a worker views its profile, renames itself in the editor and saves', { tim
       assert.deepEqual((await double.requests(`${WORK_USER}/findUserProfile`)).map((r) => r.query), [{ userId: FIXTURES.worker.userId }]);
 
       await page.getByText('修改个人资料', { exact: true }).last().click();
-      const name = page.getByPlaceholder('请输入姓名');
-      await until(async () => (await name.inputValue().catch(() => '')) === '李小旺', 'the editor loaded');
+      const field = page.getByPlaceholder('请输入姓名');
+      await until(async () => (await field.inputValue().catch(() => '')) === '李小旺', 'the editor loaded');
       await page.getByTestId('tag-grid').getByText('吃苦耐劳').first().waitFor();
-      await name.fill('李大旺');
+      await field.fill('李大旺');
       assert.equal(await page.getByTestId('name-counter').textContent(), '3/4');
+      const hopeJobsBefore = (await double.requests(HOPE_JOBS)).length;
       await page.getByText('保存修改', { exact: true }).click();
       await waitForText(page, '修改成功');
 
@@ -48,10 +53,11 @@ test('a worker views its profile, renames itself in the editor and saves', { tim
       assert.equal(saved[0].userId, FIXTURES.worker.userId);
       assert.equal(saved[0].idCard, '');
       assert.equal(saved[0].hopeSalary, '3000,5000');
-      // The editor and the profile view beneath it have both closed; the account was reloaded.
+      // The editor and the profile view beneath it have closed: "我的" shows the new name; the job tabs reloaded.
       await until(async () => (await pageRoutes(page)).length === 1, 'the profile pages closed');
       assert.deepEqual(await pageRoutes(page), ['/root_personal']);
-      await until(async () => (await double.requests(`${WORK_USER}/findUserInfo`)).length > 0, 'the account reloaded');
+      await name.getByText('李大旺').waitFor({ timeout: 15_000 });
+      await until(async () => (await double.requests(HOPE_JOBS)).length > hopeJobsBefore, 'the job tabs reloaded');
     },
     signedIn('worker'),
   ),
