@@ -4,6 +4,8 @@ import FullJobDetailsPage from '../../modules_personal/pages_personal/full_job_d
 import JobDetailsPage from '../../modules_personal/pages_personal/job_details/view';
 import { JOB_PAGE_NAMES, openWorkerJobPage } from './worker_job_pages';
 
+// The worker's page chunk loads once before the tests: on a busy machine its first import takes seconds, which belong to no single test's wait.
+beforeAll(() => import('../../modules_personal/pages_personal/pages'), 60_000);
 afterEach(() => vi.restoreAllMocks());
 
 describe('openWorkerJobPage', () => {
