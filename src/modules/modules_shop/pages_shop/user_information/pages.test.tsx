@@ -8,6 +8,7 @@ import { RouteStackView } from '@common/routers/route_stack_view';
 import type { GetPage } from '@common/routers/route_types';
 import { ET } from '@common/utils/et/et';
 import { preloadPages } from '../../../../test/pages';
+import { UserInformationSingleController } from './user_information_single/controller';
 
 const MULTIPLE = '/modules_shop/pages_shop/user_information/user_information_multiple';
 const LICENCE = '/modules_shop/pages_shop/user_information/user_information_multiple/business_license_information';
@@ -101,9 +102,8 @@ describe('the single-store page', () => {
     await screen.findByDisplayValue('店长', undefined, { timeout: 3000 });
     expect(screen.getByText('3/8')).toBeInTheDocument();
     expect(within(screen.getByTestId('single-store-photos')).getAllByText('点击上传')).toHaveLength(1);
-    const { UserInformationSingleController } = await import('./user_information_single/controller');
     act(() => Get.find(UserInformationSingleController).grid.addList(['/4', '/5', '/6', '/7', '/8']));
-    expect(screen.getByText('8/8')).toBeInTheDocument();
+    await screen.findByText('8/8');
     expect(within(screen.getByTestId('single-store-photos')).queryByText('点击上传')).toBeNull();
   });
 });
