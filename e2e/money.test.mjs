@@ -78,6 +78,7 @@ test("a worker follows its salary records and withdraws once; the balance page r
       await waitForText(page, '可提现金额（元）');
       await page.getByTestId('withdrawal-figure').getByText('5230元').waitFor();
       await fillWithdrawal(page, { amount: '100', account: 'worker@example.com', name: '李小旺' });
+      await screenshot(page, 'worker-money-withdrawal');
       await page.getByText('申请提现', { exact: true }).dblclick();
       await waitForText(page, '申请成功');
       // Back on the balance page: every type again, the new record first, the figure reloaded.
