@@ -5,6 +5,7 @@ import { startDouble } from '../double.mjs';
 import { FIXTURES } from '../seed.mjs';
 import { chinaTime } from '../seed.mjs';
 import { decodeJson } from '../../src/common/json/json_codec.ts';
+import { decipherField, userKey } from '../cipher.mjs';
 
 const WORK_USER = 'plimsark-user-client/api/workUser';
 const BUSI_USER = 'plimsark-business-client/api/busiUser';
@@ -110,5 +111,36 @@ describe('withdrawals at the double', () => {
   it('answers a call without the role\'s token as signed out', async () => {
     expect((await call('POST', `${BUSI_USER}/balanceWithdrawal`, { token: worker.token, body: {} })).code).toBe(5);
     expect((await call('POST', `${WORK_USER}/findTradeType`, {})).code).toBe(5);
+  });
+});
+
+describe("the double's cipher", () => {
+  it('makes no key of an id shorter than 16 characters, nor of one whose first 16 are not one byte each', () => {
+    expect(userKey('123456789012345')).toBeUndefined();
+    expect(userKey('12345678901234张6789')).toBeUndefined();
+    expect(userKey(worker.userId)).toHaveLength(16);
+    expect(decipherField('123456789012345', encipher(worker.userId, '5'))).toBeUndefined();
+    expect(decipherField(worker.userId, encipher(worker.userId, '5'))).toBe('5');
+    expect(decipherField(worker.userId, 'zz')).toBeUndefined();
+  });
+
+  it('keeps the plain values and the cipher texts out of its log', async () => {
+    const lines = [];
+    const logged = await startDouble({ port: 0, log: (line) => lines.push(line) });
+    try {
+      const body = { tradeMoney: encipher(worker.userId, '12.5'), accountNo: encipher(worker.userId, 'hidden@example.com'), nickName: encipher(worker.userId, '李小旺') };
+      const res = await fetch(`${logged.baseUrl}${WORK_USER}/balanceWithdrawal`, {
+        method: 'POST',
+        headers: { Authorization: worker.token, 'Content-Type': 'application/json' },
+        body: JSON.stringify(body),
+      });
+      expect(decodeJson(await res.text()).code).toBe(200);
+      expect(lines.length).toBeGreaterThan(0);
+      for (const secret of ['12.5', 'hidden@example.com', '李小旺', ...Object.values(body)]) {
+        expect(lines.some((line) => line.includes(secret))).toBe(false);
+      }
+    } finally {
+      await logged.close();
+    }
   });
 });
