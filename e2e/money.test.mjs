@@ -1,5 +1,5 @@
 // The money roads of both roles against the double: the worker's salary
-// balance with its records, a withdrawal applied once and the balance page
+// balance from "我的" with its records, a withdrawal applied once and the balance page
 // reloaded; the shop's balance by type, month and tab, and its withdrawal
 // opened by name, tapped twice, applied once and closed with true.
 import assert from 'node:assert/strict';
@@ -43,6 +43,8 @@ function otherMonth() {
   };
 }
 
+const barItem = (page, label) => page.getByTestId('shell-frame').locator('.current-bottom-bar-cell', { hasText: label });
+
 /** A chip of the type sheet (the rows beneath name their types too). */
 const sheetEntry = (page, label) => page.getByRole('listitem').filter({ hasText: label });
 
@@ -57,9 +59,11 @@ test("a worker follows its salary records and withdraws once; the balance page r
     browser,
     'worker-money',
     async (page) => {
-      await page.locator('body').waitFor();
-      await until(async () => (await page.getByTestId('unknown-route-name').count()) > 0 || (await page.getByText('我的').count()) > 0, 'the first page');
-      await openRoute(page, '/modules_personal/pages_personal/my_balance');
+      await page.getByTestId('shell-frame').waitFor({ timeout: 30_000 });
+      await barItem(page, '我的').click();
+      // The account is signed in once its record has loaded.
+      await waitForText(page, '李小旺');
+      await page.getByRole('button', { name: '薪资余额' }).click();
       await page.getByTestId('salary-figure').getByText('5230元').waitFor();
       await waitForText(page, '服务员 第1单');
       await waitForText(page, thisMonth().label);
@@ -92,6 +96,15 @@ test("a worker follows its salary records and withdraws once; the balance page r
       assert.deepEqual(Object.keys(sent), ['accountNo', 'nickName', 'tradeMoney']);
       for (const value of Object.values(sent)) assert.match(value, /^[0-9a-f]+$/);
       assert.equal(last(await bodies(`${WORK_USER}/findTradeInfo`)).tradeType, '');
+
+      // Back on "我的": the salary there is the reloaded one.
+      await page.getByRole('button', { name: '返回' }).click();
+      await page.getByRole('button', { name: '薪资余额' }).getByText('5130').waitFor();
+
+      // "保证金余额" opens the deposit refund, which reloads the account and shows the deposit without unit.
+      await page.getByText('保证金余额', { exact: true }).click();
+      await waitForText(page, '保证金退款');
+      await page.getByTestId('withdrawal-figure').getByText('0.0', { exact: true }).waitFor();
     },
     signedIn('worker'),
   ));
@@ -102,7 +115,7 @@ test('a shop reads its records by type, month and tab, and applies once for a wi
     'shop-money',
     async (page) => {
       await waitForText(page, '工友1');
-      await page.getByTestId('shell-frame').locator('.current-bottom-bar-cell', { hasText: '我的' }).click();
+      await barItem(page, '我的').click();
       // The account is signed in once its record has loaded.
       await waitForText(page, '张老板');
       await page.getByText('账户余额', { exact: true }).click();
