@@ -48,7 +48,7 @@ const layering = (...patterns) => ({ 'no-restricted-imports': ['error', { patter
 const APP_ROOT_USERS = ['src/main.tsx', 'src/app/**', 'src/modules/splash/controller.ts'];
 
 export default tseslint.config(
-  { ignores: ['dist', 'node_modules', 'android', 'ios', 'coverage', 'e2e/.artifacts'] },
+  { ignores: ['dist', 'node_modules', 'android', 'ios', 'coverage', 'e2e/.artifacts', 'bench'] },
   {
     files: ['**/*.{ts,tsx}'],
     extends: [js.configs.recommended, ...tseslint.configs.recommended],
