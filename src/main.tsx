@@ -1,4 +1,3 @@
-import { unstableSetRender } from 'antd-mobile';
 import { createRoot } from 'react-dom/client';
 import { AppStart } from './app/app_start';
 import { DenpendencyInjection } from './app/dependency_injection';
@@ -17,12 +16,6 @@ function installErrorRouting(): void {
 }
 
 async function main(): Promise<void> {
-  // The toolkit's imperative parts (toasts) render through React 19's root API.
-  unstableSetRender((node, container) => {
-    const root = createRoot(container);
-    root.render(node);
-    return async () => root.unmount();
-  });
   await GloabConfig.init();
   await DenpendencyInjection.init();
   installErrorRouting();

@@ -2,9 +2,10 @@ import { useEffect, useLayoutEffect } from 'react';
 import { platformDoublesOn } from '../common/platform/platform_doubles';
 import { AppPages } from '../common/routers/app_pages';
 import { AppRouteObserver } from '../common/routers/app_route_observer';
-import { installBackKey, preloadOverlays, RouteStackView } from '../common/routers/route_stack_view';
+import { installBackKey, RouteStackView } from '../common/routers/route_stack_view';
 import { ScreenUtil } from '../common/theme/screen_util';
 import { SplashBinding } from '../modules/splash/bindings';
+import { preloadAfterFirstPaint } from './prefetch';
 import SplashPage from '../modules/splash/view';
 
 const observers = [new AppRouteObserver()];
@@ -18,7 +19,7 @@ const homeBinding = new SplashBinding();
 export function AppStart() {
   useLayoutEffect(() => ScreenUtil.listen(), []);
   useEffect(() => installBackKey(), []);
-  useEffect(() => preloadOverlays(), []);
+  useEffect(() => preloadAfterFirstPaint(), []);
   // End-to-end runs open pages by name through a hook that only double builds carry.
   useEffect(() => {
     if (platformDoublesOn()) void import('../common/routers/open_route_hook').then((hook) => hook.installOpenRouteHook());

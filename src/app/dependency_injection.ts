@@ -1,9 +1,8 @@
 import { AppFullLifeCycle } from '../common/app_life_cycle/app_full_life_cycle';
 import { BuildSettings } from './build_settings';
-import { MAP_CLIENT_TAG } from '../common/api/api';
 import { AuthorizationInterceptor } from '../common/http/authorization_interceptor';
 import { DefaultHttpTransformer } from '../common/http/default_http_transformer';
-import { HttpClient } from '../common/http/http_client';
+import { HttpClient, MAP_CLIENT_TAG } from '../common/http/http_client';
 import { HttpConfig } from '../common/http/http_config';
 import { Get } from '../common/routers/container';
 import { IMServices } from '../common/services/im_services';

@@ -4,6 +4,16 @@ import { configure } from '@testing-library/react';
 // Pages load their code on demand; under a full parallel run that can take more than a second.
 configure({ asyncUtilTimeout: 5000 });
 
+// The app loads the toast's code in idle time after start; screens under test
+// find it there, so a toast shows in the same turn as in the running app.
+beforeAll(async () => {
+  try {
+    await (await import('../common/utils/et/et')).loadToast();
+  } catch {
+    // A file that replaces the toasts with its own has nothing to load.
+  }
+});
+
 // Diagnostics of the code under test go to the debug console; keep the test output readable.
 beforeEach(() => {
   vi.spyOn(console, 'debug').mockImplementation(() => {});

@@ -1,5 +1,5 @@
 import { Get } from '../routers/container';
-import { HttpClient } from '../http/http_client';
+import { HttpClient, MAP_CLIENT_TAG } from '../http/http_client';
 import type { HttpResponse } from '../http/http_response';
 import type { JsonObject } from '../json/json_codec';
 import type { JsonWritable } from '../models/json_writer';
@@ -20,8 +20,7 @@ const RECOMMEND = 'plimsark-recommend-client/recommend/';
 const PAY = 'plimsark-pay-client/apple/';
 const SYS = 'plimsark-sys-server/';
 
-/** Tag of the map web service's client. */
-export const MAP_CLIENT_TAG = 'clientMap';
+export { MAP_CLIENT_TAG };
 
 type Query = Record<string, string | number | boolean | null | undefined>;
 

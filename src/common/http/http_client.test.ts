@@ -1,9 +1,10 @@
 import { AxiosError, CanceledError, type InternalAxiosRequestConfig } from 'axios';
 import { AuthorizationInterceptor, type SignedInStore } from './authorization_interceptor';
-import { buildTestClient, failWith, networkError, timeoutError, type FakeStep } from './fake_transport';
+import { buildTestClient, failWith, networkError, TEST_BASE_URL, timeoutError, type FakeStep } from './fake_transport';
 import type { HttpInterceptor } from './http_config';
 import { HttpConfig } from './http_config';
-import { HttpClient, JSON_CONTENT_TYPE, parseException } from './http_client';
+import { HttpClient } from './http_client';
+import { HttpEngine, JSON_CONTENT_TYPE, parseException } from './http_engine';
 import { DefaultHttpTransformer } from './default_http_transformer';
 import { RecordingHooks } from './fake_transport';
 
@@ -197,8 +198,8 @@ describe('parseException', () => {
   });
 });
 
-describe('HttpClient.handleResponse', () => {
-  const { client } = buildTestClient();
+describe('HttpEngine.handleResponse', () => {
+  const client = new HttpEngine(new HttpConfig({ baseUrl: TEST_BASE_URL }), new DefaultHttpTransformer(new RecordingHooks()));
 
   test.each([
     { status: 200, statusText: 'OK', data: { code: 200, data: 'x' }, ok: true, kind: undefined, code: undefined },
@@ -320,5 +321,32 @@ describe('Authorization header', () => {
 
     expect(response.ok).toBe(true);
     expect(transport.lastRequest.headers.has('Authorization')).toBe(false);
+  });
+});
+
+describe('HttpClient before its transport has loaded', () => {
+  test('a cleared cache stands in for no failure after the transport has loaded', async () => {
+    const { client, transport } = buildTestClient();
+    transport.enqueue({ body: '{"code":200,"data":"first"}' }, failWith(networkError), failWith(networkError));
+
+    const first = await client.get('a/cached');
+    const stale = await client.get('a/cached');
+    client.clearCache();
+    const afterClear = await client.get('a/cached');
+
+    expect(first.data).toBe('first');
+    expect(stale.data).toBe('first');
+    expect(afterClear.ok).toBe(false);
+  });
+
+  test('requests issued together before the transport exists are each sent once', async () => {
+    const { client, transport } = buildTestClient();
+    transport.enqueue({ body: '{"code":200,"data":1}' });
+    transport.enqueue({ body: '{"code":200,"data":2}' });
+
+    const replies = await Promise.all([client.post('a/one', { n: 1 }), client.post('a/two', { n: 2 })]);
+
+    expect(replies.map((reply) => reply.ok)).toEqual([true, true]);
+    expect(transport.requests.map((request) => request.url)).toEqual(['a/one', 'a/two']);
   });
 });

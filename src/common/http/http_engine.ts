@@ -65,10 +65,11 @@ export function parseException(error: unknown): HttpException {
 export type CompletedExchange = TransformableResponse & Pick<AxiosResponse, 'status' | 'statusText'>;
 
 /**
- * A client for one back end. Calls never throw: every outcome, including a
+ * The transport behind one `HttpClient`: axios with the response cache and
+ * the lossless body codec. Calls never throw: every outcome, including a
  * transport failure, comes back as an `HttpResponse`.
  */
-export class HttpClient {
+export class HttpEngine {
   private readonly transport: AxiosCacheInstance;
   private readonly cache = new ResponseCache();
 

@@ -3,6 +3,7 @@ import { createElement, isValidElement, lazy, type CSSProperties, type ReactElem
 import { debugPrint } from '../utils/debug_print';
 import { Get, type DependencyContainer } from './container';
 import { RouteEntry, type OverlayLook, type RouteKind } from './route_entry';
+import { lazyOf, settledLoader, type SettledLoader } from './settled_loader';
 import type { RouteAddress } from './route_names';
 import type {
   Binding,
@@ -117,6 +118,8 @@ export class AppNavigator<Address extends string = string> {
 
   private table = new Map<string, GetPage>();
   private readonly loaded = new WeakMap<GetPage, PageComponent>();
+  /** Every page's and binding's code loader, remembering what it loaded. */
+  private readonly code = new Map<() => Promise<unknown>, SettledLoader<unknown>>();
   private observers: readonly RouteObserver[] = [];
   private unknownPage: PageComponent = NoPage;
   private seq = 0;
@@ -334,25 +337,34 @@ export class AppNavigator<Address extends string = string> {
     let shown: PageComponent = component;
     let bound: (entry: RouteEntry) => void = () => {};
     const lazyBinding = page?.lazyBinding;
+    let binding = page?.binding;
     if (lazyBinding) {
-      // This opening's page waits (suspended) until its binding has loaded and run for it.
-      let ready: Promise<void> = Promise.resolve();
-      bound = (entry) => {
-        ready = lazyBinding().then((binding) => {
-          if (this.entries.includes(entry)) this.container.runAsOwner(entry.key, () => binding.dependencies(entry));
-        });
-      };
+      const bindingCode = this.settled(lazyBinding);
       const source = page.page;
-      shown = lazy(async () => {
-        await ready;
-        // The page's own module: its loader caches it, so it still loads once.
-        return typeof source === 'function' ? (source as PageLoader)() : { default: component };
-      });
+      const pageCode = typeof source === 'function' ? this.settled(source as PageLoader) : undefined;
+      const loadedBinding = bindingCode.value;
+      if (loadedBinding && (!pageCode || pageCode.value)) {
+        // Both fetched ahead: the binding runs as the route is pushed and the page builds at once.
+        binding = binding ? bothBindings(binding, loadedBinding) : loadedBinding;
+      } else {
+        // This opening's page waits (suspended) until its binding has loaded and run for it.
+        let ready: Promise<void> = Promise.resolve();
+        bound = (entry) => {
+          ready = bindingCode.load().then((loaded) => {
+            if (this.entries.includes(entry)) this.container.runAsOwner(entry.key, () => loaded.dependencies(entry));
+          });
+        };
+        shown = lazy(async () => {
+          await ready;
+          // The page's own module: its loader caches it, so it still loads once.
+          return pageCode ? pageCode.load() : { default: component };
+        });
+      }
     }
     const entry = this.newEntry('page', settings.name, settings.arguments, () => createElement(shown, props), true);
     entry.parameters = parameters;
     bound(entry);
-    return this.commit(keep, entry, page?.binding, report) as Promise<T | undefined>;
+    return this.commit(keep, entry, binding, report) as Promise<T | undefined>;
   }
 
   private openOverlay<T>(kind: RouteKind, builder: OverlayBuilder<T>, overlay: OverlayLook): Promise<T | undefined> {
@@ -390,10 +402,38 @@ export class AppNavigator<Address extends string = string> {
     if (!component) {
       // One lazy wrapper per table entry: a page's code loads once, however often it opens.
       const source = page.page;
-      component = typeof source === 'function' ? lazy(source as PageLoader) : source;
+      component = typeof source === 'function' ? lazyOf(this.settled(source as PageLoader)) : source;
       this.loaded.set(page, component);
     }
     return component;
+  }
+
+  private settled<T>(loader: () => Promise<T>): SettledLoader<T> {
+    let code = this.code.get(loader);
+    if (!code) {
+      code = settledLoader(loader);
+      this.code.set(loader, code);
+    }
+    return code as SettledLoader<T>;
+  }
+
+  /**
+   * Fetches a route's code (its page and its binding) ahead of its first
+   * opening, so that it then builds in the frame of the tap. Builds and
+   * registers nothing; a route without code of its own is left alone.
+   */
+  async prefetch(address: Address): Promise<void> {
+    const page = this.table.get(splitRouteAddress(address).name);
+    if (!page) return;
+    const loads: Promise<unknown>[] = [];
+    if (typeof page.page === 'function') loads.push(this.settled(page.page as PageLoader).load());
+    if (page.lazyBinding) loads.push(this.settled(page.lazyBinding).load());
+    try {
+      await Promise.all(loads);
+    } catch (error) {
+      // Fetched again when the route opens.
+      debugPrint(`code of "${page.name}" not fetched ahead`, error);
+    }
   }
 
   private newEntry(
@@ -450,6 +490,16 @@ export class AppNavigator<Address extends string = string> {
       }
     }
   }
+}
+
+/** Runs two bindings of one route, the table's own first. */
+function bothBindings(first: Binding, second: Binding): Binding {
+  return {
+    dependencies(route) {
+      first.dependencies(route);
+      second.dependencies(route);
+    },
+  };
 }
 
 /** The app's navigator: it opens the app's route names (optionally with a "?query"). */

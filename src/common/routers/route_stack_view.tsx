@@ -1,26 +1,24 @@
 import { observer } from 'mobx-react-lite';
-import { lazy, memo, Suspense, useEffect, useState } from 'react';
+import { memo, Suspense, useEffect, useState } from 'react';
 import { SlideTransitions } from '../custom_transition/slide_transitions';
 import { Nav, type AppNavigator } from './navigator';
 import { NavigatorContext, RouteEntryContext } from './route_context';
 import type { RouteEntry } from './route_entry';
 import type { Binding, GetPage, PageComponent, RouteObserver } from './route_types';
+import { lazyOf, settledLoader } from './settled_loader';
 import { UnknownRoutePage } from './unknown_route_page';
 import './route_stack_view.css';
 
 export { installBackKey } from './back_key';
 
 // Dialogs and sheets are never needed to start: their popups load with the first one
-// (and in idle time after start), keeping them out of the start-up code.
-const loadOverlayPopup = () => import('./overlay_popup');
-const OverlayPopup = lazy(loadOverlayPopup);
+// (or ahead of it: in idle time after start, and during the splash's wait).
+const overlayPopupCode = settledLoader(() => import('./overlay_popup'));
+const OverlayPopup = lazyOf(overlayPopupCode);
 
-/** Loads the dialog and sheet code ahead of the first one, once the app is idle. */
-export function preloadOverlays(): void {
-  const idle = (window as Window & { requestIdleCallback?: (callback: () => void) => number }).requestIdleCallback;
-  const load = () => void loadOverlayPopup();
-  if (idle) idle(load);
-  else setTimeout(load, 1000);
+/** Fetches the dialog and sheet code now (the splash does, before its dialog). */
+export function loadOverlays(): Promise<void> {
+  return overlayPopupCode.load().then(() => {});
 }
 
 // If a popup's own exit never reports its end, the closed layer goes anyway.

@@ -1,5 +1,5 @@
 import type { PluginListenerHandle } from '@capacitor/core';
-import { API } from '../api/api';
+import { loadApi } from '../api/load_api';
 import { decodeJson, isJsonObject, type JsonObject } from '../json/json_codec';
 import { CustomExtension } from '../models/custom_extension';
 import { SystemMessage } from '../models/system_message';
@@ -150,7 +150,7 @@ export class IMServices extends Controller {
 
   async getLestSystemMsgCount(): Promise<void> {
     try {
-      const response = await API.getUserMsg();
+      const response = await (await loadApi()).getUserMsg();
       if (!response.ok) return;
       const data = isJsonObject(response.data) ? response.data : {};
       const message = SystemMessage.fromJson(data);

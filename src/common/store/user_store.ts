@@ -1,5 +1,5 @@
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
-import { API } from '../api/api';
+import { loadApi } from '../api/load_api';
 import { HttpClient } from '../http/http_client';
 import { HttpResponse } from '../http/http_response';
 import { isJsonObject, type JsonObject } from '../json/json_codec';
@@ -195,7 +195,7 @@ export class UserStore extends Controller {
   private async getShopUserInfo(): Promise<void> {
     const userId = this.userId;
     if (userId === '') return;
-    const response = await API.shopFindUserInfo(userId);
+    const response = await (await loadApi()).shopFindUserInfo(userId);
     if (!response.ok) {
       new ErrToast(response);
       return;
@@ -209,7 +209,7 @@ export class UserStore extends Controller {
   private async getPersonalUserInfo(): Promise<void> {
     const userId = this.userId;
     if (userId === '') return;
-    const response = await API.userFindUserInfo(userId);
+    const response = await (await loadApi()).userFindUserInfo(userId);
     if (!response.ok) {
       new ErrToast(response);
       return;
@@ -254,7 +254,7 @@ export class UserStore extends Controller {
   /** Reminds a shop of part-time orders that wait for its confirmation. */
   async getStatusTips(): Promise<void> {
     if (!this.isLogin) return;
-    const response = await API.shopExitConfirm();
+    const response = await (await loadApi()).shopExitConfirm();
     if (response.ok || response.error?.code !== PENDING_CONFIRMATION) return;
     // The reminder's dialog code is loaded only when a shop needs it.
     const { showPendingConfirmationReminder } = await import('./pending_confirmation_reminder');
@@ -279,7 +279,8 @@ export class UserStore extends Controller {
 
   private async runLogout(outLoginRequest: boolean): Promise<void> {
     if (outLoginRequest && this.role !== undefined) {
-      await (this.role === UserRoleType.shop ? API.shopSignOut() : API.userSignOut());
+      const api = await loadApi();
+      await (this.role === UserRoleType.shop ? api.shopSignOut() : api.userSignOut());
     }
     runInAction(() => (this.token = ''));
     const steps: Array<[string, () => void]> = [

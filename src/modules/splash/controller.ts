@@ -1,9 +1,11 @@
 import { DenpendencyInjection } from '../../app/dependency_injection';
+import { prefetchLikelyPages } from '../../app/prefetch';
 import { ReportErrorAndLog } from '../../app/report_error_and_log';
 import { closeApp } from '../../common/platform/app_process';
 import { Controller } from '../../common/routers/controller';
 import { Get } from '../../common/routers/container';
 import { Nav } from '../../common/routers/navigator';
+import { loadOverlays } from '../../common/routers/route_stack_view';
 import { ConfigStore } from '../../common/store/config_store';
 import { UserStore } from '../../common/store/user_store';
 import { debugPrint } from '../../common/utils/debug_print';
@@ -26,10 +28,25 @@ export class SplashController extends Controller {
   readonly state = new SplashState();
 
   override onReady(): void {
+    this.prefetchNext();
     setTimeout(() => {
       if (Get.find(ConfigStore).isFirstOpen) void this.showTips();
       else void this.intentNext();
     }, SPLASH_WAIT_MS);
+  }
+
+  /**
+   * The wait is the time to fetch the code of what follows it: the
+   * agreement's dialog at a first start, the home page otherwise. Only code
+   * is fetched; nothing is sent before the consent.
+   */
+  private prefetchNext(): void {
+    const next = homeRouteOf(Get.find(UserStore).role);
+    if (Get.find(ConfigStore).isFirstOpen) {
+      void import('./widgets/splash_dialogs').catch(() => {});
+      loadOverlays().catch(() => {});
+    }
+    void Nav.prefetch(next);
   }
 
   async showTips(): Promise<void> {
@@ -51,7 +68,9 @@ export class SplashController extends Controller {
       // Reported, never a reason to stay on the picture for good.
       new ReportErrorAndLog(ReportErrorAndLog.makeDetails(error));
     }
-    void Nav.offAllNamed(homeRouteOf(Get.find(UserStore).role));
+    const role = Get.find(UserStore).role;
+    void Nav.offAllNamed(homeRouteOf(role));
+    prefetchLikelyPages(role);
     // Not tied to the page: it fires after the splash is gone.
     setTimeout(() => {
       void import('../../common/utils/app_update/app_update_utils').then((update) =>

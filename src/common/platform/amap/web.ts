@@ -1,8 +1,7 @@
 import { WebPlugin } from '@capacitor/core';
 import { Geolocation, type Position } from '@capacitor/geolocation';
 import gcoord from 'gcoord';
-import { MAP_CLIENT_TAG } from '../../api/api';
-import { HttpClient } from '../../http/http_client';
+import { HttpClient, MAP_CLIENT_TAG } from '../../http/http_client';
 import { NetworkException } from '../../http/http_exception';
 import { isJsonObject, type JsonObject, type JsonValue } from '../../json/json_codec';
 import { Get } from '../../routers/container';

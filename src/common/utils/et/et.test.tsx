@@ -137,3 +137,24 @@ describe('ErrToast', () => {
     expect(shownText()).toBe(text);
   });
 });
+
+describe('ET before the toast code has arrived', () => {
+  afterEach(() => vi.useRealTimers());
+
+  it('shows nothing until it arrives, then does what was asked in order', async () => {
+    vi.useFakeTimers();
+    vi.resetModules();
+    const fresh = await import('./et');
+    act(() => {
+      fresh.ET.err('第一');
+      fresh.ET.success('第二');
+    });
+    expect(shownText()).toBeNull();
+    await act(() => fresh.loadToast());
+    advance(SHOW_MS);
+    expect(shownText()).toBe('第二');
+    act(() => void fresh.ET.dismiss);
+    advance(TOAST_DURATION_MS + CLOSING_MS);
+    expect(shownText()).toBeNull();
+  });
+});

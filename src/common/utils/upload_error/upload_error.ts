@@ -1,4 +1,4 @@
-import { API } from '../../api/api';
+import { loadApi } from '../../api/load_api';
 import { encodeJson, isJsonObject } from '../../json/json_codec';
 import { ErrorEntity, ErrorList } from '../../models/error_list';
 import { SpUtil } from '../../sp/sp_util';
@@ -53,7 +53,7 @@ export class UploadError {
   static async _sendServerError(): Promise<void> {
     const sent = readQueue();
     if (sent.length === 0) return;
-    const response = await API.sendLogs(new ErrorList(sent));
+    const response = await (await loadApi()).sendLogs(new ErrorList(sent));
     if (!response.ok) return;
     // Entries queued while the upload was in flight stay for the next one.
     const pending = new Map<string, number>();

@@ -1,4 +1,4 @@
-import { Toast } from 'antd-mobile';
+import { Toast } from '@common/utils/et/toast_api';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { TF } from '../../../../../../common/components/text_field/tf';

@@ -1,0 +1,65 @@
+import { HttpClient, MAP_CLIENT_TAG } from '../common/http/http_client';
+import { Get } from '../common/routers/container';
+import { Nav } from '../common/routers/navigator';
+import type { RouteAddress } from '../common/routers/route_names';
+import { loadOverlays } from '../common/routers/route_stack_view';
+import { loadToast } from '../common/utils/et/et';
+import { UserRoleType } from '../modules/role_select/type';
+
+type IdleWindow = Window & { requestIdleCallback?: (callback: () => void, options?: { timeout: number }) => number };
+
+/** Runs `work` when the browser has nothing else to do (at the latest after `timeoutMs`). */
+export function whenIdle(work: () => void, timeoutMs = 2000): void {
+  const idle = (window as IdleWindow).requestIdleCallback;
+  if (idle) idle(work, { timeout: timeoutMs });
+  else setTimeout(work, 200);
+}
+
+/**
+ * Code every start needs soon after the first screen: the HTTP transport
+ * (before the first request), the toast and the dialog frame. Fetched in
+ * idle time, so the first paint waits on none of it; nothing is sent.
+ */
+export function preloadAfterFirstPaint(): void {
+  whenIdle(() => {
+    Get.maybeFind(HttpClient)?.preload();
+    Get.maybeFind(HttpClient, MAP_CLIENT_TAG)?.preload();
+    loadToast().catch(() => {});
+    loadOverlays().catch(() => {});
+  });
+}
+
+/** Where each role's users most often go from their shell: fetched once the shell stands. */
+const LIKELY_NEXT: Readonly<Record<UserRoleType, readonly RouteAddress[]>> = {
+  [UserRoleType.shop]: [
+    '/modules_shop/pages_shop/personal_introduction',
+    '/modules_shop/pages_shop/my_position/my_position_list',
+    '/position/post_positino',
+    '/pay',
+  ],
+  [UserRoleType.personal]: [
+    '/modules_personal/pages_personal/job_details',
+    '/modules_personal/pages_personal/order/my_order_list',
+    '/pay',
+  ],
+};
+
+/**
+ * In idle time after the home page: the pages its user most likely opens
+ * next, and the chat, one at a time so that none competes with the user's taps.
+ */
+export function prefetchLikelyPages(role: UserRoleType | undefined): void {
+  if (role === undefined) return;
+  const steps: Array<() => Promise<unknown>> = [
+    ...LIKELY_NEXT[role].map((route) => () => Nav.prefetch(route)),
+    () => import('../modules/im/chat/view'),
+  ];
+  const next = () => {
+    const step = steps.shift();
+    if (!step) return;
+    step()
+      .catch(() => {})
+      .finally(() => whenIdle(next));
+  };
+  whenIdle(next, 4000);
+}
