@@ -52,6 +52,8 @@ class FakeImSdk implements ImSdkPlugin {
 }
 
 const flush = async () => {
+  // The system count's request loads `API` with its first use.
+  await vi.dynamicImportSettled();
   for (let i = 0; i < 5; i++) await Promise.resolve();
 };
 
