@@ -88,6 +88,8 @@ describe('RegisterSuccessTipsPage', () => {
     expect(Nav.currentRoute).toBe(ROUTE);
     await act(async () => release());
     await waitFor(() => expect(stack()).toEqual(expected));
+    // "立即找人" goes on to offer the choice; it must not reach into the next test.
+    if (button === '立即找人') await waitFor(() => expect(choice).toHaveBeenCalledTimes(1));
   });
 
   it('"立即找人" offers the recruitment-type choice about 500 ms after the shell opened', async () => {
