@@ -258,7 +258,8 @@ const ROADS = {
     async prepare() {},
     tap: (page) => page.getByText('工友1', { exact: true }).tap(),
     frame: ['page', { route: '/modules_shop/pages_shop/personal_introduction' }],
-    content: ['text', { text: '个人介绍' }],
+    // The title is the frame's; the worker's wishes come with the profile.
+    content: ['pageText', { route: '/modules_shop/pages_shop/personal_introduction', text: '我想做' }],
   },
   'account tab → order list': {
     async prepare(page) {
@@ -350,49 +351,80 @@ function road(name) {
 /** One upward swipe of a finger across most of the screen, let go at speed (so the list flings on). */
 async function swipeUp(cdp) {
   const point = (y) => [{ x: 187, y }];
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point(760) });
-  for (let y = 640; y >= 100; y -= 120) {
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point(690) });
+  for (let y = 555; y >= 15; y -= 135) {
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: point(y) });
     await new Promise((resolve) => setTimeout(resolve, 16));
   }
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
 }
 
-/** How far every scrolling box of the page is scrolled, summed: it stops growing at the end. */
+/**
+ * Marks the page's scrolling boxes once, so that reading how far they are
+ * scrolled costs the page next to nothing: whatever the page does while it
+ * is measured counts in its long tasks.
+ */
+const markScrollers = (page) =>
+  page.evaluate(() => {
+    for (const element of document.querySelectorAll('*')) {
+      const { overflowY } = getComputedStyle(element);
+      if (overflowY === 'auto' || overflowY === 'scroll') element.setAttribute('data-bench-scroller', '');
+    }
+  });
 const scrolled = (page) =>
-  page.evaluate(() => [...document.querySelectorAll('*')].reduce((sum, element) => sum + element.scrollTop, 0));
+  page.evaluate(() => [...document.querySelectorAll('[data-bench-scroller]')].reduce((sum, element) => sum + element.scrollTop, 0));
 
-/** Swipes up until the last card shows; gives the number of swipes. */
-async function scrollToEnd(page, cdp, lastText, { deadlineMs = 420_000 } = {}) {
+/**
+ * Swipes up until the list has asked for its last page and stops moving,
+ * then checks that its last card shows; gives the number of swipes. The
+ * list's own page requests (seen by the double) say how far it got.
+ */
+async function scrollToEnd(page, cdp, { lastText, lastPageAsked }, { deadlineMs = 900_000 } = {}) {
   const end = Date.now() + deadlineMs;
+  await markScrollers(page);
   let last = -1;
   let still = 0;
-  for (let swipes = 0; ; swipes++) {
-    if (await page.getByText(lastText, { exact: true }).isVisible()) return swipes;
+  for (let swipes = 1; ; swipes++) {
+    await swipeUp(cdp);
+    await new Promise((resolve) => setTimeout(resolve, 60));
+    if (swipes % 4 !== 0) continue;
     const now = await scrolled(page);
     still = now === last ? still + 1 : 0;
     last = now;
-    if (still >= 20) {
-      const shown = await page.evaluate(() => document.querySelectorAll('[data-testid="smart-refresher-scroll"] *').length);
-      throw new Error(`the list stopped before "${lastText}" (${shown} elements in the list, scrolled ${now} px)`);
+    if (still >= 2 && (await lastPageAsked())) {
+      if (await page.getByText(lastText, { exact: true }).isVisible()) return swipes;
+    }
+    if (still >= 8) {
+      if (process.env.BENCH_DEBUG) await page.screenshot({ path: path.join(BENCH_DIR, 'stopped.png') });
+      throw new Error(`the list stopped before "${lastText}" (scrolled ${now} px)`);
     }
     if (Date.now() > end) throw new Error(`"${lastText}" not reached in ${deadlineMs / 1000} s`);
-    await swipeUp(cdp);
-    await new Promise((resolve) => setTimeout(resolve, 100));
   }
 }
 
 const LIST_CARDS = 1000;
 
+/** Whether the double was asked for the page that holds a list's last card. */
+const pageAsked = (support, path, field = 'curPage') => async () => {
+  const requests = await support.double.requests(path);
+  const lastPage = Math.ceil(LIST_CARDS / 10);
+  return requests.some((request) => {
+    const sent = request.body ? JSON.parse(request.body) : request.query;
+    return Number(sent?.[field]) >= lastPage;
+  });
+};
+
 const SCROLLS = {
   'talent tab': {
     seed: { recommendTotal: LIST_CARDS },
+    asked: (support) => pageAsked(support, 'plimsark-recommend-client/recommend/getRecommendListForBusiUser'),
     start: (kit) => phone(kit, kit.signedIn('shop')),
     ready: (page) => page.getByText('工友1', { exact: true }).waitFor({ timeout: 30_000 }),
     last: `工友${LIST_CARDS}`,
   },
   'job tab': {
     seed: { jobTotal: LIST_CARDS },
+    asked: (support) => pageAsked(support, 'plimsark-jobbank-client/jobpart/getJobList'),
     start: (kit) => phone(kit, kit.signedIn('worker')),
     ready: (page) => page.locator('[data-testid="job-card"]').first().waitFor({ timeout: 30_000 }),
     last: `兼职${LIST_CARDS}`,
@@ -409,7 +441,7 @@ function scroll(name) {
       await spec.ready(page);
       await page.waitForTimeout(1000);
       const from = await page.evaluate(() => performance.now());
-      const gestures = await scrollToEnd(page, cdp, spec.last);
+      const gestures = await scrollToEnd(page, cdp, { lastText: spec.last, lastPageAsked: spec.asked(kit.support) });
       const tasks = await page.evaluate((t) => window.__bench.longTasks.filter((task) => task.start >= t), from);
       return {
         [`${name}: longest task`]: tasks.reduce((max, task) => Math.max(max, task.duration), 0),
@@ -423,19 +455,42 @@ function scroll(name) {
   };
 }
 
+/**
+ * The JS heap from a heap snapshot, with and without the engine's compiled
+ * code: code compiled and optimised as the same page opens again and again
+ * grows the heap for a while without anything of the page being kept.
+ */
+async function heapFigures(cdp) {
+  await cdp.send('HeapProfiler.collectGarbage');
+  await cdp.send('HeapProfiler.collectGarbage');
+  const chunks = [];
+  const onChunk = (event) => chunks.push(event.chunk);
+  cdp.on('HeapProfiler.addHeapSnapshotChunk', onChunk);
+  await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
+  cdp.off('HeapProfiler.addHeapSnapshotChunk', onChunk);
+  const snapshot = JSON.parse(chunks.join(''));
+  const fields = snapshot.snapshot.meta.node_fields;
+  const types = snapshot.snapshot.meta.node_types[0];
+  const typeAt = fields.indexOf('type');
+  const sizeAt = fields.indexOf('self_size');
+  let all = 0;
+  let code = 0;
+  for (let i = 0; i < snapshot.nodes.length; i += fields.length) {
+    const size = snapshot.nodes[i + sizeAt];
+    all += size;
+    if (types[snapshot.nodes[i + typeAt]] === 'code') code += size;
+  }
+  const { usedSize } = await cdp.send('Runtime.getHeapUsage');
+  return { used: usedSize, withoutCode: all - code };
+}
+
 /** Heap after 50 push/pop cycles of the worker profile against the heap after the first. */
 async function memory(kit) {
   const { context, page, cdp } = await shopShell(kit);
-  const heap = async () => {
-    await cdp.send('HeapProfiler.collectGarbage');
-    await page.waitForTimeout(200);
-    await cdp.send('HeapProfiler.collectGarbage');
-    return (await cdp.send('Runtime.getHeapUsage')).usedSize;
-  };
+  const profile = page.locator('.route-page[data-route="/modules_shop/pages_shop/personal_introduction"]');
   const cycle = async () => {
     await page.getByText('工友1', { exact: true }).tap();
-    const profile = page.locator('.route-page[data-route="/modules_shop/pages_shop/personal_introduction"]');
-    await profile.getByText('个人介绍').first().waitFor();
+    await profile.getByText('我想做').first().waitFor();
     await profile.getByRole('button', { name: '返回' }).tap();
     await profile.waitFor({ state: 'detached' });
   };
@@ -443,14 +498,18 @@ async function memory(kit) {
     await cdp.send('HeapProfiler.enable');
     await cycle();
     await page.waitForTimeout(500);
-    const first = await heap();
+    const first = await heapFigures(cdp);
     for (let i = 1; i < 50; i++) await cycle();
     await page.waitForTimeout(500);
-    const last = await heap();
+    const last = await heapFigures(cdp);
+    const growth = (after, before) => ((after - before) / before) * 100;
     return {
-      'heap after the first cycle': first,
-      'heap after 50 cycles': last,
-      'heap growth over 49 cycles': ((last - first) / first) * 100,
+      'heap after the first cycle': first.used,
+      'heap after 50 cycles': last.used,
+      'heap growth over 49 cycles': growth(last.used, first.used),
+      'heap after the first cycle, without compiled code': first.withoutCode,
+      'heap after 50 cycles, without compiled code': last.withoutCode,
+      'heap growth over 49 cycles, without compiled code': growth(last.withoutCode, first.withoutCode),
     };
   } finally {
     await context.close();

@@ -72,4 +72,13 @@ describe('DenpendencyInjection', () => {
     await vi.advanceTimersByTimeAsync(USER_REFRESH_DELAY_MS);
     expect(refresh).toHaveBeenCalledTimes(1);
   });
+
+  it('after consent the chat launcher and push are registered by the time it returns', async () => {
+    await DenpendencyInjection.init();
+    vi.spyOn(Get.find(UserStore), 'refreshUserInfo').mockResolvedValue();
+    await DenpendencyInjection.afterConsentInit();
+    // The home page looks both up as it opens, right after this returns.
+    expect(Get.isRegistered(ChatLauncherKey)).toBe(true);
+    expect(Get.isRegistered(AppPushKey)).toBe(true);
+  });
 });

@@ -29,17 +29,29 @@ const transformer = new DefaultHttpTransformer({
   saveError: (content) => void UploadError.saveError(content),
 });
 
-/** Runs one start-up step so that its failure is reported and never stops the others. */
-function guarded(step: () => unknown): void {
+/** Runs one start-up step so that its failure is reported and never stops the others; settles when it has. */
+function guarded(step: () => unknown): Promise<void> {
   try {
     const result = step();
     if (result instanceof Promise) {
-      result.catch((error: unknown) => new ReportErrorAndLog(ReportErrorAndLog.makeDetails(error)));
+      return result.then(
+        () => {},
+        (error: unknown) => void new ReportErrorAndLog(ReportErrorAndLog.makeDetails(error)),
+      );
     }
   } catch (error) {
     new ReportErrorAndLog(ReportErrorAndLog.makeDetails(error));
   }
+  return Promise.resolve();
 }
+
+// The code of the steps after the consent, fetched during the splash's wait
+// (fetching runs none of it) and run after the consent.
+const initLocationCode = () => import('../common/location/init_location');
+const objectStorageCode = () => import('../common/utils/ali_oss/init_object_storage');
+const weChatCode = () => import('../common/platform/wechat/register_wechat');
+const chatLauncherCode = () => import('../modules/im/chat_launcher');
+const pushCode = () => import('../common/push/register_push');
 
 /** The app's composition root: what is registered before and after the privacy consent. */
 export const DenpendencyInjection = {
@@ -80,19 +92,27 @@ export const DenpendencyInjection = {
    * start-up. The push service joins as the app gains it.
    */
   async afterConsentInit(): Promise<void> {
-    guarded(() => import('../common/location/init_location').then((location) => location.initLocation()));
-    guarded(() =>
-      import('../common/utils/ali_oss/init_object_storage').then((storage) => storage.initObjectStorage()),
-    );
-    guarded(() => import('../common/platform/wechat/register_wechat').then((wechat) => wechat.registerWeChat()));
-    guarded(() => Get.find(IMServices).state.coreInstance.initSDK({ sdkAppID: BuildSettings.imAppId }));
+    void guarded(() => initLocationCode().then((location) => location.initLocation()));
+    void guarded(() => objectStorageCode().then((storage) => storage.initObjectStorage()));
+    void guarded(() => weChatCode().then((wechat) => wechat.registerWeChat()));
+    void guarded(() => Get.find(IMServices).state.coreInstance.initSDK({ sdkAppID: BuildSettings.imAppId }));
     // The chat entries find the chat through its launcher; the chat's code loads with the first chat.
-    guarded(() => import('../modules/im/chat_launcher').then((chat) => chat.registerChatLauncher()));
+    const chat = guarded(() => chatLauncherCode().then((launcher) => launcher.registerChatLauncher()));
     // Push exists only from here on: whoever reports to it first asks whether it is there.
-    guarded(() => import('../common/push/register_push').then((push) => push.registerAppPush()));
-    guarded(() => Get.put(AppUMEng, new AppUMEng()));
+    const push = guarded(() => pushCode().then((module) => module.registerAppPush()));
+    void guarded(() => Get.put(AppUMEng, new AppUMEng()));
     setTimeout(() => {
-      guarded(() => Get.maybeFind(UserStore)?.refreshUserInfo());
+      void guarded(() => Get.maybeFind(UserStore)?.refreshUserInfo());
     }, USER_REFRESH_DELAY_MS);
+    // The home page looks the chat launcher and push up as it opens: both are
+    // registered before this returns (their code is fetched during the wait).
+    await Promise.all([chat, push]);
+  },
+
+  /** Fetches the code of the steps after the consent, running none of it. */
+  prefetchAfterConsentCode(): void {
+    for (const code of [initLocationCode, objectStorageCode, weChatCode, chatLauncherCode, pushCode]) {
+      code().catch(() => {});
+    }
   },
 };

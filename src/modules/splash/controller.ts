@@ -47,6 +47,7 @@ export class SplashController extends Controller {
       loadOverlays().catch(() => {});
     }
     void Nav.prefetch(next);
+    DenpendencyInjection.prefetchAfterConsentCode();
   }
 
   async showTips(): Promise<void> {
