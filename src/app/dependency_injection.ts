@@ -45,8 +45,8 @@ function guarded(step: () => unknown): Promise<void> {
   return Promise.resolve();
 }
 
-// The code of the steps after the consent, fetched during the splash's wait
-// (fetching runs none of it) and run after the consent.
+// The code of the steps after the consent. None of it is loaded before the
+// consent: loading a module runs it, and some set themselves up as they load.
 const initLocationCode = () => import('../common/location/init_location');
 const objectStorageCode = () => import('../common/utils/ali_oss/init_object_storage');
 const weChatCode = () => import('../common/platform/wechat/register_wechat');
@@ -105,14 +105,7 @@ export const DenpendencyInjection = {
       void guarded(() => Get.maybeFind(UserStore)?.refreshUserInfo());
     }, USER_REFRESH_DELAY_MS);
     // The home page looks the chat launcher and push up as it opens: both are
-    // registered before this returns (their code is fetched during the wait).
+    // registered before this returns.
     await Promise.all([chat, push]);
-  },
-
-  /** Fetches the code of the steps after the consent, running none of it. */
-  prefetchAfterConsentCode(): void {
-    for (const code of [initLocationCode, objectStorageCode, weChatCode, chatLauncherCode, pushCode]) {
-      code().catch(() => {});
-    }
   },
 };

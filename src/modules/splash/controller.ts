@@ -47,7 +47,6 @@ export class SplashController extends Controller {
       loadOverlays().catch(() => {});
     }
     void Nav.prefetch(next);
-    DenpendencyInjection.prefetchAfterConsentCode();
   }
 
   async showTips(): Promise<void> {

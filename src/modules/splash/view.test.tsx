@@ -18,7 +18,7 @@ const fakes = vi.hoisted(() => ({
 }));
 
 vi.mock('../../app/dependency_injection', () => ({
-  DenpendencyInjection: { afterConsentInit: fakes.afterConsentInit, prefetchAfterConsentCode: () => {} },
+  DenpendencyInjection: { afterConsentInit: fakes.afterConsentInit },
 }));
 vi.mock('../../app/report_error_and_log', () => ({
   ReportErrorAndLog: class {
