@@ -114,7 +114,20 @@ function Picture({ src, fit, sized, showError }: PictureProps) {
     maxWidth: '100%',
     objectFit: objectFit(fit, aspects?.picture, aspects?.box),
   };
-  const image = <img className="image-view-picture" src={address} alt="" decoding="async" draggable={false} style={style} onLoad={onLoad} onError={onError} />;
+  // Network pictures load as they come near the screen (long lists); the app's own at once.
+  const image = (
+    <img
+      className="image-view-picture"
+      src={address}
+      alt=""
+      decoding="async"
+      loading={network ? 'lazy' : undefined}
+      draggable={false}
+      style={style}
+      onLoad={onLoad}
+      onError={onError}
+    />
+  );
   if (!network) return image;
   return (
     <div style={{ position: 'relative', width: sized.width ? '100%' : undefined, height: sized.height ? '100%' : undefined }}>

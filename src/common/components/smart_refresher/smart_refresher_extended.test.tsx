@@ -293,3 +293,37 @@ describe('RefreshHeader', () => {
     for (const ball of header.querySelectorAll('.ball')) expect(ball).toHaveStyle({ background: '#FFFFFF' });
   });
 });
+
+describe('SmartRefresherExtended keyed rows', () => {
+  function KeyedList({ items, build }: { items: readonly { name: string }[]; build: (index: number) => void }) {
+    return (
+      <SmartRefresherExtended
+        onLoad={() => {}}
+        itemCount={items.length}
+        total={100}
+        itemKey={(index) => items[index]}
+        itemBuilder={(index) => {
+          build(index);
+          return <p>{items[index].name}</p>;
+        }}
+      />
+    );
+  }
+
+  it('a page more builds only its own rows; a changed item builds its row again', () => {
+    const built: number[] = [];
+    const first = [{ name: '工友1' }, { name: '工友2' }];
+    const { rerender } = render(<KeyedList items={first} build={(index) => built.push(index)} />);
+    expect(built).toEqual([0, 1]);
+
+    built.length = 0;
+    rerender(<KeyedList items={[...first, { name: '工友3' }]} build={(index) => built.push(index)} />);
+    expect(built).toEqual([2]);
+    expect(screen.getByText('工友3')).toBeInTheDocument();
+
+    built.length = 0;
+    rerender(<KeyedList items={[first[0], { name: '工友2 改' }, { name: '工友3' }]} build={(index) => built.push(index)} />);
+    expect(built).toEqual([1, 2]);
+    expect(screen.getByText('工友2 改')).toBeInTheDocument();
+  });
+});

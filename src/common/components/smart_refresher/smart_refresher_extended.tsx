@@ -35,6 +35,12 @@ export interface SmartRefresherExtendedProps {
   padding?: EdgeInsets;
   /** The pull-down header; the app's `RefreshHeader` when absent. */
   header?: ReactNode;
+  /**
+   * Row `index`'s item. Given, a row builds again only when its item changes
+   * (whatever else it shows, it observes itself), and a row far off screen
+   * skips its layout and paint: long lists then stay smooth as pages arrive.
+   */
+  itemKey?: (index: number) => unknown;
 }
 
 /** How far the header must be pulled before releasing it refreshes. */
@@ -61,8 +67,17 @@ export function SmartRefresherExtended(props: SmartRefresherExtendedProps) {
   );
 }
 
+/** One row of a keyed list: it builds again when its item (or what it observes) changes. */
+const ListRow = observer(function ListRow({ index, build }: { item: unknown; index: number; build: (index: number) => ReactNode }) {
+  return <div className="smart-refresher-row">{build(index)}</div>;
+});
+
 const Refresher = observer(function Refresher(props: SmartRefresherExtendedProps) {
-  const { itemBuilder, itemCount, emptyBuilder, onEmptyRefresh, padding, header } = props;
+  const { itemBuilder, itemCount, emptyBuilder, onEmptyRefresh, padding, header, itemKey } = props;
+  // Keyed rows call the latest builder through one function that stays the same.
+  const builder = useRef(itemBuilder);
+  builder.current = itemBuilder;
+  const build = useCallback((index: number) => builder.current(index), []);
   const [controller] = useState(() => new RefreshController());
   useEffect(() => () => controller.dispose(), [controller]);
 
@@ -187,7 +202,15 @@ const Refresher = observer(function Refresher(props: SmartRefresherExtendedProps
 
   const offset = pull ?? (controller.headerStatus === 'idle' || controller.headerStatus === 'canRefresh' ? 0 : REFRESH_HEADER_HEIGHT);
   const rows: ReactNode[] = [];
-  for (let index = 0; index < itemCount; index += 1) rows.push(<Fragment key={index}>{itemBuilder(index)}</Fragment>);
+  for (let index = 0; index < itemCount; index += 1) {
+    rows.push(
+      itemKey ? (
+        <ListRow key={index} item={itemKey(index)} index={index} build={build} />
+      ) : (
+        <Fragment key={index}>{itemBuilder(index)}</Fragment>
+      ),
+    );
+  }
 
   return (
     <RefresherContext.Provider value={handle}>

@@ -37,6 +37,7 @@ export const CardListShopWidget = observer(function CardListShopWidget({ busiId,
           <SmartRefresherExtended
             onLoad={(options) => controller.fetchData(options)}
             itemCount={controller.workers.length}
+            itemKey={(index) => controller.workers[index]}
             total={controller.total}
             onEmptyRefresh={retry}
             padding={EI.single({ tp: ScreenUtil.r(10), bp: ScreenUtil.r(100) })}
