@@ -209,10 +209,13 @@ async function firstStart(kit) {
   }
 }
 
+/** The first card of the worker's job list. */
+const FIRST_JOB = '[data-testid="job-list-personal"] .smart-refresher-list > *';
+
 /** What the first tab of each shell shows first, once its data is in. */
 const SHELL_CONTENT = {
   shop: ['text', { text: '工友1' }],
-  worker: ['selector', { selector: '[data-testid="shell-frame"] [data-testid="job-card"]' }],
+  worker: ['selector', { selector: FIRST_JOB }],
 };
 
 function signedInStart(kind) {
@@ -423,11 +426,11 @@ const SCROLLS = {
     last: `工友${LIST_CARDS}`,
   },
   'job tab': {
-    seed: { jobTotal: LIST_CARDS },
-    asked: (support) => pageAsked(support, 'plimsark-jobbank-client/jobpart/getJobList'),
+    seed: { workerPartTotal: LIST_CARDS },
+    asked: (support) => pageAsked(support, 'plimsark-recommend-client/recommend/getRecommendPartJobs'),
     start: (kit) => phone(kit, kit.signedIn('worker')),
-    ready: (page) => page.locator('[data-testid="job-card"]').first().waitFor({ timeout: 30_000 }),
-    last: `兼职${LIST_CARDS}`,
+    ready: (page) => page.locator(FIRST_JOB).first().waitFor({ timeout: 30_000 }),
+    last: `推荐兼职${LIST_CARDS}`,
   },
 };
 

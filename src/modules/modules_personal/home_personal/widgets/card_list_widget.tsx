@@ -35,6 +35,7 @@ function JobListWidgetInner<C extends JobListController<unknown>>({ type, create
           <SmartRefresherExtended
             onLoad={(options) => controller.fetchData(options)}
             itemCount={controller.jobs.length}
+            itemKey={(index) => controller.jobs[index]}
             total={controller.total}
             onEmptyRefresh={retry}
             padding={EI.single({ tp: ScreenUtil.r(10), bp: ScreenUtil.r(50) })}
