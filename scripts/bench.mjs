@@ -391,7 +391,12 @@ async function scrollToEnd(page, cdp, { lastText, lastPageAsked }, { deadlineMs 
     await swipeUp(cdp);
     await new Promise((resolve) => setTimeout(resolve, 60));
     if (swipes % 4 !== 0) continue;
-    const now = await scrolled(page);
+    let now = await scrolled(page);
+    if (now === last) {
+      // The list may have been built anew (a reload): mark its boxes again.
+      await markScrollers(page);
+      now = await scrolled(page);
+    }
     still = now === last ? still + 1 : 0;
     last = now;
     if (still >= 2 && (await lastPageAsked())) {
