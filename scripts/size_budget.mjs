@@ -1,17 +1,17 @@
 // The start-up size budget: the JavaScript a phone must fetch and parse
 // before the first screen (the entry chunk in dist/index.html plus every
 // chunk reached from it through static imports, modulepreload links
-// included) may not exceed 170 kB gzip. Chunks loaded with import() later
+// included) may not exceed 120 kB gzip. Chunks loaded with import() later
 // do not count.
 //
-//   node scripts/size_budget.mjs [dist] [--limit-kb 170]
+//   node scripts/size_budget.mjs [dist] [--limit-kb 120]
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { parseAst } from 'vite';
 import { ROOT, isMain } from './lib.mjs';
 
-export const LIMIT_KB = 170;
+export const LIMIT_KB = 120;
 // Kilobytes as Vite reports them (1 kB = 1000 bytes), so the figure here
 // matches the build's own size table.
 const KB = 1000;
