@@ -3,7 +3,7 @@
 // the cancellation of its account from "我的", refused once by the back end
 // and then accepted, which ends on the role selection.
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { after, before, beforeEach, test } from 'node:test';
 import { signedIn, walk } from './flows.mjs';
 import { double, launchBrowser, pageRoutes, screenshot, until, waitForText } from './support.mjs';
 
@@ -14,9 +14,9 @@ const BUSI_USER = 'plimsark-business-client/api/busiUser';
 
 let browser;
 before(async () => {
-  await double.reset();
   browser = await launchBrowser();
 });
+beforeEach(() => double.reset());
 after(() => browser?.close());
 
 const barItem = (page, label) => page.getByTestId('shell-frame').locator('.current-bottom-bar-cell', { hasText: label });
@@ -120,5 +120,30 @@ test('a signed-in shop buys a membership, sees it, reads its coupons and cancels
       await screenshot(page, 'shop-cancelled');
     },
     signedIn('shop'),
+  ),
+);
+
+test('a signed-in worker cancels its account from its "我的" tab with the worker service\'s call alone', { timeout: 120_000 }, () =>
+  walk(
+    browser,
+    'worker-cancel-account',
+    async (page) => {
+      await barItem(page, '我的').waitFor({ timeout: 30_000 });
+      await barItem(page, '我的').tap();
+      await waitForText(page, '李小旺');
+      await page.getByRole('button', { name: '注销账号' }).tap();
+      await waitForText(page, '请选择原因');
+      await page.getByText('下一步', { exact: true }).tap();
+      await waitForText(page, '请注意，注销账号后');
+      await page.getByText('立即注销', { exact: true }).tap();
+      await waitForText(page, '确认要注销账户吗?');
+      await page.getByText('确认', { exact: true }).tap();
+      await waitForText(page, '注销成功');
+      await waitForText(page, '我要找工作');
+      assert.equal((await double.requests('plimsark-user-client/api/workUser/logOut')).length, 1);
+      assert.deepEqual(await double.requests(`${BUSI_USER}/logOut`), []);
+      assert.deepEqual(await double.requests('plimsark-user-client/api/workUser/signOut'), []);
+    },
+    signedIn('worker'),
   ),
 );
