@@ -78,7 +78,7 @@ describe('the reasons page', () => {
     const ticked = () => screen.getAllByRole('radio').filter((row) => row.getAttribute('aria-checked') === 'true').map((row) => row.textContent);
     expect(ticked()).toEqual(['觉得这个APP对我没帮助']);
     fireEvent.click(screen.getByText('其他'));
-    expect(ticked()).toEqual(['其他']);
+    await waitFor(() => expect(ticked()).toEqual(['其他']));
     fireEvent.click(screen.getByText('下一步'));
     await screen.findByText('请注意，注销账号后');
     expect(stackNames()).toEqual(['/', '/my_shop', CANCEL_ACCOUNT_ROUTES.list, CANCEL_ACCOUNT_ROUTES.submit]);
