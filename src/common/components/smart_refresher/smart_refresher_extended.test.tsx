@@ -326,4 +326,24 @@ describe('SmartRefresherExtended keyed rows', () => {
     expect(built).toEqual([1, 2]);
     expect(screen.getByText('工友2 改')).toBeInTheDocument();
   });
+
+  it('rows in later blocks: a page more and a changed item build only their own rows', () => {
+    const built: number[] = [];
+    const page = (from: number, count: number) => Array.from({ length: count }, (_, i) => ({ name: `工友${from + i}` }));
+    const first = page(0, 25);
+    const { rerender } = render(<KeyedList items={first} build={(index) => built.push(index)} />);
+    expect(built).toHaveLength(25);
+
+    built.length = 0;
+    const second = [...first, ...page(25, 10)];
+    rerender(<KeyedList items={second} build={(index) => built.push(index)} />);
+    expect(built).toEqual([25, 26, 27, 28, 29, 30, 31, 32, 33, 34]);
+    expect(screen.getByText('工友34')).toBeInTheDocument();
+
+    built.length = 0;
+    const changed = second.map((item, index) => (index === 12 ? { name: '工友12 改' } : item));
+    rerender(<KeyedList items={changed} build={(index) => built.push(index)} />);
+    expect(built).toEqual([12]);
+    expect(screen.getByText('工友12 改')).toBeInTheDocument();
+  });
 });

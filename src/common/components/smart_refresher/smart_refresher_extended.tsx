@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { Fragment, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { Fragment, memo, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { AppConfig } from '../../constants/app_config';
 import { CustomBehavior } from '../../utils/custom_behavior/custom_behavior';
 import { debugPrint } from '../../utils/debug_print';
@@ -69,8 +69,31 @@ export function SmartRefresherExtended(props: SmartRefresherExtendedProps) {
 
 /** One row of a keyed list: it builds again when its item (or what it observes) changes. */
 const ListRow = observer(function ListRow({ index, build }: { item: unknown; index: number; build: (index: number) => ReactNode }) {
-  return <div className="smart-refresher-row">{build(index)}</div>;
+  return <>{build(index)}</>;
 });
+
+/** Keyed rows come in blocks: a new page compares a few blocks, not every row. */
+const ROWS_PER_BLOCK = 10;
+
+interface RowBlockProps {
+  start: number;
+  items: readonly unknown[];
+  build: (index: number) => ReactNode;
+}
+
+const sameBlock = (a: RowBlockProps, b: RowBlockProps) =>
+  a.start === b.start && a.build === b.build && a.items.length === b.items.length && a.items.every((item, i) => item === b.items[i]);
+
+/** A block of keyed rows; off screen it keeps its last size and is neither laid out nor painted. */
+const RowBlock = memo(function RowBlock({ start, items, build }: RowBlockProps) {
+  return (
+    <div className="smart-refresher-block">
+      {items.map((item, offset) => (
+        <ListRow key={start + offset} item={item} index={start + offset} build={build} />
+      ))}
+    </div>
+  );
+}, sameBlock);
 
 const Refresher = observer(function Refresher(props: SmartRefresherExtendedProps) {
   const { itemBuilder, itemCount, emptyBuilder, onEmptyRefresh, padding, header, itemKey } = props;
@@ -202,14 +225,14 @@ const Refresher = observer(function Refresher(props: SmartRefresherExtendedProps
 
   const offset = pull ?? (controller.headerStatus === 'idle' || controller.headerStatus === 'canRefresh' ? 0 : REFRESH_HEADER_HEIGHT);
   const rows: ReactNode[] = [];
-  for (let index = 0; index < itemCount; index += 1) {
-    rows.push(
-      itemKey ? (
-        <ListRow key={index} item={itemKey(index)} index={index} build={build} />
-      ) : (
-        <Fragment key={index}>{itemBuilder(index)}</Fragment>
-      ),
-    );
+  if (itemKey) {
+    for (let start = 0; start < itemCount; start += ROWS_PER_BLOCK) {
+      const items: unknown[] = [];
+      for (let index = start; index < Math.min(itemCount, start + ROWS_PER_BLOCK); index += 1) items.push(itemKey(index));
+      rows.push(<RowBlock key={start} start={start} items={items} build={build} />);
+    }
+  } else {
+    for (let index = 0; index < itemCount; index += 1) rows.push(<Fragment key={index}>{itemBuilder(index)}</Fragment>);
   }
 
   return (
