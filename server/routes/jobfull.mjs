@@ -4,8 +4,8 @@
 // post as its details page reads it. Part of the job bank's route table.
 import { chinaTime } from '../seed.mjs';
 import { findStore, newRecordId, shopStore, storePhotos } from '../stores.mjs';
-import { failure, ok } from '../reply.mjs';
-import { bodyOf, busiAvatar, isPaid, labelByCode, labelDescs, postingRoutes, publicLabel } from './jobpart.mjs';
+import { ok } from '../reply.mjs';
+import { bodyOf, busiAvatar, labelByCode, labelDescs, ownPostsPage, postingRoutes, publicLabel } from './jobpart.mjs';
 
 const GENDERS = { 1: '男', 2: '女', 3: '不限' };
 const WORK_TIME_TYPES = { 1: '工作日', 2: '周六日', 3: '轮班制', 4: '每日', 5: '不限时间段' };
@@ -231,19 +231,7 @@ function detailOf(ctx, user, post, type) {
  * lists ask for them ("jobfull/getJobs" signed in as that shop).
  */
 export function ownFullJobs(ctx, user, fullTimeType) {
-  const body = bodyOf(ctx);
-  if (!body || (body.status !== '1' && body.status !== '2') || body.full !== '1') return failure(500, '参数错误');
-  if (String(body.busiUserId ?? '') !== user.userId) return failure(500, '用户信息不匹配');
-  const page = Number(body.curPage);
-  const size = Number(body.pageSize);
-  if (!(Number.isInteger(page) && page >= 1 && Number.isInteger(size) && size >= 1)) return failure(500, '参数错误');
-  // A post is recruiting once its fee is paid, until the shop stops it.
-  const matching = [...ctx.state.fullPosts.values()]
-    .filter((post) => post.ownerId === user.userId)
-    .filter((post) => (body.status === '1' ? post.switchStatus === '1' && isPaid(ctx.state, post) : post.switchStatus === '2'))
-    .reverse();
-  const slice = matching.slice((page - 1) * size, page * size);
-  return ok({ total: matching.length, jobCards: slice.map((post) => card(ctx, user, post, fullTimeType(post.body.jobType))) });
+  return ownPostsPage(ctx, user, ctx.state.fullPosts, (post) => card(ctx, user, post, fullTimeType(post.body.jobType)), { fullOnly: true });
 }
 
 /** One of the posts made through the form, as its details read it; undefined for any other job. */

@@ -332,20 +332,27 @@ export function partJobAndOrder(ctx, partTimeType) {
  * ask for them ("jobpart/getJobs" signed in as that shop).
  */
 export function ownPartJobs(ctx, user, partTimeType) {
-  const typeOf = (post) => partTimeType(post.body.jobType);
+  return ownPostsPage(ctx, user, ctx.state.shopPosts, (post) => card(ctx, user, post, partTimeType(post.body.jobType)));
+}
+
+/**
+ * A page of one kind of the signed-in shop's own posts, by the management
+ * lists' body; `fullOnly` also requires the full-time lists' "full" "1".
+ */
+export function ownPostsPage(ctx, user, posts, toCard, { fullOnly = false } = {}) {
   const body = bodyOf(ctx);
-  if (!body || (body.status !== '1' && body.status !== '2')) return failure(500, '参数错误');
+  if (!body || (body.status !== '1' && body.status !== '2') || (fullOnly && body.full !== '1')) return failure(500, '参数错误');
   if (String(body.busiUserId ?? '') !== user.userId) return failure(500, '用户信息不匹配');
   const page = Number(body.curPage);
   const size = Number(body.pageSize);
   if (!(Number.isInteger(page) && page >= 1 && Number.isInteger(size) && size >= 1)) return failure(500, '参数错误');
   // A post is recruiting once its order is paid, until the shop stops it.
-  const matching = [...ctx.state.shopPosts.values()]
+  const matching = [...posts.values()]
     .filter((post) => post.ownerId === user.userId)
     .filter((post) => (body.status === '1' ? post.switchStatus === '1' && isPaid(ctx.state, post) : post.switchStatus === '2'))
     .reverse();
   const slice = matching.slice((page - 1) * size, page * size);
-  return ok({ total: matching.length, jobCards: slice.map((post) => card(ctx, user, post, typeOf(post))) });
+  return ok({ total: matching.length, jobCards: slice.map(toCard) });
 }
 
 /**
