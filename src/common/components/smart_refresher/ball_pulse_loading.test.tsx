@@ -1,5 +1,5 @@
 import { render } from '@testing-library/react';
-import { Ball, BallStyle, BallType, DelayTween, PULSE_TWEENS } from './ball_pulse_loading';
+import { Ball, BallPulseLoading, BallStyle, BallType, DelayTween, PULSE_CYCLE_MS, PULSE_TWEENS, pulsePhaseAtStart } from './ball_pulse_loading';
 
 describe('DelayTween', () => {
   it.each([
@@ -19,6 +19,28 @@ describe('DelayTween', () => {
     const tween = new DelayTween(2, 4, 0);
     expect(tween.transform(0.25)).toBeCloseTo(4);
     expect(tween.transform(0.75)).toBeCloseTo(2);
+  });
+});
+
+describe('BallPulseLoading', () => {
+  // The stylesheet's wave: full size at phase 0 and 1, none at 0.5, eased like a sine.
+  const cssScaleAt = (phase: number) => (Math.cos(2 * Math.PI * phase) + 1) / 2;
+
+  it.each(PULSE_TWEENS.map((tween, ball) => [ball, tween] as const))('ball %i follows its tween all through the cycle', (_ball, tween) => {
+    for (const t of [0, 0.1, 0.25, 0.5, 0.8]) {
+      expect(cssScaleAt(pulsePhaseAtStart(tween) + t)).toBeCloseTo(tween.transform(t), 10);
+    }
+  });
+
+  it('starts each ball part-way into the cycle and moves only while running', () => {
+    const { container, rerender } = render(<BallPulseLoading running={false} />);
+    const balls = () => [...container.querySelectorAll<HTMLElement>('.ball-pulse')];
+    expect(balls().map((ball) => ball.style.animationDelay)).toEqual(
+      PULSE_TWEENS.map((tween) => `${-pulsePhaseAtStart(tween) * PULSE_CYCLE_MS}ms`),
+    );
+    expect(balls().map((ball) => ball.style.animationPlayState)).toEqual(['paused', 'paused', 'paused']);
+    rerender(<BallPulseLoading running />);
+    expect(balls().map((ball) => ball.style.animationPlayState)).toEqual(['running', 'running', 'running']);
   });
 });
 

@@ -1,5 +1,5 @@
-import { useEffect, useRef } from 'react';
 import { AppColors, cssColor, type AppColor } from '../../extension/color_ext';
+import './smart_refresher.css';
 
 export enum BallType {
   solid = 'solid',
@@ -106,36 +106,37 @@ export const PULSE_CYCLE_MS = 800;
 const BALLS = [0, 1, 2] as const;
 export const PULSE_TWEENS = BALLS.map((i) => new DelayTween(0, 1, 0.2 * i));
 
-/** Three balls swelling and shrinking one after the other, 160 ms apart. */
-export function BallPulseLoading({ ballStyle }: { ballStyle?: BallStyle }) {
-  const balls = useRef<(HTMLDivElement | null)[]>([]);
+/**
+ * The pulse runs as a CSS animation ("ball-pulse": full size at 0 %, none at
+ * 50 %, full at 100 %, eased like a sine), so the compositor plays it and
+ * the page's own thread stays free. Its scale at phase p is
+ * (cos(2πp) + 1) / 2, which is the tween's (sin(2π(t − delay)) + 1) / 2 at
+ * p = t + 0.75 − delay: each ball starts that far into the cycle.
+ */
+export function pulsePhaseAtStart(tween: DelayTween): number {
+  return (((0.75 - tween.delay) % 1) + 1) % 1;
+}
 
-  useEffect(() => {
-    if (typeof requestAnimationFrame !== 'function') return undefined;
-    let start: number | undefined;
-    let frame = 0;
-    const tick = (now: number) => {
-      start ??= now;
-      const t = ((now - start) % PULSE_CYCLE_MS) / PULSE_CYCLE_MS;
-      PULSE_TWEENS.forEach((tween, i) => {
-        const ball = balls.current[i];
-        if (ball) ball.style.transform = `scale(${tween.transform(t)})`;
-      });
-      frame = requestAnimationFrame(tick);
-    };
-    frame = requestAnimationFrame(tick);
-    return () => cancelAnimationFrame(frame);
-  }, []);
-
+/**
+ * Three balls swelling and shrinking one after the other, 160 ms apart.
+ * They move only while `running`: a header nobody sees costs nothing.
+ */
+export function BallPulseLoading({ ballStyle, running = true }: { ballStyle?: BallStyle; running?: boolean }) {
   return (
     <div className="ball-pulse-loading" style={{ display: 'flex', flexDirection: 'row', justifyContent: 'center', alignItems: 'center' }}>
       {BALLS.map((i) => (
         <div
           key={i}
-          ref={(element) => {
-            balls.current[i] = element;
+          className="ball-pulse"
+          data-running={running ? 'true' : 'false'}
+          style={{
+            margin: '0 3px',
+            transform: `scale(${PULSE_TWEENS[i].transform(0)})`,
+            animationDuration: `${PULSE_CYCLE_MS}ms`,
+            // A negative delay starts the animation part-way into its cycle.
+            animationDelay: `${-pulsePhaseAtStart(PULSE_TWEENS[i]) * PULSE_CYCLE_MS}ms`,
+            animationPlayState: running ? 'running' : 'paused',
           }}
-          style={{ margin: '0 3px', transform: `scale(${PULSE_TWEENS[i].transform(0)})` }}
         >
           <Ball ballStyle={ballStyle} />
         </div>

@@ -41,7 +41,8 @@ export const RefreshHeader = observer(function RefreshHeader({
   backgroundColor,
 }: RefreshHeaderProps) {
   const refresher = useRefresher();
-  const text = refreshHeaderText(refresher?.controller.headerStatus);
+  const status = refresher?.controller.headerStatus;
+  const text = refreshHeaderText(status);
   const ballStyle = new BallStyle({
     size: ScreenUtil.r(10),
     ballType: BallType.solid,
@@ -56,7 +57,8 @@ export const RefreshHeader = observer(function RefreshHeader({
       style={{ background: backgroundColor === undefined ? 'transparent' : cssColor(backgroundColor), minHeight: REFRESH_HEADER_HEIGHT }}
     >
       <div className="refresh-header-content">
-        <BallPulseLoading ballStyle={ballStyle} />
+        {/* The balls pulse once the header asks to be let go and while it refreshes; hidden, they rest. */}
+        <BallPulseLoading ballStyle={ballStyle} running={status === 'canRefresh' || status === 'refreshing'} />
         <div style={{ height: ScreenUtil.r(5) }} />
         {TU.d12(text, { color: textColor })}
       </div>
