@@ -122,8 +122,36 @@ async function phone(kit, { at = '/', firstOpen = true, sessionStorage } = {}) {
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  if (process.env.BENCH_PROFILE) await profileUntilClosed(context, page, cdp);
   await page.goto(new URL(at, kit.appUrl).href, { waitUntil: 'commit' });
   return { context, page, cdp };
+}
+
+let profiles = 0;
+
+/**
+ * With BENCH_PROFILE set, each phone records a CPU profile from its first
+ * navigation until it closes, written as bench/profile-N.cpuprofile (DevTools
+ * opens it) with the page's marks, so a slow figure can be looked into.
+ */
+async function profileUntilClosed(context, page, cdp) {
+  await cdp.send('Profiler.enable');
+  await cdp.send('Profiler.setSamplingInterval', { interval: 200 });
+  await cdp.send('Profiler.start');
+  const close = context.close.bind(context);
+  context.close = async (...args) => {
+    try {
+      const marks = await page.evaluate(() => ({ marks: window.__bench.marks, tapAt: window.__bench.tapAt, now: performance.now() }));
+      const { profile } = await cdp.send('Profiler.stop');
+      mkdirSync(BENCH_DIR, { recursive: true });
+      const file = path.join(BENCH_DIR, `profile-${++profiles}.cpuprofile`);
+      // The profile ends about when the marks were read: that ties its clock to the page's.
+      writeFileSync(file, JSON.stringify({ ...profile, benchMarks: { ...marks, profileEnd: profile.endTime } }));
+    } catch (error) {
+      console.log(`no profile: ${error.message}`);
+    }
+    return close(...args);
+  };
 }
 
 function waitMark(page, name, timeout = 30_000) {
