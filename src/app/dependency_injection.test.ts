@@ -77,8 +77,15 @@ describe('DenpendencyInjection', () => {
     await DenpendencyInjection.init();
     vi.spyOn(Get.find(UserStore), 'refreshUserInfo').mockResolvedValue();
     await DenpendencyInjection.afterConsentInit();
-    // The home page looks both up as it opens, right after this returns.
+    // The home page looks both up as it opens, right after this returns:
+    // what it asks of push before push's code is there reaches push after.
     expect(Get.isRegistered(ChatLauncherKey)).toBe(true);
     expect(Get.isRegistered(AppPushKey)).toBe(true);
+    const { AppPush } = await import('../common/push/app_push');
+    const authority = vi.spyOn(AppPush.prototype, 'applyPushAuthority').mockResolvedValue();
+    await Get.find(AppPushKey).applyPushAuthority();
+    expect(authority).toHaveBeenCalledTimes(1);
+    expect(authority.mock.contexts[0]).toBe(Get.find(AppPush));
+    authority.mockRestore();
   });
 });

@@ -16,7 +16,8 @@ import { AppUMEng } from '../common/umeng/app_umeng';
 import { ET } from '../common/utils/et/et';
 import { UploadError } from '../common/utils/upload_error/upload_error';
 import { ReportErrorAndLog } from './report_error_and_log';
-import { AddPostPositionKey } from '../common/routers/feature_keys';
+import { AddPostPositionKey, AppPushKey, ChatLauncherKey, type ChatLauncher, type PushService } from '../common/routers/feature_keys';
+import { deferredService } from '../common/routers/deferred_service';
 import { postPositionService } from '../modules/modules_shop/pages_shop/position/recruitment_type/post_position_service';
 
 /** How long after the post-consent set-up the user's profile is reloaded. */
@@ -89,23 +90,31 @@ export const DenpendencyInjection = {
    * After the privacy consent, at every start. Each step is issued without
    * waiting and on its own guard: one that fails is reported, the rest go on.
    * The services that only the consent unlocks load their code here, not at
-   * start-up. The push service joins as the app gains it.
+   * start-up.
    */
   async afterConsentInit(): Promise<void> {
     void guarded(() => initLocationCode().then((location) => location.initLocation()));
     void guarded(() => objectStorageCode().then((storage) => storage.initObjectStorage()));
     void guarded(() => weChatCode().then((wechat) => wechat.registerWeChat()));
     void guarded(() => Get.find(IMServices).state.coreInstance.initSDK({ sdkAppID: BuildSettings.imAppId }));
-    // The chat entries find the chat through its launcher; the chat's code loads with the first chat.
-    const chat = guarded(() => chatLauncherCode().then((launcher) => launcher.registerChatLauncher()));
-    // Push exists only from here on: whoever reports to it first asks whether it is there.
-    const push = guarded(() => pushCode().then((module) => module.registerAppPush()));
+    // The chat entries find the chat through its launcher, and whoever reports
+    // to push finds it: both are registered at once as stand-ins whose calls
+    // wait for their code, so the home page need not wait for either.
+    const chat = chatLauncherCode().then((launcher) => launcher.chatLauncher);
+    Get.put(ChatLauncherKey, deferredService<ChatLauncher>(chat, { awaited: ['getConversation'], fired: ['openChatPage'] }));
+    void guarded(() => chat);
+    const push = pushCode().then((module) => module.startAppPush());
+    Get.put(
+      AppPushKey,
+      deferredService<PushService>(push, {
+        awaited: ['getRegistrationID', 'sendServerRegistrationID', 'applyPushAuthority'],
+        fired: ['sendImNotification', 'cancelIm'],
+      }),
+    );
+    void guarded(() => push);
     void guarded(() => Get.put(AppUMEng, new AppUMEng()));
     setTimeout(() => {
       void guarded(() => Get.maybeFind(UserStore)?.refreshUserInfo());
     }, USER_REFRESH_DELAY_MS);
-    // The home page looks the chat launcher and push up as it opens: both are
-    // registered before this returns.
-    await Promise.all([chat, push]);
   },
 };

@@ -10,7 +10,6 @@ import { Push, type PushMessage, type PushPlugin } from '../platform/push';
 import { Get } from '../routers/container';
 import { Controller } from '../routers/controller';
 import {
-  AppPushKey,
   ChatLauncherKey,
   MyOrderListControllerKey,
   MyPositionListControllerKey,
@@ -57,7 +56,7 @@ export class AppPush extends Controller implements PushService {
   }
 
   static get to(): AppPush {
-    return Get.find(AppPushKey) as AppPush;
+    return Get.find(AppPush);
   }
 
   override onInit(): void {
