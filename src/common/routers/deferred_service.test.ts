@@ -36,16 +36,10 @@ describe('deferredService', () => {
   it('a service that does not load fails the calls that answer, and only logs those that do not', async () => {
     const { service, settle } = loadable();
     const stand = deferredService(service, { awaited: ['greet'], fired: ['note'] });
-    const unhandled = vi.fn();
-    process.on('unhandledRejection', unhandled);
-    try {
-      settle.reject(new Error('chunk failed'));
-      stand.note('lost');
-      await expect(stand.greet('张')).rejects.toThrow('chunk failed');
-      await new Promise((resolve) => setTimeout(resolve, 0));
-      expect(unhandled).not.toHaveBeenCalled();
-    } finally {
-      process.off('unhandledRejection', unhandled);
-    }
+    settle.reject(new Error('chunk failed'));
+    stand.note('lost');
+    await expect(stand.greet('张')).rejects.toThrow('chunk failed');
+    // An unhandled rejection would fail this run.
+    await new Promise((resolve) => setTimeout(resolve, 0));
   });
 });

@@ -102,9 +102,6 @@ const OverlayLayer = observer(function OverlayLayer({
   navigator: AppNavigator;
   closing: boolean;
 }) {
-  // Mounted hidden, then shown, so the popup plays its entrance.
-  const [shown, setShown] = useState(false);
-  useEffect(() => setShown(true), []);
   useEffect(() => {
     if (!closing) return undefined;
     const timer = setTimeout(() => navigator.finishClosing(entry), OVERLAY_EXIT_FALLBACK_MS);
@@ -126,7 +123,7 @@ const OverlayLayer = observer(function OverlayLayer({
         <OverlayPopup
           kind={entry.kind}
           look={look}
-          visible={shown && !closing}
+          visible={!closing}
           onMaskClick={() => {
             if (look.dismissible && navigator.topEntry === entry) void navigator.maybePop();
           }}
