@@ -148,9 +148,9 @@ const Refresher = observer(function Refresher(props: SmartRefresherExtendedProps
   useEffect(() => {
     const element = scrollRef.current;
     if (!element) return undefined;
-    const triggerDistance = AppConfig.halfScreenHeight;
-
-    const nearEnd = () => element.scrollHeight - element.scrollTop - element.clientHeight <= triggerDistance;
+    // Read on the first scroll, where the page is laid out already: read here, in the
+    // list's first build, it would lay the page out once more.
+    const nearEnd = () => element.scrollHeight - element.scrollTop - element.clientHeight <= AppConfig.halfScreenHeight;
     // A list in a hidden tab has no height; it must not load there.
     const shown = () => element.clientHeight > 0;
 

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useLayoutEffect, useRef, type CSSProperties, type ReactNode } from 'react';
+import { useEffect, useRef, type CSSProperties, type ReactNode } from 'react';
 import { AppColors, cssColor, type AppColor } from '../../extension/color_ext';
 import { borderRadiusStyle, type BorderRadius } from '../../utils/border_readius/border_readius';
 import { EI, paddingStyle, type EdgeInsets } from '../../utils/edge_insets/edge_insets';
@@ -120,13 +120,18 @@ export const SingleTabbar = observer(function SingleTabbar({
   const padding = labelPadding ?? DEFAULT_LABEL_PADDING;
 
   // A scrollable strip keeps the selected tab in sight, centred where it can.
-  useLayoutEffect(() => {
+  // It measures in the next frame, where the page is laid out anyway: measured
+  // during the build it would lay the page out once more.
+  useEffect(() => {
     const strip = stripRef.current;
-    if (!strip || !isScrollable) return;
-    const cell = strip.children[selected] as HTMLElement | undefined;
-    if (!cell || typeof strip.scrollTo !== 'function') return;
-    if (vertical) strip.scrollTo({ top: cell.offsetTop + cell.offsetHeight / 2 - strip.clientHeight / 2, behavior: 'smooth' });
-    else strip.scrollTo({ left: cell.offsetLeft + cell.offsetWidth / 2 - strip.clientWidth / 2, behavior: 'smooth' });
+    if (!strip || !isScrollable || typeof strip.scrollTo !== 'function') return undefined;
+    const frame = requestAnimationFrame(() => {
+      const cell = strip.children[selected] as HTMLElement | undefined;
+      if (!cell) return;
+      if (vertical) strip.scrollTo({ top: cell.offsetTop + cell.offsetHeight / 2 - strip.clientHeight / 2, behavior: 'smooth' });
+      else strip.scrollTo({ left: cell.offsetLeft + cell.offsetWidth / 2 - strip.clientWidth / 2, behavior: 'smooth' });
+    });
+    return () => cancelAnimationFrame(frame);
   }, [selected, isScrollable, vertical]);
 
   const selectedStyle: CSSProperties = { ...BASE_LABEL, ...labelStyle, color: cssColor(labelColor) };
