@@ -49,23 +49,24 @@ export function benchProbe() {
     pageSelector: ({ route, selector }) => visible(pageFrame(route)?.querySelector(selector)),
   };
 
+  // The watches are checked at the start of the next frame after a change:
+  // the frame in which what they see is painted. There the page is laid out
+  // anyway, so reading its boxes adds no layout of its own (read in the
+  // middle of the page's work, it would).
   let pending = false;
   const check = () => {
     pending = false;
     for (const watch of bench.watches) {
       if (watch.seen || !bench.tests[watch.kind](watch)) continue;
       watch.seen = true;
-      // The frame in which it is painted: the next animation frame's start.
-      requestAnimationFrame(() => {
-        bench.marks[watch.name] ??= performance.now();
-      });
+      bench.marks[watch.name] ??= performance.now();
     }
     bench.watches = bench.watches.filter((watch) => !watch.seen);
   };
   const schedule = () => {
     if (pending || bench.watches.length === 0) return;
     pending = true;
-    queueMicrotask(check);
+    requestAnimationFrame(check);
   };
   bench.watch = (name, kind, args) => {
     delete bench.marks[name];
