@@ -131,7 +131,7 @@ let profiles = 0;
 
 /**
  * With BENCH_PROFILE set, each phone records a CPU profile from its first
- * navigation until it closes, written as bench/profile-N.cpuprofile (DevTools
+ * navigation until it closes, written as bench/profile-PID-N.cpuprofile (DevTools
  * opens it) with the page's marks, so a slow figure can be looked into.
  */
 async function profileUntilClosed(context, page, cdp) {
@@ -144,7 +144,7 @@ async function profileUntilClosed(context, page, cdp) {
       const marks = await page.evaluate(() => ({ marks: window.__bench.marks, tapAt: window.__bench.tapAt, now: performance.now() }));
       const { profile } = await cdp.send('Profiler.stop');
       mkdirSync(BENCH_DIR, { recursive: true });
-      const file = path.join(BENCH_DIR, `profile-${++profiles}.cpuprofile`);
+      const file = path.join(BENCH_DIR, `profile-${process.pid}-${++profiles}.cpuprofile`);
       // The profile ends about when the marks were read: that ties its clock to the page's.
       writeFileSync(file, JSON.stringify({ ...profile, benchMarks: { ...marks, profileEnd: profile.endTime } }));
     } catch (error) {

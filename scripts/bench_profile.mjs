@@ -2,7 +2,7 @@
 // the time of a window went: the functions and the scripts with the most
 // self time, and the busy stretches (runs of samples with no idle between).
 //
-//   node scripts/bench_profile.mjs bench/profile-1.cpuprofile [--from MS] [--to MS] [--top 25]
+//   node scripts/bench_profile.mjs bench/profile-PID-N.cpuprofile [--from MS] [--to MS] [--top 25]
 //
 // MS are the page's own times (performance.now()), as the marks are; the
 // marks the page had are printed first.
