@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { Fragment, memo, useCallback, useDeferredValue, useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { Fragment, memo, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { AppConfig } from '../../constants/app_config';
 import { CustomBehavior } from '../../utils/custom_behavior/custom_behavior';
 import { debugPrint } from '../../utils/debug_print';
@@ -109,14 +109,6 @@ const Refresher = observer(function Refresher(props: SmartRefresherExtendedProps
     latest.current = props;
   });
 
-  // Rows a new page adds are built in the background, a slice at a time, so
-  // that the reply's frame stays short: they arrive below the screen's end,
-  // where nobody waits for them. Rows that go are gone at once.
-  const deferredCount = useDeferredValue(itemCount);
-  const shownCount = Math.min(itemCount, deferredCount);
-  const rowsPending = useRef(false);
-  rowsPending.current = shownCount < itemCount;
-
   const scrollRef = useRef<HTMLDivElement>(null);
   /** The header's distance while a finger pulls it; undefined otherwise. */
   const [pull, setPull] = useState<number | undefined>(undefined);
@@ -164,8 +156,7 @@ const Refresher = observer(function Refresher(props: SmartRefresherExtendedProps
 
     let savedScrollTop = element.scrollTop;
     const onScroll = () => {
-      // Until the new rows are built the list's end is not where it will be.
-      if (rowsPending.current || !shown()) return;
+      if (!shown()) return;
       const forward = element.scrollTop > savedScrollTop;
       savedScrollTop = element.scrollTop;
       if (forward && nearEnd()) onLoading();
@@ -196,7 +187,7 @@ const Refresher = observer(function Refresher(props: SmartRefresherExtendedProps
         return;
       }
       // A list shorter than its box never scrolls: dragging it up is the pull-up.
-      if (y < previous && !rowsPending.current && shown() && nearEnd()) onLoading();
+      if (y < previous && shown() && nearEnd()) onLoading();
     };
     const onTouchEnd = () => {
       if (pullOrigin === undefined) return;
@@ -235,13 +226,13 @@ const Refresher = observer(function Refresher(props: SmartRefresherExtendedProps
   const offset = pull ?? (controller.headerStatus === 'idle' || controller.headerStatus === 'canRefresh' ? 0 : REFRESH_HEADER_HEIGHT);
   const rows: ReactNode[] = [];
   if (itemKey) {
-    for (let start = 0; start < shownCount; start += ROWS_PER_BLOCK) {
+    for (let start = 0; start < itemCount; start += ROWS_PER_BLOCK) {
       const items: unknown[] = [];
-      for (let index = start; index < Math.min(shownCount, start + ROWS_PER_BLOCK); index += 1) items.push(itemKey(index));
+      for (let index = start; index < Math.min(itemCount, start + ROWS_PER_BLOCK); index += 1) items.push(itemKey(index));
       rows.push(<RowBlock key={start} start={start} items={items} build={build} />);
     }
   } else {
-    for (let index = 0; index < shownCount; index += 1) rows.push(<Fragment key={index}>{itemBuilder(index)}</Fragment>);
+    for (let index = 0; index < itemCount; index += 1) rows.push(<Fragment key={index}>{itemBuilder(index)}</Fragment>);
   }
 
   return (
