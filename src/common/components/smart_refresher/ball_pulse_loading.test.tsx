@@ -32,15 +32,12 @@ describe('BallPulseLoading', () => {
     }
   });
 
-  it('starts each ball part-way into the cycle and moves only while running', () => {
-    const { container, rerender } = render(<BallPulseLoading running={false} />);
-    const balls = () => [...container.querySelectorAll<HTMLElement>('.ball-pulse')];
-    expect(balls().map((ball) => ball.style.animationDelay)).toEqual(
+  it('starts each ball part-way into the cycle', () => {
+    const { container } = render(<BallPulseLoading />);
+    const balls = [...container.querySelectorAll<HTMLElement>('.ball-pulse')];
+    expect(balls.map((ball) => ball.style.animationDelay)).toEqual(
       PULSE_TWEENS.map((tween) => `${-pulsePhaseAtStart(tween) * PULSE_CYCLE_MS}ms`),
     );
-    expect(balls().map((ball) => ball.style.animationPlayState)).toEqual(['paused', 'paused', 'paused']);
-    rerender(<BallPulseLoading running />);
-    expect(balls().map((ball) => ball.style.animationPlayState)).toEqual(['running', 'running', 'running']);
   });
 });
 

@@ -117,25 +117,20 @@ export function pulsePhaseAtStart(tween: DelayTween): number {
   return (((0.75 - tween.delay) % 1) + 1) % 1;
 }
 
-/**
- * Three balls swelling and shrinking one after the other, 160 ms apart.
- * They move only while `running`: a header nobody sees costs nothing.
- */
-export function BallPulseLoading({ ballStyle, running = true }: { ballStyle?: BallStyle; running?: boolean }) {
+/** Three balls swelling and shrinking one after the other, 160 ms apart, for as long as they exist. */
+export function BallPulseLoading({ ballStyle }: { ballStyle?: BallStyle }) {
   return (
     <div className="ball-pulse-loading" style={{ display: 'flex', flexDirection: 'row', justifyContent: 'center', alignItems: 'center' }}>
       {BALLS.map((i) => (
         <div
           key={i}
           className="ball-pulse"
-          data-running={running ? 'true' : 'false'}
           style={{
             margin: '0 3px',
             transform: `scale(${PULSE_TWEENS[i].transform(0)})`,
             animationDuration: `${PULSE_CYCLE_MS}ms`,
             // A negative delay starts the animation part-way into its cycle.
             animationDelay: `${-pulsePhaseAtStart(PULSE_TWEENS[i]) * PULSE_CYCLE_MS}ms`,
-            animationPlayState: running ? 'running' : 'paused',
           }}
         >
           <Ball ballStyle={ballStyle} />

@@ -41,8 +41,7 @@ export const RefreshHeader = observer(function RefreshHeader({
   backgroundColor,
 }: RefreshHeaderProps) {
   const refresher = useRefresher();
-  const status = refresher?.controller.headerStatus;
-  const text = refreshHeaderText(status);
+  const text = refreshHeaderText(refresher?.controller.headerStatus);
   const ballStyle = new BallStyle({
     size: ScreenUtil.r(10),
     ballType: BallType.solid,
@@ -57,8 +56,7 @@ export const RefreshHeader = observer(function RefreshHeader({
       style={{ background: backgroundColor === undefined ? 'transparent' : cssColor(backgroundColor), minHeight: REFRESH_HEADER_HEIGHT }}
     >
       <div className="refresh-header-content">
-        {/* The balls pulse once the header asks to be let go and while it refreshes; hidden, they rest. */}
-        <BallPulseLoading ballStyle={ballStyle} running={status === 'canRefresh' || status === 'refreshing'} />
+        <BallPulseLoading ballStyle={ballStyle} />
         <div style={{ height: ScreenUtil.r(5) }} />
         {TU.d12(text, { color: textColor })}
       </div>

@@ -94,9 +94,13 @@ describe('SmartRefresherExtended pull-down', () => {
     render(<List onLoad={onLoad} itemCount={3} total={10} />);
     layout(scrollBox(), { clientHeight: 600, scrollHeight: 900, scrollTop: 0 });
 
+    // Out of sight, the header's balls rest; drawn down, they pulse.
+    const headerShown = () => screen.getByTestId('refresh-header').closest('[data-header-shown]')?.getAttribute('data-header-shown');
     expect(headerText()).toBe('下拉刷新');
+    expect(headerShown()).toBe('false');
     pullDown(HEADER_TRIGGER_DISTANCE - 10, { release: false });
     expect(headerText()).toBe('下拉刷新');
+    expect(headerShown()).toBe('true');
     fireEvent.touchMove(scrollBox(), { touches: [{ clientY: 100 + (HEADER_TRIGGER_DISTANCE + 10) * 2 }] });
     expect(headerText()).toBe('松开刷新...');
     fireEvent.touchEnd(scrollBox(), { touches: [] });
@@ -109,6 +113,7 @@ describe('SmartRefresherExtended pull-down', () => {
     expect(headerText()).toBe('加载完成');
     act(() => void vi.advanceTimersByTime(HEADER_COMPLETE_MS));
     expect(headerText()).toBe('下拉刷新');
+    expect(headerShown()).toBe('false');
   });
 
   it('a pull released short of the trigger does not load', () => {

@@ -242,7 +242,11 @@ const Refresher = observer(function Refresher(props: SmartRefresherExtendedProps
           className={pull === undefined ? 'smart-refresher-track settling' : 'smart-refresher-track'}
           style={{ transform: `translateY(${offset}px)` }}
         >
-          <div className="smart-refresher-header-slot" style={{ height: Math.max(REFRESH_HEADER_HEIGHT, offset) }}>
+          <div
+            className="smart-refresher-header-slot"
+            data-header-shown={offset > 0 ? 'true' : 'false'}
+            style={{ height: Math.max(REFRESH_HEADER_HEIGHT, offset) }}
+          >
             {header ?? <RefreshHeader />}
           </div>
           <div ref={scrollRef} className="smart-refresher-scroll" data-testid="smart-refresher-scroll" style={CustomBehavior.scrollStyle}>
