@@ -52,6 +52,8 @@ it('the deposit page reloads the account when ready and follows it', async () =>
   await screen.findByText('保证金退款');
   expect(screen.getByTestId('withdrawal-figure')).toHaveTextContent('50.0');
   expect(refresh).toHaveBeenCalledTimes(1);
+  // The page listens to the account from its first effects on: let them run.
+  await act(async () => {});
   act(() => UserStore.to.setPersonalUserInfo(new PersonalUserInfo({ ...UserStore.to.personalUserInfo, deposit: 20 })));
   expect(screen.getByTestId('withdrawal-figure')).toHaveTextContent('20.0');
   expect(screen.getByPlaceholderText('请输入保证金')).toBeInTheDocument();
