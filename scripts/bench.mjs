@@ -393,15 +393,27 @@ async function swipeUp(cdp) {
 /**
  * Marks the page's scrolling boxes once, so that reading how far they are
  * scrolled costs the page next to nothing: whatever the page does while it
- * is measured counts in its long tasks.
+ * is measured counts in its long tasks. Marking reads the style of every
+ * element, which with a thousand cards is a long task of its own: it notes
+ * when it ran, and the tasks of those moments are not the page's.
  */
 const markScrollers = (page) =>
   page.evaluate(() => {
+    const started = performance.now();
     for (const element of document.querySelectorAll('*')) {
       const { overflowY } = getComputedStyle(element);
       if (overflowY === 'auto' || overflowY === 'scroll') element.setAttribute('data-bench-scroller', '');
     }
+    window.__bench.ownWork.push({ from: started, to: performance.now() });
   });
+
+/** The page's own long tasks since `from`: those in which the benchmark's own work ran are left out. */
+const pageLongTasks = (page, from) =>
+  page.evaluate((since) => {
+    const own = window.__bench.ownWork;
+    const overlapsOwn = (task) => own.some((work) => task.start < work.to && task.start + task.duration > work.from);
+    return window.__bench.longTasks.filter((task) => task.start >= since && !overlapsOwn(task));
+  }, from);
 const scrolled = (page) =>
   page.evaluate(() => [...document.querySelectorAll('[data-bench-scroller]')].reduce((sum, element) => sum + element.scrollTop, 0));
 
@@ -478,7 +490,7 @@ function scroll(name) {
       await page.waitForTimeout(1000);
       const from = await page.evaluate(() => performance.now());
       const gestures = await scrollToEnd(page, cdp, { lastText: spec.last, lastPageAsked: spec.asked(kit.support) });
-      const tasks = await page.evaluate((t) => window.__bench.longTasks.filter((task) => task.start >= t), from);
+      const tasks = await pageLongTasks(page, from);
       return {
         [`${name}: longest task`]: tasks.reduce((max, task) => Math.max(max, task.duration), 0),
         [`${name}: tasks over 50 ms`]: tasks.length,

@@ -6,7 +6,8 @@
 // It runs in the page, so it stays small and reads no layout unless a cheap
 // test (the document's text) has already passed.
 export function benchProbe() {
-  const bench = { marks: {}, watches: [], longTasks: [], tapAt: undefined };
+  // ownWork: when the benchmark's own in-page work ran (its tasks are not the page's).
+  const bench = { marks: {}, watches: [], longTasks: [], ownWork: [], tapAt: undefined };
   window.__bench = bench;
   try {
     new PerformanceObserver((list) => {
