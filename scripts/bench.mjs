@@ -123,6 +123,7 @@ async function phone(kit, { at = '/', firstOpen = true, sessionStorage } = {}) {
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
   if (process.env.BENCH_PROFILE) await profileUntilClosed(context, page, cdp);
+  if (process.env.BENCH_TRACE) await traceUntilClosed(context, cdp);
   await page.goto(new URL(at, kit.appUrl).href, { waitUntil: 'commit' });
   return { context, page, cdp };
 }
@@ -149,6 +150,39 @@ async function profileUntilClosed(context, page, cdp) {
       writeFileSync(file, JSON.stringify({ ...profile, benchMarks: { ...marks, profileEnd: profile.endTime } }));
     } catch (error) {
       console.log(`no profile: ${error.message}`);
+    }
+    return close(...args);
+  };
+}
+
+/**
+ * With BENCH_TRACE set, each phone records a timeline trace (its tasks, with
+ * the script, style, layout and paint work inside them) until it closes,
+ * written as bench/trace-PID-N.json; `scripts/bench_trace.mjs` says what the
+ * long tasks were made of.
+ */
+async function traceUntilClosed(context, cdp) {
+  // BENCH_TRACE=1, or a list of further categories (e.g. disabled-by-default-devtools.timeline).
+  const more = process.env.BENCH_TRACE === '1' ? [] : process.env.BENCH_TRACE.split(',');
+  const includedCategories = ['toplevel', 'devtools.timeline', 'blink.user_timing', ...more];
+  await cdp.send('Tracing.start', { transferMode: 'ReturnAsStream', traceConfig: { includedCategories } });
+  const close = context.close.bind(context);
+  context.close = async (...args) => {
+    try {
+      const done = new Promise((resolve) => cdp.once('Tracing.tracingComplete', resolve));
+      await cdp.send('Tracing.end');
+      const { stream } = await done;
+      const parts = [];
+      for (;;) {
+        const { data, eof, base64Encoded } = await cdp.send('IO.read', { handle: stream, size: 1 << 20 });
+        parts.push(base64Encoded ? Buffer.from(data, 'base64').toString('utf8') : data);
+        if (eof) break;
+      }
+      await cdp.send('IO.close', { handle: stream });
+      mkdirSync(BENCH_DIR, { recursive: true });
+      writeFileSync(path.join(BENCH_DIR, `trace-${process.pid}-${++profiles}.json`), parts.join(''));
+    } catch (error) {
+      console.log(`no trace: ${error.message}`);
     }
     return close(...args);
   };
@@ -450,7 +484,8 @@ async function scrollToEnd(page, cdp, { lastText, lastPageAsked }, { deadlineMs 
   }
 }
 
-const LIST_CARDS = 1000;
+// BENCH_CARDS: a shorter list, to look into the scrolling rows quickly (the figures are for 1,000).
+const LIST_CARDS = Number(process.env.BENCH_CARDS) || 1000;
 
 /** Whether the double was asked for the page that holds a list's last card. */
 const pageAsked = (support, path, field = 'curPage') => async () => {

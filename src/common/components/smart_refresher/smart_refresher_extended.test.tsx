@@ -1,5 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { useState } from 'react';
+import { observable, observableRef, runInAction } from 'mobx';
+import { observer } from 'mobx-react-lite';
 import { AppConfig } from '../../constants/app_config';
 import { KeepAliveSlot } from '../../utils/keep_widget_alive/keep_widget_alive';
 import { HEADER_COMPLETE_MS } from './refresh_controller';
@@ -350,5 +352,30 @@ describe('SmartRefresherExtended keyed rows', () => {
     rerender(<KeyedList items={changed} build={(index) => built.push(index)} />);
     expect(built).toEqual([12]);
     expect(screen.getByText('工友12 改')).toBeInTheDocument();
+  });
+
+  it('rows read from an observable list: a page more builds only its own rows', () => {
+    // The list's owner swaps in a longer array per page, as the paged controllers do.
+    const state = observable({ items: [{ name: '工友1' }, { name: '工友2' }] }, { items: observableRef });
+    const built: number[] = [];
+    const ObservedList = observer(function ObservedList() {
+      return (
+        <SmartRefresherExtended
+          onLoad={() => {}}
+          itemCount={state.items.length}
+          total={100}
+          itemKey={(index) => state.items[index]}
+          itemBuilder={(index) => {
+            built.push(index);
+            return <p>{state.items[index].name}</p>;
+          }}
+        />
+      );
+    });
+    render(<ObservedList />);
+    built.length = 0;
+    act(() => runInAction(() => (state.items = [...state.items, { name: '工友3' }])));
+    expect(screen.getByText('工友3')).toBeInTheDocument();
+    expect(built).toEqual([2]);
   });
 });

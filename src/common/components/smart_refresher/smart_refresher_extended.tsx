@@ -37,7 +37,8 @@ export interface SmartRefresherExtendedProps {
   header?: ReactNode;
   /**
    * Row `index`'s item. Given, a row builds again only when its item changes
-   * (whatever else it shows, it observes itself), and a row far off screen
+   * (whatever else it shows must observe itself: the row's builder is not
+   * observed), and a row far off screen
    * skips its layout and paint: long lists then stay smooth as pages arrive.
    */
   itemKey?: (index: number) => unknown;
@@ -67,8 +68,13 @@ export function SmartRefresherExtended(props: SmartRefresherExtendedProps) {
   );
 }
 
-/** One row of a keyed list: it builds again when its item (or what it observes) changes. */
-const ListRow = observer(function ListRow({ index, build }: { item: unknown; index: number; build: (index: number) => ReactNode }) {
+/**
+ * One row of a keyed list: it builds again only when its item changes. It
+ * observes nothing itself: a builder reads the whole list to find its row,
+ * and observing that would build every row again whenever a page arrives.
+ * What a row shows of anything else, its own observer components observe.
+ */
+const ListRow = memo(function ListRow({ index, build }: { item: unknown; index: number; build: (index: number) => ReactNode }) {
   return <>{build(index)}</>;
 });
 
