@@ -6,7 +6,7 @@ import { AppConfig } from '../../constants/app_config';
 import { KeepAliveSlot } from '../../utils/keep_widget_alive/keep_widget_alive';
 import { HEADER_COMPLETE_MS } from './refresh_controller';
 import { RefreshHeader } from './refresh_header';
-import { HEADER_TRIGGER_DISTANCE, SmartRefresherExtended, type LoadOptions, type RefreshLoader } from './smart_refresher_extended';
+import { HEADER_TRIGGER_DISTANCE, ROWS_PER_FRAME, SmartRefresherExtended, type LoadOptions, type RefreshLoader } from './smart_refresher_extended';
 
 interface Layout {
   clientHeight: number;
@@ -317,7 +317,7 @@ describe('SmartRefresherExtended keyed rows', () => {
     );
   }
 
-  it('a page more builds only its own rows; a changed item builds its row again', () => {
+  it('a page more builds only its own rows; a changed item builds its row again', async () => {
     const built: number[] = [];
     const first = [{ name: '工友1' }, { name: '工友2' }];
     const { rerender } = render(<KeyedList items={first} build={(index) => built.push(index)} />);
@@ -325,8 +325,8 @@ describe('SmartRefresherExtended keyed rows', () => {
 
     built.length = 0;
     rerender(<KeyedList items={[...first, { name: '工友3' }]} build={(index) => built.push(index)} />);
+    expect(await screen.findByText('工友3')).toBeInTheDocument();
     expect(built).toEqual([2]);
-    expect(screen.getByText('工友3')).toBeInTheDocument();
 
     built.length = 0;
     rerender(<KeyedList items={[first[0], { name: '工友2 改' }, { name: '工友3' }]} build={(index) => built.push(index)} />);
@@ -334,7 +334,7 @@ describe('SmartRefresherExtended keyed rows', () => {
     expect(screen.getByText('工友2 改')).toBeInTheDocument();
   });
 
-  it('rows in later blocks: a page more and a changed item build only their own rows', () => {
+  it('rows in later blocks: a page more and a changed item build only their own rows', async () => {
     const built: number[] = [];
     const page = (from: number, count: number) => Array.from({ length: count }, (_, i) => ({ name: `工友${from + i}` }));
     const first = page(0, 25);
@@ -344,8 +344,8 @@ describe('SmartRefresherExtended keyed rows', () => {
     built.length = 0;
     const second = [...first, ...page(25, 10)];
     rerender(<KeyedList items={second} build={(index) => built.push(index)} />);
+    expect(await screen.findByText('工友34')).toBeInTheDocument();
     expect(built).toEqual([25, 26, 27, 28, 29, 30, 31, 32, 33, 34]);
-    expect(screen.getByText('工友34')).toBeInTheDocument();
 
     built.length = 0;
     const changed = second.map((item, index) => (index === 12 ? { name: '工友12 改' } : item));
@@ -354,7 +354,7 @@ describe('SmartRefresherExtended keyed rows', () => {
     expect(screen.getByText('工友12 改')).toBeInTheDocument();
   });
 
-  it('rows read from an observable list: a page more builds only its own rows', () => {
+  it('rows read from an observable list: a page more builds only its own rows', async () => {
     // The list's owner swaps in a longer array per page, as the paged controllers do.
     const state = observable({ items: [{ name: '工友1' }, { name: '工友2' }] }, { items: observableRef });
     const built: number[] = [];
@@ -375,7 +375,35 @@ describe('SmartRefresherExtended keyed rows', () => {
     render(<ObservedList />);
     built.length = 0;
     act(() => runInAction(() => (state.items = [...state.items, { name: '工友3' }])));
-    expect(screen.getByText('工友3')).toBeInTheDocument();
+    expect(await screen.findByText('工友3')).toBeInTheDocument();
     expect(built).toEqual([2]);
+  });
+
+  it('a page more comes a few rows per frame; a first page and a refreshed one come at once', () => {
+    const frames: FrameRequestCallback[] = [];
+    vi.spyOn(window, 'requestAnimationFrame').mockImplementation((callback) => frames.push(callback));
+    vi.spyOn(window, 'cancelAnimationFrame').mockImplementation(() => {});
+    const nextFrame = () => act(() => frames.splice(0).forEach((callback) => callback(performance.now())));
+    const page = (from: number, count: number) => Array.from({ length: count }, (_, i) => ({ name: `工友${from + i}` }));
+    const rowsShown = () => screen.queryAllByText(/^工友/).length;
+
+    const first = page(0, 10);
+    const { rerender } = render(<KeyedList items={first} build={() => {}} />);
+    expect(rowsShown()).toBe(10);
+
+    rerender(<KeyedList items={[...first, ...page(10, 5)]} build={() => {}} />);
+    const seen = [rowsShown()];
+    while (frames.length > 0) {
+      nextFrame();
+      seen.push(rowsShown());
+    }
+    const expected = [10];
+    while (expected.at(-1)! < 15) expected.push(Math.min(15, expected.at(-1)! + ROWS_PER_FRAME));
+    expect(seen).toEqual(expected);
+
+    // A refresh that empties the list, then its first page: all of it in the same frame.
+    rerender(<KeyedList items={[]} build={() => {}} />);
+    rerender(<KeyedList items={page(100, 10)} build={() => {}} />);
+    expect(rowsShown()).toBe(10);
   });
 });

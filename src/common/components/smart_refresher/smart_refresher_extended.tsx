@@ -39,7 +39,8 @@ export interface SmartRefresherExtendedProps {
    * Row `index`'s item. Given, a row builds again only when its item changes
    * (whatever else it shows must observe itself: the row's builder is not
    * observed), and a row far off screen
-   * skips its layout and paint: long lists then stay smooth as pages arrive.
+   * skips its layout and paint, and the rows of a page more come in a few
+   * per frame: long lists then stay smooth as pages arrive.
    */
   itemKey?: (index: number) => unknown;
 }
@@ -80,6 +81,32 @@ const ListRow = memo(function ListRow({ index, build }: { item: unknown; index: 
 
 /** Keyed rows come in blocks: a new page compares a few blocks, not every row. */
 const ROWS_PER_BLOCK = 10;
+
+/**
+ * The keyed rows a page adds are built this many per frame: built at once,
+ * a page of cards is one long task, and the list stutters as it arrives.
+ */
+export const ROWS_PER_FRAME = 2;
+
+/**
+ * How many of `count` keyed rows to show. A list that showed no rows shows
+ * them all at once (its first page, or the first after a refresh); rows
+ * added to shown ones come in `ROWS_PER_FRAME` per frame.
+ */
+function useRowsBuilt(count: number): number {
+  const [built, setBuilt] = useState(count);
+  const shown = built === 0 || count < built ? count : built;
+  useEffect(() => {
+    if (shown !== built) {
+      setBuilt(shown);
+      return undefined;
+    }
+    if (built >= count) return undefined;
+    const frame = requestAnimationFrame(() => setBuilt(Math.min(count, built + ROWS_PER_FRAME)));
+    return () => cancelAnimationFrame(frame);
+  }, [shown, built, count]);
+  return shown;
+}
 
 interface RowBlockProps {
   start: number;
@@ -230,11 +257,12 @@ const Refresher = observer(function Refresher(props: SmartRefresherExtendedProps
   const handle = useMemo<RefresherHandle>(() => ({ controller, retryLoad: onLoading }), [controller, onLoading]);
 
   const offset = pull ?? (controller.headerStatus === 'idle' || controller.headerStatus === 'canRefresh' ? 0 : REFRESH_HEADER_HEIGHT);
+  const keyedRows = useRowsBuilt(itemCount);
   const rows: ReactNode[] = [];
   if (itemKey) {
-    for (let start = 0; start < itemCount; start += ROWS_PER_BLOCK) {
+    for (let start = 0; start < keyedRows; start += ROWS_PER_BLOCK) {
       const items: unknown[] = [];
-      for (let index = start; index < Math.min(itemCount, start + ROWS_PER_BLOCK); index += 1) items.push(itemKey(index));
+      for (let index = start; index < Math.min(keyedRows, start + ROWS_PER_BLOCK); index += 1) items.push(itemKey(index));
       rows.push(<RowBlock key={start} start={start} items={items} build={build} />);
     }
   } else {
