@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { formatTable, median, parseArgs, summarise } from './bench.mjs';
+import { longTasks } from './bench_trace.mjs';
 
 describe('the benchmark figures', () => {
   it.each([
@@ -41,5 +42,33 @@ describe('the benchmark figures', () => {
     expect(() => parseArgs(['--runs', '0'])).toThrow('--runs');
     expect(() => parseArgs(['--port'])).toThrow('needs a value');
     expect(() => parseArgs(['--fast'])).toThrow('unknown option');
+  });
+});
+
+describe('what the long tasks of a trace were made of', () => {
+  const ms = 1000;
+  const thread = (pid, tid, name) => ({ name: 'thread_name', ph: 'M', pid, tid, args: { name } });
+  const on = (tid) => (name, ts, dur, args) => ({ name, ph: 'X', pid: 1, tid, ts: ts * ms, dur: dur * ms, args });
+
+  it('sums the work inside each task over the limit by kind, nested work once, on the page\'s main thread only', () => {
+    const main = on(2);
+    const other = on(3);
+    const events = [
+      thread(1, 2, 'CrRendererMain'),
+      thread(1, 3, 'Compositor'),
+      main('RunTask', 0, 10),
+      main('FunctionCall', 1, 8),
+      main('RunTask', 100, 80),
+      main('EventDispatch', 100, 30),
+      // A layout forced by the handler lies inside its script: it counts as script.
+      main('Layout', 110, 10),
+      main('UpdateLayoutTree', 140, 5),
+      main('Layout', 145, 20),
+      main('Paint', 165, 10),
+      other('RunTask', 100, 200),
+      other('Paint', 100, 150),
+    ];
+    expect(longTasks(events)).toEqual([{ at: 100, ms: 80, madeOf: { script: 30, style: 5, layout: 20, paint: 10 } }]);
+    expect(longTasks(events, { over: 5 }).map((task) => task.at)).toEqual([0, 100]);
   });
 });

@@ -5,69 +5,77 @@
 //
 //   node scripts/bench_trace.mjs bench/trace-PID-N.json [--over 50] [--list 20]
 import { readFileSync } from 'node:fs';
-
-const argv = process.argv.slice(2);
-const option = (name, fallback) => {
-  const at = argv.indexOf(name);
-  return at < 0 ? fallback : Number(argv[at + 1]);
-};
-const file = argv.find((arg, i) => !arg.startsWith('--') && !argv[i - 1]?.startsWith('--'));
-if (!file) throw new Error('which trace?');
-const over = option('--over', 50);
-const listed = option('--list', 20);
-
-const trace = JSON.parse(readFileSync(file, 'utf8'));
-const events = Array.isArray(trace) ? trace : trace.traceEvents;
-
-// The page's main thread is the one the renderer calls CrRendererMain (the busiest if there are several).
-const mains = events.filter((e) => e.name === 'thread_name' && e.args?.name === 'CrRendererMain').map((e) => `${e.pid}:${e.tid}`);
-const onThread = new Map();
-for (const event of events) {
-  const key = `${event.pid}:${event.tid}`;
-  if (!mains.includes(key) || event.ph !== 'X') continue;
-  if (!onThread.has(key)) onThread.set(key, []);
-  onThread.get(key).push(event);
-}
-const [, work] = [...onThread.entries()].sort((a, b) => b[1].length - a[1].length)[0] ?? [];
-if (!work) throw new Error('no main thread in this trace');
+import { isMain } from './lib.mjs';
 
 const KINDS = [
-  [/^(FunctionCall|EvaluateScript|v8\.|TimerFire|FireAnimationFrame|EventDispatch|V8\.|RunMicrotasks|v8\.run|ParseHTML|XHR|HandlePostMessage)/, 'script'],
-  [/^(UpdateLayoutTree|RecalculateStyles|ScheduleStyleRecalculation|ParseAuthorStyleSheet)/, 'style'],
+  [/^(FunctionCall|EvaluateScript|v8\.|V8\.Execute|TimerFire|FireAnimationFrame|EventDispatch|RunMicrotasks|ParseHTML|XHRLoad|XHRReadyStateChange|HandlePostMessage)/, 'script'],
+  [/^(UpdateLayoutTree|RecalculateStyles|ParseAuthorStyleSheet)/, 'style'],
   [/^(Layout|UpdateLayerTree|IntersectionObserverController)/, 'layout'],
-  [/^(Paint|PrePaint|CompositeLayers|Layerize|UpdateLayer|RasterTask|Commit|Decode)/, 'paint'],
+  [/^(Paint|PrePaint|CompositeLayers|Layerize|RasterTask|Commit|Decode)/, 'paint'],
   [/^(MinorGC|MajorGC|BlinkGC|V8\.GC)/, 'gc'],
 ];
 const kindOf = (name) => KINDS.find(([pattern]) => pattern.test(name))?.[1];
+const isTask = (event) => event.name === 'RunTask' || event.name === 'ThreadControllerImpl::RunTask';
 
-const tasks = work.filter((e) => e.name === 'RunTask' || e.name === 'ThreadControllerImpl::RunTask').sort((a, b) => a.ts - b.ts);
-const start = tasks[0]?.ts ?? 0;
-const long = tasks.filter((task) => task.dur / 1000 > over);
-const inner = work.filter((e) => kindOf(e.name)).sort((a, b) => a.ts - b.ts);
-
-/** Time by kind inside a task, counting only the outermost event of each stretch. */
-function madeOf(task) {
-  const sums = {};
-  let coveredTo = task.ts;
-  for (const event of inner) {
-    if (event.ts < task.ts || event.ts >= task.ts + task.dur) continue;
-    const end = event.ts + (event.dur ?? 0);
-    if (end <= coveredTo) continue;
-    const from = Math.max(event.ts, coveredTo);
-    const kind = kindOf(event.name);
-    sums[kind] = (sums[kind] ?? 0) + (end - from) / 1000;
-    coveredTo = end;
+/** The complete events of the page's main thread (the busiest renderer main thread of the trace). */
+function mainThread(events) {
+  const mains = new Set(events.filter((e) => e.name === 'thread_name' && e.args?.name === 'CrRendererMain').map((e) => `${e.pid}:${e.tid}`));
+  const byThread = new Map();
+  for (const event of events) {
+    const key = `${event.pid}:${event.tid}`;
+    if (!mains.has(key) || event.ph !== 'X') continue;
+    if (!byThread.has(key)) byThread.set(key, []);
+    byThread.get(key).push(event);
   }
-  return sums;
+  const [work] = [...byThread.values()].sort((a, b) => b.length - a.length);
+  return (work ?? []).sort((a, b) => a.ts - b.ts);
 }
 
-const total = {};
-const rows = long.map((task) => {
-  const sums = madeOf(task);
-  for (const [kind, ms] of Object.entries(sums)) total[kind] = (total[kind] ?? 0) + ms;
-  return { at: (task.ts - start) / 1000, ms: task.dur / 1000, sums };
-});
-const fmt = (sums) => Object.entries(sums).sort((a, b) => b[1] - a[1]).map(([kind, ms]) => `${kind} ${Math.round(ms)}`).join(', ');
-console.log(`${tasks.length} tasks, ${long.length} over ${over} ms, longest ${Math.round(Math.max(0, ...long.map((t) => t.dur / 1000)))} ms`);
-console.log(`inside them: ${fmt(total)} ms`);
-for (const row of [...rows].sort((a, b) => b.ms - a.ms).slice(0, listed)) console.log(`  at ${Math.round(row.at)} ms: ${Math.round(row.ms)} ms — ${fmt(row.sums)}`);
+/**
+ * The main thread's tasks over `over` ms: when (ms since its first task),
+ * how long, and the milliseconds inside by kind. Nested work counts once,
+ * for its outermost event of a known kind.
+ */
+export function longTasks(events, { over = 50 } = {}) {
+  const work = mainThread(events);
+  const tasks = work.filter(isTask);
+  const inner = work.filter((e) => kindOf(e.name));
+  const start = tasks[0]?.ts ?? 0;
+  return tasks
+    .filter((task) => task.dur / 1000 > over)
+    .map((task) => {
+      // Outermost first: a task's events are sorted by start, so what starts inside one already counted is skipped.
+      const madeOf = {};
+      let coveredTo = task.ts;
+      for (const event of inner) {
+        if (event.ts < task.ts || event.ts >= task.ts + task.dur) continue;
+        const end = event.ts + (event.dur ?? 0);
+        if (end <= coveredTo) continue;
+        const kind = kindOf(event.name);
+        madeOf[kind] = (madeOf[kind] ?? 0) + (end - Math.max(event.ts, coveredTo)) / 1000;
+        coveredTo = end;
+      }
+      return { at: (task.ts - start) / 1000, ms: task.dur / 1000, madeOf };
+    });
+}
+
+if (isMain(import.meta.url)) {
+  const argv = process.argv.slice(2);
+  const option = (name, fallback) => {
+    const at = argv.indexOf(name);
+    return at < 0 ? fallback : Number(argv[at + 1]);
+  };
+  const file = argv.find((arg, i) => !arg.startsWith('--') && !argv[i - 1]?.startsWith('--'));
+  if (!file) throw new Error('which trace?');
+  const over = option('--over', 50);
+  const trace = JSON.parse(readFileSync(file, 'utf8'));
+  const long = longTasks(Array.isArray(trace) ? trace : trace.traceEvents, { over });
+  const total = {};
+  for (const task of long) for (const [kind, ms] of Object.entries(task.madeOf)) total[kind] = (total[kind] ?? 0) + ms;
+  const fmt = (sums) => Object.entries(sums).sort((a, b) => b[1] - a[1]).map(([kind, ms]) => `${kind} ${Math.round(ms)}`).join(', ');
+  console.log(`${long.length} tasks over ${over} ms, longest ${Math.round(Math.max(0, ...long.map((t) => t.ms)))} ms`);
+  console.log(`inside them: ${fmt(total)} ms`);
+  for (const task of [...long].sort((a, b) => b.ms - a.ms).slice(0, option('--list', 20))) {
+    console.log(`  at ${Math.round(task.at)} ms: ${Math.round(task.ms)} ms — ${fmt(task.madeOf)}`);
+  }
+}
