@@ -66,6 +66,43 @@ describe('ImageView network loading', () => {
     expect(container.querySelector('.image-placeholder')).toBeNull();
   });
 
+  /** Loads the picture as the browser would, with its natural and laid-out sizes; tells whether the box was read. */
+  function load(image: HTMLImageElement, natural: [number, number], laidOut: [number, number]): () => boolean {
+    let read = false;
+    const sizes = { naturalWidth: natural[0], naturalHeight: natural[1], clientWidth: laidOut[0], clientHeight: laidOut[1] };
+    for (const [name, value] of Object.entries(sizes)) {
+      Object.defineProperty(image, name, {
+        configurable: true,
+        get: () => {
+          if (name.startsWith('client')) read = true;
+          return value;
+        },
+      });
+    }
+    fireEvent.load(image);
+    return () => read;
+  }
+
+  it.each([
+    // A picture wider than its box shows whole when fitting the width, and fills the height when fitting the height.
+    ['fitWidth', [200, 100], 'contain'],
+    ['fitWidth', [100, 200], 'cover'],
+    ['fitHeight', [200, 100], 'cover'],
+    ['fitHeight', [100, 200], 'contain'],
+  ] as const)('%s: a %j picture in a square box fits by %s once loaded', (fit, natural, expected) => {
+    const { container } = render(<ImageView src={src} width={40} height={40} fit={fit} />);
+    load(picture(container)!, [...natural], [40, 40]);
+    expect(picture(container)).toHaveStyle({ objectFit: expected });
+  });
+
+  it('any other fit loads without reading the laid-out box (which would lay the page out)', () => {
+    const { container } = render(<ImageView src={src} size={40} fit="cover" />);
+    const boxRead = load(picture(container)!, [200, 100], [40, 40]);
+    expect(boxRead()).toBe(false);
+    expect(picture(container)).toHaveStyle({ objectFit: 'cover' });
+    expect(container.querySelector('.image-placeholder')).toBeNull();
+  });
+
   it('a refused picture (403) is replaced by the default error picture', async () => {
     vi.mocked(pictureStatus).mockResolvedValue(403);
     const { container } = render(<ImageView src={src} size={40} />);

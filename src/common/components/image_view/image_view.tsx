@@ -86,6 +86,9 @@ function Picture({ src, fit, sized, showError }: PictureProps) {
   const onLoad = (event: SyntheticEvent<HTMLImageElement>) => {
     const image = event.currentTarget;
     setLoaded(true);
+    // Only fitting the width or the height needs the box's shape, and reading it lays the
+    // page out: in a long list, every picture that arrives would lay it out once more.
+    if (fit !== 'fitWidth' && fit !== 'fitHeight') return;
     if (image.naturalHeight > 0 && image.clientHeight > 0) {
       setAspects({ picture: image.naturalWidth / image.naturalHeight, box: image.clientWidth / image.clientHeight });
     }
