@@ -406,4 +406,27 @@ describe('SmartRefresherExtended keyed rows', () => {
     rerender(<KeyedList items={page(100, 10)} build={() => {}} />);
     expect(rowsShown()).toBe(10);
   });
+
+  it('a list without keys builds a page more at once, and once', () => {
+    const frames: FrameRequestCallback[] = [];
+    vi.spyOn(window, 'requestAnimationFrame').mockImplementation((callback) => frames.push(callback));
+    const built: number[] = [];
+    const Unkeyed = ({ count }: { count: number }) => (
+      <SmartRefresherExtended
+        onLoad={() => {}}
+        itemCount={count}
+        total={100}
+        itemBuilder={(index) => {
+          built.push(index);
+          return <p>row {index}</p>;
+        }}
+      />
+    );
+    const { rerender } = render(<Unkeyed count={10} />);
+    built.length = 0;
+    rerender(<Unkeyed count={15} />);
+    expect(screen.getByText('row 14')).toBeInTheDocument();
+    act(() => frames.splice(0).forEach((callback) => callback(performance.now())));
+    expect(built).toEqual(Array.from({ length: 15 }, (_, i) => i));
+  });
 });

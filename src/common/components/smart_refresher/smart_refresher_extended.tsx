@@ -38,9 +38,9 @@ export interface SmartRefresherExtendedProps {
   /**
    * Row `index`'s item. Given, a row builds again only when its item changes
    * (whatever else it shows must observe itself: the row's builder is not
-   * observed), and a row far off screen
-   * skips its layout and paint, and the rows of a page more come in a few
-   * per frame: long lists then stay smooth as pages arrive.
+   * observed), a row far off screen skips its layout and paint, and the rows
+   * of a page more come a few per frame: long lists then stay smooth as
+   * pages arrive.
    */
   itemKey?: (index: number) => unknown;
 }
@@ -89,14 +89,16 @@ const ROWS_PER_BLOCK = 10;
 export const ROWS_PER_FRAME = 2;
 
 /**
- * How many of `count` keyed rows to show. A list that showed no rows shows
- * them all at once (its first page, or the first after a refresh); rows
- * added to shown ones come in `ROWS_PER_FRAME` per frame.
+ * How many of `count` rows to show. A list that showed no rows shows them all
+ * at once (its first page, or the first after a refresh); rows added to shown
+ * ones come `ROWS_PER_FRAME` per frame when the list is keyed (unkeyed rows
+ * all build again with every change, so they come at once).
  */
-function useRowsBuilt(count: number): number {
+function useRowsBuilt(count: number, keyed: boolean): number {
   const [built, setBuilt] = useState(count);
-  const shown = built === 0 || count < built ? count : built;
+  const shown = !keyed || built === 0 || count < built ? count : built;
   useEffect(() => {
+    if (!keyed) return undefined;
     if (shown !== built) {
       setBuilt(shown);
       return undefined;
@@ -104,7 +106,7 @@ function useRowsBuilt(count: number): number {
     if (built >= count) return undefined;
     const frame = requestAnimationFrame(() => setBuilt(Math.min(count, built + ROWS_PER_FRAME)));
     return () => cancelAnimationFrame(frame);
-  }, [shown, built, count]);
+  }, [keyed, shown, built, count]);
   return shown;
 }
 
@@ -257,7 +259,7 @@ const Refresher = observer(function Refresher(props: SmartRefresherExtendedProps
   const handle = useMemo<RefresherHandle>(() => ({ controller, retryLoad: onLoading }), [controller, onLoading]);
 
   const offset = pull ?? (controller.headerStatus === 'idle' || controller.headerStatus === 'canRefresh' ? 0 : REFRESH_HEADER_HEIGHT);
-  const keyedRows = useRowsBuilt(itemCount);
+  const keyedRows = useRowsBuilt(itemCount, itemKey !== undefined);
   const rows: ReactNode[] = [];
   if (itemKey) {
     for (let start = 0; start < keyedRows; start += ROWS_PER_BLOCK) {
