@@ -128,7 +128,26 @@ async function phone(kit, { at = '/', firstOpen = true, sessionStorage } = {}) {
   return { context, page, cdp };
 }
 
-let profiles = 0;
+let recordings = 0;
+
+/**
+ * Before `context` closes, writes what `collect` gives as
+ * bench/NAME-PID-N.EXT; a recording that fails is reported and the context
+ * closes all the same.
+ */
+function writeWhenClosed(context, name, extension, collect) {
+  const close = context.close.bind(context);
+  context.close = async (...args) => {
+    try {
+      const contents = await collect();
+      mkdirSync(BENCH_DIR, { recursive: true });
+      writeFileSync(path.join(BENCH_DIR, `${name}-${process.pid}-${++recordings}.${extension}`), contents);
+    } catch (error) {
+      console.log(`no ${name}: ${error.message}`);
+    }
+    return close(...args);
+  };
+}
 
 /**
  * With BENCH_PROFILE set, each phone records a CPU profile from its first
@@ -139,20 +158,12 @@ async function profileUntilClosed(context, page, cdp) {
   await cdp.send('Profiler.enable');
   await cdp.send('Profiler.setSamplingInterval', { interval: 200 });
   await cdp.send('Profiler.start');
-  const close = context.close.bind(context);
-  context.close = async (...args) => {
-    try {
-      const marks = await page.evaluate(() => ({ marks: window.__bench.marks, tapAt: window.__bench.tapAt, now: performance.now() }));
-      const { profile } = await cdp.send('Profiler.stop');
-      mkdirSync(BENCH_DIR, { recursive: true });
-      const file = path.join(BENCH_DIR, `profile-${process.pid}-${++profiles}.cpuprofile`);
-      // The profile ends about when the marks were read: that ties its clock to the page's.
-      writeFileSync(file, JSON.stringify({ ...profile, benchMarks: { ...marks, profileEnd: profile.endTime } }));
-    } catch (error) {
-      console.log(`no profile: ${error.message}`);
-    }
-    return close(...args);
-  };
+  writeWhenClosed(context, 'profile', 'cpuprofile', async () => {
+    const marks = await page.evaluate(() => ({ marks: window.__bench.marks, tapAt: window.__bench.tapAt, now: performance.now() }));
+    const { profile } = await cdp.send('Profiler.stop');
+    // The profile ends about when the marks were read: that ties its clock to the page's.
+    return JSON.stringify({ ...profile, benchMarks: { ...marks, profileEnd: profile.endTime } });
+  });
 }
 
 /**
@@ -166,26 +177,19 @@ async function traceUntilClosed(context, cdp) {
   const more = process.env.BENCH_TRACE === '1' ? [] : process.env.BENCH_TRACE.split(',');
   const includedCategories = ['toplevel', 'devtools.timeline', 'blink.user_timing', ...more];
   await cdp.send('Tracing.start', { transferMode: 'ReturnAsStream', traceConfig: { includedCategories } });
-  const close = context.close.bind(context);
-  context.close = async (...args) => {
-    try {
-      const done = new Promise((resolve) => cdp.once('Tracing.tracingComplete', resolve));
-      await cdp.send('Tracing.end');
-      const { stream } = await done;
-      const parts = [];
-      for (;;) {
-        const { data, eof, base64Encoded } = await cdp.send('IO.read', { handle: stream, size: 1 << 20 });
-        parts.push(base64Encoded ? Buffer.from(data, 'base64').toString('utf8') : data);
-        if (eof) break;
-      }
-      await cdp.send('IO.close', { handle: stream });
-      mkdirSync(BENCH_DIR, { recursive: true });
-      writeFileSync(path.join(BENCH_DIR, `trace-${process.pid}-${++profiles}.json`), parts.join(''));
-    } catch (error) {
-      console.log(`no trace: ${error.message}`);
+  writeWhenClosed(context, 'trace', 'json', async () => {
+    const done = new Promise((resolve) => cdp.once('Tracing.tracingComplete', resolve));
+    await cdp.send('Tracing.end');
+    const { stream } = await done;
+    const parts = [];
+    for (;;) {
+      const { data, eof, base64Encoded } = await cdp.send('IO.read', { handle: stream, size: 1 << 20 });
+      parts.push(base64Encoded ? Buffer.from(data, 'base64').toString('utf8') : data);
+      if (eof) break;
     }
-    return close(...args);
-  };
+    await cdp.send('IO.close', { handle: stream });
+    return parts.join('');
+  });
 }
 
 function waitMark(page, name, timeout = 30_000) {
