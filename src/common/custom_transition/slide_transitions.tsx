@@ -1,4 +1,4 @@
-import type { CSSProperties, HTMLAttributes } from 'react';
+import type { CSSProperties, HTMLAttributes, Ref } from 'react';
 import './slide_transitions.css';
 
 /** The page transition's length and curve (fast out, slow in). */
@@ -15,6 +15,7 @@ const ENTER: CSSProperties = {
 export interface SlideTransitionsProps extends HTMLAttributes<HTMLDivElement> {
   /** Slides in when mounted; false for a page that must be there from the first frame. */
   enter: boolean;
+  ref?: Ref<HTMLDivElement>;
   [dataAttribute: `data-${string}`]: string | undefined;
 }
 

@@ -11,6 +11,7 @@ import { RouteStackView } from './route_stack_view';
 import type { GetPage, PopGuard } from './route_types';
 import { uniqueKey } from './unique_key';
 import { findMask } from '../../test/overlay';
+import { SLIDE_TRANSITION_DURATION_MS } from '../custom_transition/slide_transitions';
 
 function Home() {
   const [count, setCount] = useState(0);
@@ -138,9 +139,45 @@ describe('RouteStackView', () => {
     await screen.findByText('plain page');
     const layer = layerOf('plain page');
     expect(layer).toHaveClass('slide-transitions-enter');
-    expect(layerOf('home 0')).toHaveClass('route-page-covered');
     expect(layerOf('home 0')).toHaveAttribute('aria-hidden', 'true');
     expect(layer).not.toHaveAttribute('aria-hidden');
+    await waitFor(() => expect(layerOf('home 0')).toHaveClass('route-page-covered'));
+    // Uncovered, it shows again at once.
+    act(() => nav.back());
+    expect(layerOf('home 0')).not.toHaveClass('route-page-covered');
+    expect(layerOf('home 0')).not.toHaveAttribute('inert');
+  });
+
+  it('while a page slides in, a shield takes the taps of the page beneath; then that page is inert and hidden', async () => {
+    mount();
+    act(() => void nav.toNamed('/plain'));
+    await screen.findByText('plain page');
+    act(() => nav.back());
+    // The page's code is in now: it opens in the frame it is asked.
+    vi.useFakeTimers();
+    try {
+      const field = document.createElement('input');
+      layerOf('home 0').append(field);
+      field.focus();
+      act(() => void nav.toNamed('/plain'));
+      expect(screen.getByText('plain page')).toBeInTheDocument();
+      // What had the focus beneath loses it at once.
+      expect(field).not.toHaveFocus();
+      const beneath = layerOf('home 0');
+      const shield = screen.getByTestId('route-page-shield');
+      // Above the page beneath, below the new one.
+      expect(Number(shield.style.zIndex)).toBe(Number(beneath.style.zIndex));
+      expect(Number(layerOf('plain page').style.zIndex)).toBeGreaterThan(Number(shield.style.zIndex));
+      expect(beneath.compareDocumentPosition(shield) & Node.DOCUMENT_POSITION_FOLLOWING).toBeTruthy();
+      expect(beneath).not.toHaveClass('route-page-covered');
+
+      act(() => void vi.advanceTimersByTime(SLIDE_TRANSITION_DURATION_MS));
+      expect(screen.queryByTestId('route-page-shield')).not.toBeInTheDocument();
+      expect(beneath).toHaveClass('route-page-covered');
+      expect(beneath).toHaveAttribute('inert');
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('keeps the pages beneath alive: their state survives a push and a pop', async () => {

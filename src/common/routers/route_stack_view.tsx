@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
-import { memo, Suspense, useEffect, useState } from 'react';
-import { SlideTransitions } from '../custom_transition/slide_transitions';
+import { memo, Suspense, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { SLIDE_TRANSITION_DURATION_MS, SlideTransitions } from '../custom_transition/slide_transitions';
 import { Nav, type AppNavigator } from './navigator';
 import { NavigatorContext, RouteEntryContext } from './route_context';
 import type { RouteEntry } from './route_entry';
@@ -74,14 +74,39 @@ const EntryContent = memo(function EntryContent({ entry }: { entry: RouteEntry }
   return <>{entry.render()}</>;
 });
 
+/** Whether a page with a page above it is hidden: once the one above has slid in, and no longer as soon as it is uncovered. */
+function useHiddenBeneath(covered: boolean): boolean {
+  const [hidden, setHidden] = useState(covered);
+  useEffect(() => {
+    if (!covered) {
+      setHidden(false);
+      return undefined;
+    }
+    const timer = setTimeout(() => setHidden(true), SLIDE_TRANSITION_DURATION_MS);
+    return () => clearTimeout(timer);
+  }, [covered]);
+  return covered && hidden;
+}
+
 const PageLayer = memo(function PageLayer({ entry, isTop, covered }: { entry: RouteEntry; isTop: boolean; covered: boolean }) {
+  const hidden = useHiddenBeneath(covered);
+  // While the page above slides in, a clear shield over this one takes its taps. Making it
+  // inert or hiding it at once would restyle all of it in the frame the new page first shows.
+  const sliding = covered && !hidden;
+  const layer = useRef<HTMLDivElement>(null);
+  useLayoutEffect(() => {
+    // What had the focus here loses it at once (the keyboard goes), as inert would do.
+    const focused = document.activeElement;
+    if (covered && focused instanceof HTMLElement && layer.current?.contains(focused)) focused.blur();
+  }, [covered]);
   return (
     <RouteEntryContext.Provider value={entry}>
       <SlideTransitions
+        ref={layer}
         enter={entry.animate}
-        className={covered ? 'route-page route-page-covered' : 'route-page'}
+        className={hidden ? 'route-page route-page-covered' : 'route-page'}
         style={{ zIndex: entry.order }}
-        inert={!isTop}
+        inert={!isTop && !sliding}
         aria-hidden={isTop ? undefined : true}
         data-route={entry.name}
       >
@@ -89,6 +114,7 @@ const PageLayer = memo(function PageLayer({ entry, isTop, covered }: { entry: Ro
           <EntryContent entry={entry} />
         </Suspense>
       </SlideTransitions>
+      {sliding && <div className="route-page-shield" data-testid="route-page-shield" style={{ zIndex: entry.order }} aria-hidden />}
     </RouteEntryContext.Provider>
   );
 });

@@ -5,20 +5,14 @@ import { Nav } from '@common/routers/navigator';
 import { RouteStackView } from '@common/routers/route_stack_view';
 import type { GetPage } from '@common/routers/route_types';
 import { UserStore } from '@common/store/user_store';
-import { preloadPages } from '../../../test/pages';
+import { preloadPages, recordingPage, type OpenedPage } from '../../../test/pages';
 import { startWorkerUse, type WorkerUse } from '../../../test/worker_account';
 
 const ORDERS = '/modules_personal/pages_personal/order/my_order_list';
 const EDITOR = '/modules_personal/pages_personal/my_information/edit_information';
-const opened: Array<{ name: string; parameters: Record<string, string> }> = [];
+const opened: OpenedPage[] = [];
 
-function Recorder({ label }: { label: string }) {
-  const entry = Nav.topEntry!;
-  opened.push({ name: entry.name ?? '', parameters: { ...entry.parameters } });
-  return <p>{label}</p>;
-}
-
-const stub = (name: string, label: string): GetPage => ({ name, page: async () => ({ default: () => <Recorder label={label} /> }) });
+const stub = (name: string, label: string): GetPage => recordingPage(name, label, opened);
 const pages: GetPage[] = [
   { name: '/my_personal', page: () => import('./view'), lazyBinding: () => import('./bindings').then((m) => m.MyPersonalBinding) },
   stub(ORDERS, 'orders'),

@@ -5,20 +5,14 @@ import { RouteStackView } from '@common/routers/route_stack_view';
 import type { GetPage } from '@common/routers/route_types';
 import { UserStore } from '@common/store/user_store';
 import { ET } from '@common/utils/et/et';
-import { preloadPages } from '../../../test/pages';
+import { preloadPages, recordingPage, type OpenedPage } from '../../../test/pages';
 import { startShopAccount, type ShopAccount } from '../../../test/shop_account';
 import { balanceText } from './view';
 
 const ORDERS = '/modules_shop/pages_shop/my_position/my_position_list';
-const opened: Array<{ name: string; parameters: Record<string, string>; arguments: unknown }> = [];
+const opened: OpenedPage[] = [];
 
-function Recorder({ label }: { label: string }) {
-  const entry = Nav.topEntry!;
-  opened.push({ name: entry.name ?? '', parameters: { ...entry.parameters }, arguments: entry.arguments });
-  return <p>{label}</p>;
-}
-
-const stub = (name: string, label: string): GetPage => ({ name, page: async () => ({ default: () => <Recorder label={label} /> }) });
+const stub = (name: string, label: string): GetPage => recordingPage(name, label, opened);
 const pages: GetPage[] = [
   { name: '/my_shop', page: () => import('./view'), lazyBinding: () => import('./bindings').then((m) => m.MyShopBinding) },
   stub(ORDERS, 'orders'),
