@@ -1,5 +1,6 @@
 import { Capacitor } from '@capacitor/core';
 import { act, fireEvent, render, screen } from '@testing-library/react';
+import { Profiler } from 'react';
 import { defaultErrorPictureUrl, ImageView } from './image_view';
 import { pictureStatus } from './picture_status';
 
@@ -59,11 +60,23 @@ describe('ImageView sources', () => {
 describe('ImageView network loading', () => {
   const src = 'https://bucket.example.com/x.png';
 
-  it('shows the grey placeholder until the picture has loaded', () => {
-    const { container } = render(<ImageView src={src} size={40} />);
-    expect(container.querySelector('.image-placeholder')).toHaveStyle({ background: '#EEEEEE', borderRadius: '2px' });
+  it('shows the grey placeholder until the picture has loaded, without building the view again', () => {
+    let builds = 0;
+    const { container } = render(
+      <Profiler id="picture" onRender={() => void (builds += 1)}>
+        <ImageView src={src} size={40} />
+      </Profiler>,
+    );
+    const placeholder = container.querySelector('.image-placeholder');
+    expect(placeholder).toHaveStyle({ background: '#EEEEEE', borderRadius: '2px' });
+    // The style sheet hides the placeholder that follows a loaded picture.
+    expect(picture(container)!.nextElementSibling).toBe(placeholder);
+    expect(picture(container)).not.toHaveAttribute('data-loaded');
+    const before = builds;
     fireEvent.load(picture(container)!);
-    expect(container.querySelector('.image-placeholder')).toBeNull();
+    expect(picture(container)).toHaveAttribute('data-loaded');
+    // In a long list every picture arrives on its own: none of them builds its view again.
+    expect(builds).toBe(before);
   });
 
   /** Loads the picture as the browser would, with its natural and laid-out sizes; tells whether the box was read. */
@@ -100,7 +113,6 @@ describe('ImageView network loading', () => {
     const boxRead = load(picture(container)!, [200, 100], [40, 40]);
     expect(boxRead()).toBe(false);
     expect(picture(container)).toHaveStyle({ objectFit: 'cover' });
-    expect(container.querySelector('.image-placeholder')).toBeNull();
   });
 
   it('a refused picture (403) is replaced by the default error picture', async () => {

@@ -7,6 +7,7 @@ import { debugPrint } from '../../utils/debug_print';
 import { GD } from '../../utils/gesture_detector/gesture_detector';
 import { ImageError, ImagePlaceholder } from './image_states';
 import { pictureStatus } from './picture_status';
+import './image_view.css';
 
 /** How a picture fills its box. */
 export type BoxFit = 'cover' | 'fill' | 'contain' | 'fitWidth' | 'fitHeight' | 'none' | 'scaleDown';
@@ -78,14 +79,14 @@ function failed(showError: boolean): ReactNode {
 }
 
 function Picture({ src, fit, sized, showError }: PictureProps) {
-  const [loaded, setLoaded] = useState(false);
   const [failure, setFailure] = useState<Failure>('none');
   const [aspects, setAspects] = useState<{ picture: number; box: number } | undefined>(undefined);
   const network = src.startsWith('http');
 
   const onLoad = (event: SyntheticEvent<HTMLImageElement>) => {
     const image = event.currentTarget;
-    setLoaded(true);
+    // The placeholder beneath goes by the style sheet: no build of the view for each picture that arrives.
+    image.dataset.loaded = '';
     // Only fitting the width or the height needs the box's shape, and reading it lays the
     // page out: in a long list, every picture that arrives would lay it out once more.
     if (fit !== 'fitWidth' && fit !== 'fitHeight') return;
@@ -135,7 +136,7 @@ function Picture({ src, fit, sized, showError }: PictureProps) {
   return (
     <div style={{ position: 'relative', width: sized.width ? '100%' : undefined, height: sized.height ? '100%' : undefined }}>
       {image}
-      {(!loaded || failure === 'checking') && <ImagePlaceholder />}
+      <ImagePlaceholder />
     </div>
   );
 }
