@@ -184,11 +184,12 @@ async function traceUntilClosed(context, cdp) {
     const parts = [];
     for (;;) {
       const { data, eof, base64Encoded } = await cdp.send('IO.read', { handle: stream, size: 1 << 20 });
-      parts.push(base64Encoded ? Buffer.from(data, 'base64').toString('utf8') : data);
+      // Decoded once at the end: a base64 chunk may end inside a character.
+      parts.push(Buffer.from(data, base64Encoded ? 'base64' : 'utf8'));
       if (eof) break;
     }
     await cdp.send('IO.close', { handle: stream });
-    return parts.join('');
+    return Buffer.concat(parts);
   });
 }
 

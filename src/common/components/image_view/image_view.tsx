@@ -65,7 +65,7 @@ function objectFit(fit: BoxFit, picture: number | undefined, box: number | undef
   return wider ? 'cover' : 'contain';
 }
 
-type Failure = 'none' | 'checking' | 'forbidden' | 'broken';
+type Failure = 'none' | 'forbidden' | 'broken';
 
 interface PictureProps {
   src: string;
@@ -100,7 +100,7 @@ function Picture({ src, fit, sized, showError }: PictureProps) {
       setFailure('broken');
       return;
     }
-    setFailure('checking');
+    // Until the status is known the placeholder stays, as for a picture still loading.
     void pictureStatus(src).then((status) => {
       setFailure(status === 403 && src !== defaultErrorPictureUrl() ? 'forbidden' : 'broken');
     });
