@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useLayoutEffect } from 'react';
 import { useRouteEntry } from '../common/routers/route_context';
 import type { GetPage, PageLoader } from '../common/routers/route_types';
 
@@ -25,8 +25,10 @@ export interface OpenedPage {
 
 function RecordingPage({ label, opened }: { label: string; opened: OpenedPage[] }) {
   const entry = useRouteEntry()!;
-  // Counted when it mounts: React may render a page more than once before it shows.
-  useEffect(() => {
+  // Counted when it mounts: React may render a page more than once before it
+  // shows. A layout effect runs within the commit, so a test that has found the
+  // page's text finds it counted too (a passive effect may still be pending).
+  useLayoutEffect(() => {
     opened.push({ name: entry.name ?? '', parameters: { ...entry.parameters }, arguments: entry.arguments });
   }, [entry, opened]);
   return <p>{label}</p>;
