@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { Get, type Key } from './container';
 import { useRouteEntry } from './route_context';
 import type { PopGuard } from './route_types';
@@ -38,7 +38,9 @@ export function usePopGuard(guard: PopGuard | undefined): void {
     latest.current = guard;
   });
   const guarding = guard !== undefined;
-  useEffect(() => {
+  // Held from the commit that shows the page: a back press that comes before
+  // the passive effects have run must meet the guard too.
+  useLayoutEffect(() => {
     if (!entry || !guarding) return undefined;
     return entry.addGuard(() => latest.current?.() ?? true);
   }, [entry, guarding]);

@@ -47,6 +47,8 @@ async function open(kEvents?: WorkDayEvents) {
     result = Nav.toNamed<WorkDayEvents>(ROUTE, { kEvents, jobType: 1 });
   });
   await screen.findByText('我选好了');
+  // The calendar is the page's body, built a step after its bars.
+  await waitFor(() => expect(document.querySelector('.tc-cell')).not.toBeNull());
   return { result };
 }
 

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { AppColors, cssColor, type AppColor } from '../../extension/color_ext';
 import { useKeyboardInset } from '../../utils/focus_monitor/keyboard_visibility';
 import { AW } from '../app_bar/aw';
+import { DeferredBody } from './deferred_body';
 
 export interface SWProps {
   /** The body. */
@@ -51,7 +52,7 @@ export function SW({
     >
       {bar}
       <main className="sw-body" style={{ flex: '1 1 auto', minHeight: 0, position: 'relative', overflowY: 'auto' }}>
-        {children}
+        <DeferredBody>{children}</DeferredBody>
       </main>
       {bottomNavigationBar !== undefined && bottomNavigationBar !== null && <div style={{ flex: 'none' }}>{bottomNavigationBar}</div>}
       {resizeToAvoidBottomInset && <KeyboardRoom />}

@@ -46,6 +46,8 @@ const shownPicture = () => shownPage().querySelector<HTMLElement>('[data-testid=
 async function open(index: number, pictures: string[], isDel = false, options: ShowPageViewOptions = {}) {
   await act(async () => PicturePageView.showPageView(index, pictures, isDel, options));
   await waitFor(() => expect(Nav.currentRoute).toBe('/ShowImageWidget'));
+  // The gallery is the page's body, built a step after its bar.
+  if (pictures.length > 0) await waitFor(() => expect(document.querySelector('.picture-gallery')).not.toBeNull());
 }
 
 /** A finger drawn across the page on screen. */

@@ -1,5 +1,5 @@
 import type { MockInstance } from 'vitest';
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import Decimal from 'decimal.js';
 import { Get } from '@common/routers/container';
 import { Nav } from '@common/routers/navigator';
@@ -42,6 +42,8 @@ async function open(args: unknown) {
     result = Nav.toNamed(ROUTE, args);
   });
   await screen.findByText('立即开通');
+  // The rules are the page's body, built a step after its bars.
+  await waitFor(() => expect(document.querySelector('.service-rule')).not.toBeNull());
 }
 
 const ruleTexts = () => Array.from(document.querySelectorAll('.service-rule'), (node) => node.textContent);

@@ -1,7 +1,7 @@
 import type { MockInstance } from 'vitest';
 import { UploadError } from '@common/utils/upload_error/upload_error';
 import { paymentTestHooks, stackNames, type ToastSpies } from '../../payment_test_support';
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { API } from '@common/api/api';
 import { HttpResponse } from '@common/http/http_response';
 import type { JsonValue } from '@common/json/json_codec';
@@ -81,6 +81,8 @@ async function openScene(args: Record<string, unknown> = {}) {
   await screen.findByText('posting form');
   act(() => void Nav.toNamed('/pay', { payType: PayType.merchant, orderId: ORDER_ID, route: '/position/post_positino', workType: '服务员', ...args }));
   await screen.findByText('支付');
+  // The body (loading until the order arrives) is built a step after the bar, on the real clock.
+  await waitFor(() => expect(document.querySelector('.status-on-loading')).not.toBeNull());
   vi.useFakeTimers({ now: Date.now() });
   release();
 }
