@@ -44,14 +44,25 @@ const LIKELY_NEXT: Readonly<Record<UserRoleType, readonly RouteAddress[]>> = {
   ],
 };
 
+/** What each role pays for on "/pay" (a shop its posts, a worker a deposit): the route loads its scenes on their own. */
+const LIKELY_PAY_SCENE: Readonly<Record<UserRoleType, 'merchant' | 'personal'>> = {
+  [UserRoleType.shop]: 'merchant',
+  [UserRoleType.personal]: 'personal',
+};
+
 /**
  * In idle time after the home page: the pages its user most likely opens
- * next, and the chat, one at a time so that none competes with the user's taps.
+ * next, the scene of "/pay" it pays in, and the chat, one at a time so that
+ * none competes with the user's taps.
  */
 export function prefetchLikelyPages(role: UserRoleType | undefined): void {
   if (role === undefined) return;
   const steps: Array<() => Promise<unknown>> = [
     ...LIKELY_NEXT[role].map((route) => () => Nav.prefetch(route)),
+    () =>
+      Promise.all([import('../modules/pay/scenes'), import('../modules/pay/type')]).then(([scenes, { PayType }]) =>
+        scenes.preloadPayScene(PayType[LIKELY_PAY_SCENE[role]]),
+      ),
     () => import('../modules/im/chat/view'),
   ];
   const next = () => {
