@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef } from 'react';
 
 /** One pass of the controller; the arc's phases are fractions of it. */
 const PERIOD_MS = 1333 * 2222;
@@ -55,28 +55,31 @@ interface Props {
   size?: number;
 }
 
-/** The indeterminate spinner drawn inside the loading toast. */
+/**
+ * The indeterminate spinner drawn inside the loading toast. Each frame moves
+ * the arc on the path itself: a state change per frame would build and
+ * commit the spinner sixty times a second for as long as the toast shows.
+ */
 export function MyCircularProgressIndicator({ strokeWidth = 5, size = 36 }: Props) {
-  const [frame, setFrame] = useState<ArcFrame>(() => arcAt(0));
-  const started = useRef(0);
+  const path = useRef<SVGPathElement>(null);
+  const box = Math.max(size, 36);
+  const radius = (box - strokeWidth) / 2;
 
   useEffect(() => {
     let handle = 0;
-    started.current = performance.now();
+    const started = performance.now();
     const tick = (now: number) => {
-      setFrame(arcAt(((now - started.current) % PERIOD_MS) / PERIOD_MS));
+      path.current?.setAttribute('d', arcPath(arcAt(((now - started) % PERIOD_MS) / PERIOD_MS), box / 2, radius));
       handle = requestAnimationFrame(tick);
     };
     handle = requestAnimationFrame(tick);
     return () => cancelAnimationFrame(handle);
-  }, []);
+  }, [box, radius]);
 
-  const box = Math.max(size, 36);
-  const radius = (box - strokeWidth) / 2;
   return (
     <svg width={box} height={box} viewBox={`0 0 ${box} ${box}`} role="progressbar" aria-label="">
       {/* The toast is dark, so the arc is always white. */}
-      <path d={arcPath(frame, box / 2, radius)} fill="none" stroke="#ffffff" strokeWidth={strokeWidth} strokeLinecap="round" />
+      <path ref={path} d={arcPath(arcAt(0), box / 2, radius)} fill="none" stroke="#ffffff" strokeWidth={strokeWidth} strokeLinecap="round" />
     </svg>
   );
 }
