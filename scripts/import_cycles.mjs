@@ -77,13 +77,14 @@ export function cyclesOf(graph) {
   return groups;
 }
 
-/** The import graph of the files under `srcDir`; "@common/x" is src/common/x. */
+/** The import graph of the files under `srcDir`; "@common/x" is src/common/x, "@test/x" src/test/x. */
 export function importGraph(srcDir) {
   const files = new Set(sourceFiles(srcDir));
   const resolve = (from, specifier) => {
     let base;
     if (specifier.startsWith('.')) base = path.resolve(path.dirname(from), specifier);
     else if (specifier.startsWith('@common/')) base = path.join(srcDir, 'common', specifier.slice('@common/'.length));
+    else if (specifier.startsWith('@test/')) base = path.join(srcDir, 'test', specifier.slice('@test/'.length));
     else return undefined;
     for (const candidate of [base, `${base}.ts`, `${base}.tsx`, path.join(base, 'index.ts'), path.join(base, 'index.tsx')]) {
       if (files.has(candidate)) return candidate;

@@ -1,3 +1,4 @@
+import { quietLoading } from '@test/toasts';
 import type { PluginListenerHandle } from '@capacitor/core';
 import { API } from '../api/api';
 import { HttpResponse } from '../http/http_response';
@@ -87,7 +88,8 @@ beforeEach(() => {
   updateMsg = vi.spyOn(API, 'shopMessageUpdateMsg').mockResolvedValue(HttpResponse.success(null));
   toNamed = vi.spyOn(Nav, 'toNamed').mockResolvedValue(undefined);
   saveError = vi.spyOn(UploadError, 'saveError').mockResolvedValue();
-  for (const toast of ['err', 'warnig', 'loding', 'success'] as const) vi.spyOn(ET, toast).mockImplementation(() => {});
+  for (const toast of ['err', 'warnig', 'success'] as const) vi.spyOn(ET, toast).mockImplementation(() => {});
+  vi.spyOn(ET, 'loding').mockImplementation(quietLoading);
 });
 
 afterEach(() => {

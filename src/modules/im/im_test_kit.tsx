@@ -1,5 +1,6 @@
 // Test set-up shared by the chat's screen tests: the scripted messaging hub
 // behind a real IMServices, a signed-in role and the app's route table.
+import { quietLoading } from '@test/toasts';
 import { act, render } from '@testing-library/react';
 import { API } from '@common/api/api';
 import { HttpResponse } from '@common/http/http_response';
@@ -41,7 +42,8 @@ export function openWorld(role: UserRoleType, home: PageComponent = () => <p>hom
   // A shop's chat asks for its positions at opening; none unless a test says otherwise.
   vi.spyOn(API, 'toAccountByOrder').mockResolvedValue(HttpResponse.success([]));
   // Toasts are read through their calls.
-  for (const kind of ['err', 'success', 'warnig', 'loding'] as const) vi.spyOn(ET, kind).mockImplementation(() => {});
+  for (const kind of ['err', 'success', 'warnig'] as const) vi.spyOn(ET, kind).mockImplementation(() => {});
+  vi.spyOn(ET, 'loding').mockImplementation(quietLoading);
   vi.spyOn(ET, 'dismiss', 'get').mockReturnValue(undefined);
   render(<RouteStackView navigator={Nav} pages={AppPages.pages} home={home} />);
   return { sdk, hub: sdk.hub.control, im };

@@ -1,3 +1,4 @@
+import { quietLoading } from '@test/toasts';
 import { BuildSettings } from '../../app/build_settings';
 import { API } from '../../common/api/api';
 import { Snackbar } from '../../common/components/snackbar/snackbar_store';
@@ -100,7 +101,7 @@ beforeEach(() => {
   warn = vi.spyOn(ET, 'warnig').mockImplementation(() => {});
   err = vi.spyOn(ET, 'err').mockImplementation(() => {});
   success = vi.spyOn(ET, 'success').mockImplementation(() => {});
-  loading = vi.spyOn(ET, 'loding').mockImplementation(() => {});
+  loading = vi.spyOn(ET, 'loding').mockImplementation(quietLoading);
   toNamed = vi.spyOn(Nav, 'toNamed').mockResolvedValue(undefined);
   offNamed = vi.spyOn(Nav, 'offNamed').mockResolvedValue(undefined);
   offAllNamed = vi.spyOn(Nav, 'offAllNamed').mockResolvedValue(undefined);

@@ -28,6 +28,7 @@ import { WeChatLogin, type WeChatSdk } from './wechat_login';
 import { IdentityDialog, type IdentityChoice } from './widgets/identity_dialog';
 import { EDIT_INFORMATION_ROUTE, REGISTER_ROUTES, ROLE_SELECT_ROUTE, SHELL_ROUTES } from '../../common/routers/route_names';
 import { isMobileNumber, withoutBlanks } from '../../common/utils/split_phone/split_phone';
+import { failureText } from '@common/utils/err_toast/failure_text';
 
 export { FOCUS_DELAY_MS } from './one_click_login';
 
@@ -208,8 +209,8 @@ export class LoginController extends Controller implements OneClickHost {
       ET.success('发送成功');
       return true;
     }
-    if (response.error?.code === SMS_LIMIT_CODE) ET.warnig(response.error?.serverMessage ?? '今日验证码发送次数已达上线');
-    else ET.err(response.error?.serverMessage ?? '发送失败');
+    if (response.error?.code === SMS_LIMIT_CODE) ET.warnig(failureText(response.error, '今日验证码发送次数已达上线'));
+    else ET.err(failureText(response.error, '发送失败'));
     return false;
   }
 
@@ -309,7 +310,7 @@ export class LoginController extends Controller implements OneClickHost {
       await retry();
       return;
     }
-    ET.err(response.error?.serverMessage ?? LOGIN_FAILED);
+    ET.err(failureText(response.error, LOGIN_FAILED));
   }
 
   /** The account belongs to the other role: take that role and say so. */

@@ -1,3 +1,4 @@
+import { quietLoading } from '@test/toasts';
 import type { MockInstance } from 'vitest';
 import { act } from '@testing-library/react';
 import { Alipay } from '@common/platform/alipay';
@@ -40,7 +41,7 @@ export function paymentTestHooks(): ToastSpies {
     spies.errors = vi.spyOn(ET, 'err').mockImplementation(() => {});
     spies.warnings = vi.spyOn(ET, 'warnig').mockImplementation(() => {});
     spies.successes = vi.spyOn(ET, 'success').mockImplementation(() => {});
-    vi.spyOn(ET, 'loding').mockImplementation(() => {});
+    vi.spyOn(ET, 'loding').mockImplementation(quietLoading);
     vi.spyOn(ET, 'dismiss', 'get').mockReturnValue(undefined);
     vi.spyOn(UploadError, 'saveError').mockResolvedValue();
   });

@@ -1,7 +1,9 @@
 import type { HttpResponse } from '@common/http/http_response';
 import { Nav } from '@common/routers/navigator';
 import { ErrToast } from '@common/utils/err_toast/err_toast';
+import { ActionGuard } from '@common/utils/action_guard/action_guard';
 import { ET } from '@common/utils/et/et';
+import { withLoading } from '@common/utils/et/with_loading';
 import type { PayController } from './controller';
 
 /**
@@ -11,27 +13,25 @@ import type { PayController } from './controller';
  * refused reply, for a scene that does more with it, or undefined.
  */
 export class ScenePayment {
-  private running = false;
+  private readonly guard = new ActionGuard();
 
   constructor(private readonly engine: PayController) {}
 
+  /** Whether a payment's creation is on its way. */
+  get running(): boolean {
+    return this.guard.running;
+  }
+
   async create(payWay: number, call: () => Promise<HttpResponse>): Promise<HttpResponse | undefined> {
-    if (this.running) return undefined;
-    this.running = true;
-    ET.loding({ status: '支付中...' });
-    let response: HttpResponse;
-    try {
-      response = await call();
-    } finally {
-      void ET.dismiss;
-      this.running = false;
-    }
-    if (!response.ok) {
-      new ErrToast(response);
-      return response;
-    }
-    this.engine.payType(response, payWay);
-    return undefined;
+    return this.guard.run(async () => {
+      const response = await withLoading(call, '支付中...');
+      if (!response.ok) {
+        new ErrToast(response);
+        return response;
+      }
+      this.engine.payType(response, payWay);
+      return undefined;
+    });
   }
 
   /** The success road of the scenes that return to their opener: the toast, then "/pay" closes with true. */

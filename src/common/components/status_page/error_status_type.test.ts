@@ -40,12 +40,17 @@ describe('errorStatusType', () => {
   it.each([
     ['an envelope code', HttpResponse.failure('该订单正在被接单', 4010), '该订单正在被接单'],
     ['a 401', HttpResponse.failureFrom(new UnauthorisedException('登录已过期', 401)), '登录已过期'],
-    ['a cancelled request', HttpResponse.failureFrom(new CancelException()), 'CancelException'],
-    ['a bad request without a message', HttpResponse.failureFrom(new BadRequestException(null, 500)), 'BadRequestException'],
+    ['a bad request without a message', HttpResponse.failureFrom(new BadRequestException(null, 500)), '服务器开小差~~~'],
   ])('%s: toast and the service-error face with the same text', (_, response, text) => {
     const face = record(response);
     expect(ET.err).toHaveBeenCalledWith(text);
     expect([face.msg, face.btnText, face.errType, face.icon]).toEqual([text, '刷新', 'ErrType.serviceError', AppAssets.statusServiceError]);
+  });
+
+  it('a request the app cancelled shows no toast and the service-error face with the failure text', () => {
+    const face = record(HttpResponse.failureFrom(new CancelException()));
+    expect(ET.err).not.toHaveBeenCalled();
+    expect([face.msg, face.errType]).toEqual(['服务器开小差~~~', 'ErrType.serviceError']);
   });
 
   it('a reply without an error gives "服务器开小差~~~" and no toast', () => {

@@ -3,6 +3,7 @@ import type { HttpResponse } from '../../http/http_response';
 import { ErrToast } from '../../utils/err_toast/err_toast';
 import { ErrorStatusEntity } from './error_status';
 import { RxStatus } from './rx_status';
+import { failureText } from '../../utils/err_toast/failure_text';
 
 /**
  * Shows a failed reply's error toast and gives the error status for the
@@ -16,5 +17,5 @@ export function errorStatusType(response: HttpResponse): RxStatus {
   if (error instanceof NetworkException && error.constructor === NetworkException) {
     return RxStatus.error(ErrorStatusEntity.statusBadNetwork({ msg: error.message }));
   }
-  return RxStatus.error(ErrorStatusEntity.statusServiceError(error?.message ?? '服务器开小差~~~'));
+  return RxStatus.error(ErrorStatusEntity.statusServiceError(failureText(error)));
 }

@@ -1,10 +1,10 @@
 import { act, screen } from '@testing-library/react';
 import { Toast, unstableSetRender } from 'antd-mobile';
 import { createRoot } from 'react-dom/client';
-import { ET, TOAST_DURATION_MS } from './et';
+import { ET, TOAST_DURATION_MS, currentToast, type LoadingToast } from './et';
 import { ErrToast } from '../err_toast/err_toast';
 import { HttpResponse } from '../../http/http_response';
-import { NetworkException } from '../../http/http_exception';
+import { BadRequestException, CancelException, NetworkException } from '../../http/http_exception';
 
 // antd-mobile's imperative toast needs React 19's root API.
 unstableSetRender((node, container) => {
@@ -62,25 +62,48 @@ describe('ET', () => {
     expect(closes()).toBe(1);
   });
 
-  it("an earlier toast's timer closes whatever is shown when it fires", () => {
+  it('a toast shown within 2 s of an earlier one keeps its own 2 s', () => {
     show(() => ET.err('错误'));
     advance(1500 - SHOW_MS);
     show(() => ET.success('成功'));
     expect(shownText()).toBe('成功');
-    advance(500 - SHOW_MS);
-    expect(closes()).toBe(1);
-    advance(1500);
-    expect(closes()).toBe(2);
-  });
-
-  it('a loading toast shown after a warning is closed by the warning’s timer', () => {
-    show(() => ET.warnig('注意'));
-    advance(1000 - SHOW_MS);
-    show(() => ET.loding({ status: '上传中...' }));
-    expect(shownText()).toBe('上传中...');
-    advance(1000 - SHOW_MS - 1);
+    // The error's timer fires and leaves the success alone.
+    advance(500);
+    expect(closes()).toBe(0);
+    expect(currentToast()).toEqual({ kind: 'success', text: '成功' });
+    advance(TOAST_DURATION_MS - 500 - SHOW_MS - 1);
     expect(closes()).toBe(0);
     advance(1);
+    expect(closes()).toBe(1);
+    expect(currentToast()).toBeUndefined();
+  });
+
+  it.each([
+    ['a warning', () => ET.warnig('注意')],
+    ['an error', () => ET.err('出错了')],
+    ['a success', () => ET.success('成功')],
+  ])('a loading toast shown after %s stays until its own close', (_, earlier) => {
+    show(earlier);
+    advance(1000 - SHOW_MS);
+    let loading!: LoadingToast;
+    show(() => (loading = ET.loding({ status: '上传中...' })));
+    advance(10_000);
+    expect(closes()).toBe(0);
+    expect(shownText()).toBe('上传中...');
+    act(() => loading.close());
+    expect(closes()).toBe(1);
+  });
+
+  it('closing a loading toast leaves a toast shown after it', () => {
+    let loading!: LoadingToast;
+    show(() => (loading = ET.loding()));
+    show(() => ET.warnig('登录已过期'));
+    act(() => loading.close());
+    expect(closes()).toBe(0);
+    expect(currentToast()).toEqual({ kind: 'warning', text: '登录已过期' });
+    // Closing it again, or after the warning went, closes nothing.
+    advance(TOAST_DURATION_MS);
+    act(() => loading.close());
     expect(closes()).toBe(1);
   });
 
@@ -128,13 +151,21 @@ describe('ErrToast', () => {
 
   it.each([
     ['a success shows nothing', HttpResponse.success({}), null],
-    ['an empty message shows nothing', HttpResponse.failure('', 1), null],
+    ['an empty message shows the failure text', HttpResponse.failure('', 1), '服务器开小差~~~'],
+    ['a blank message shows the failure text', HttpResponse.failure('  ', 1), '服务器开小差~~~'],
     ['a server message is shown', HttpResponse.failure('验证码错误', 1001), '验证码错误'],
     ['code 604 shows 网络错误 whatever the message', HttpResponse.failureFrom(new NetworkException('socket', 604)), '网络错误'],
-    ['an absent message shows the kind name', HttpResponse.failureFrom(new NetworkException(undefined, 601)), 'NetworkException'],
+    ['an absent message shows the failure text, not the kind name', HttpResponse.failureFrom(new NetworkException(undefined, 601)), '服务器开小差~~~'],
+    ['a message that is the kind name shows the failure text', HttpResponse.failureFrom(new BadRequestException('BadRequestException', 400)), '服务器开小差~~~'],
+    ['a call the app cancelled shows nothing', HttpResponse.failureFrom(new CancelException('canceled')), null],
   ])('%s', (_, response, text) => {
     show(() => void new ErrToast(response));
     expect(shownText()).toBe(text);
+  });
+
+  it("a failure without words of its own shows the caller's fallback", () => {
+    show(() => void new ErrToast(HttpResponse.failure('', 4009), '获取标签失败'));
+    expect(shownText()).toBe('获取标签失败');
   });
 });
 

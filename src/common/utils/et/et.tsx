@@ -7,9 +7,9 @@ import './et.css';
 /** How long the error, success and warning toasts stay. */
 export const TOAST_DURATION_MS = 2000;
 
-function ContentBuilder({ indicator, text }: { indicator: ReactNode; text: string }) {
+function ContentBuilder({ indicator, kind, text }: { indicator: ReactNode; kind: ToastKind; text: string }) {
   return (
-    <div className="et-toast-body" data-testid="et-toast">
+    <div className="et-toast-body" data-testid="et-toast" data-kind={kind}>
       {indicator}
       <div className="et-toast-text">{text}</div>
     </div>
@@ -58,15 +58,47 @@ function withToast(run: (toast: ToastApi) => void): void {
   loadToast().catch(() => {});
 }
 
-function show(autoClose: boolean, indicator: ReactNode, text: string): void {
-  withToast((Toast) => showNow(Toast, autoClose, indicator, text));
+/** What a toast is, as the overlay shows it. */
+export type ToastKind = 'loading' | 'error' | 'success' | 'warning';
+
+/** A loading toast that was asked for; closing it closes nothing else. */
+export interface LoadingToast {
+  close(): void;
 }
 
-function showNow(Toast: ToastApi, autoClose: boolean, indicator: ReactNode, text: string): void {
+/** Every toast asked for gets the next serial, in the order asked. */
+let lastSerial = 0;
+/** The toast the overlay holds now, if any. */
+let shown: { serial: number; kind: ToastKind; text: string } | undefined;
+
+/** What the overlay shows at this moment (the fade of a closed toast aside). */
+export function currentToast(): { kind: ToastKind; text: string } | undefined {
+  return shown && { kind: shown.kind, text: shown.text };
+}
+
+function show(kind: ToastKind, indicator: ReactNode, text: string): number {
+  lastSerial += 1;
+  const serial = lastSerial;
+  withToast((Toast) => showNow(Toast, serial, kind, indicator, text));
+  return serial;
+}
+
+/** Closes the toast of `serial` if the overlay still shows it; a later toast stays. */
+function closeOwn(serial: number): void {
+  if (!toastApi && waiting.length === 0) return;
+  withToast((Toast) => {
+    if (shown?.serial !== serial) return;
+    shown = undefined;
+    Toast.clear();
+  });
+}
+
+function showNow(Toast: ToastApi, serial: number, kind: ToastKind, indicator: ReactNode, text: string): void {
+  shown = { serial, kind, text };
   try {
     // The overlay holds one toast: showing replaces the previous at once.
     Toast.show({
-      content: <ContentBuilder indicator={indicator} text={text} />,
+      content: <ContentBuilder indicator={indicator} kind={kind} text={text} />,
       duration: 0,
       maskClickable: false,
       maskClassName: 'et-toast',
@@ -74,35 +106,45 @@ function showNow(Toast: ToastApi, autoClose: boolean, indicator: ReactNode, text
     });
   } catch {
     // Whatever went wrong, the overlay must not stay up for ever.
-    setTimeout(() => Toast.clear(), TOAST_DURATION_MS);
+    setTimeout(() => closeOwn(serial), TOAST_DURATION_MS);
     return;
   }
-  // The timer closes whatever is shown when it fires; later toasts don't reset it.
-  if (autoClose) setTimeout(() => Toast.clear(), TOAST_DURATION_MS);
+  // Each auto-closing toast closes itself only: a toast shown after it keeps its own time.
+  if (kind !== 'loading') setTimeout(() => closeOwn(serial), TOAST_DURATION_MS);
 }
 
 /** The app's toasts: error, success, warning and the blocking loading toast. */
 export class ET {
   static err(text: string): void {
-    show(true, icon(AppAssets.error), text);
+    show('error', icon(AppAssets.error), text);
   }
 
   static success(text: string): void {
-    show(true, icon(AppAssets.success), text);
+    show('success', icon(AppAssets.success), text);
   }
 
   static warnig(text = '警告'): void {
-    show(true, icon(AppAssets.warning), text);
+    show('warning', icon(AppAssets.warning), text);
   }
 
-  static loding({ status = '正在加载中…' }: { status?: string } = {}): void {
-    show(false, <MyCircularProgressIndicator strokeWidth={5} />, status);
+  /**
+   * The blocking loading toast, until it is closed. Screens run their work
+   * through `withLoading`, which closes it on every road.
+   */
+  static loding({ status = '正在加载中…' }: { status?: string } = {}): LoadingToast {
+    const serial = show('loading', <MyCircularProgressIndicator strokeWidth={5} />, status);
+    return { close: () => closeOwn(serial) };
   }
 
   /** Reading it closes whatever toast is shown. */
   static get dismiss(): void {
     // Nothing was ever shown or asked for: nothing to close, and no code to load for it.
-    if (toastApi || waiting.length > 0) withToast((Toast) => Toast.clear());
+    if (toastApi || waiting.length > 0) {
+      withToast((Toast) => {
+        shown = undefined;
+        Toast.clear();
+      });
+    }
     return undefined;
   }
 }

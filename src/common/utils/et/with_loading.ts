@@ -1,12 +1,17 @@
-import type { HttpResponse } from '../../http/http_response';
 import { ET } from './et';
 
-/** Runs a back-end call under the blocking loading toast, which keeps a second tap from sending it again. */
-export async function withLoading(call: () => Promise<HttpResponse>, status?: string): Promise<HttpResponse> {
-  ET.loding(status === undefined ? {} : { status });
+/**
+ * Runs awaited work under the blocking loading toast and closes that toast,
+ * and only that one, on every road (a result, a refusal, a throw) before the
+ * caller shows the outcome. A toast shown meanwhile (a warning from inside
+ * the call, say) stays. The toast's mask is no guard against a second tap:
+ * actions hold an `ActionGuard` of their own.
+ */
+export async function withLoading<T>(work: () => Promise<T>, status?: string): Promise<T> {
+  const loading = ET.loding(status === undefined ? {} : { status });
   try {
-    return await call();
+    return await work();
   } finally {
-    void ET.dismiss;
+    loading.close();
   }
 }

@@ -1,3 +1,4 @@
+import { quietLoading } from '@test/toasts';
 import type { Mock, MockInstance } from 'vitest';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { API } from '../../api/api';
@@ -56,7 +57,7 @@ beforeEach(() => {
   gate = vi.spyOn(UserStateTipsUtils, 'hasTips').mockResolvedValue(false);
   warnings = vi.spyOn(ET, 'warnig').mockImplementation(() => {});
   errors = vi.spyOn(ET, 'err').mockImplementation(() => {});
-  loading = vi.spyOn(ET, 'loding').mockImplementation(() => {});
+  loading = vi.spyOn(ET, 'loding').mockImplementation(quietLoading);
   dismissed = vi.spyOn(ET, 'dismiss', 'get').mockReturnValue(undefined);
   event = vi.spyOn(AppUMEng.prototype, 'shopImPer').mockImplementation(() => {});
   dialled = vi.fn(async () => true);

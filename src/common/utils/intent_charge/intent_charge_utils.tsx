@@ -24,6 +24,7 @@ import { BuyCommEnum } from './buy_comm_enum';
 import { dial } from './dial';
 import { delay } from '../delay/delay';
 import { AppColors } from '@common/extension/color_ext';
+import { failureText } from '../err_toast/failure_text';
 
 /** The back end's code for "not allowed now" (limit reached, no jobs posted); its message says why. */
 export const LIMIT_CODE = 6201;
@@ -47,7 +48,7 @@ function textOf(value: JsonValue | undefined): string {
 
 /** The shop side's failures: the back end's limit is a warning with its own text, the rest an error toast. */
 function showShopSideFailure(response: HttpResponse): void {
-  if (response.error?.code === LIMIT_CODE) ET.warnig(response.error.serverMessage);
+  if (response.error?.code === LIMIT_CODE) ET.warnig(failureText(response.error));
   else new ErrToast(response);
 }
 

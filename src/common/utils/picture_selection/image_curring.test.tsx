@@ -45,7 +45,7 @@ beforeEach(() => {
   const err = ET.err.bind(ET);
   vi.spyOn(ET, 'loding').mockImplementation((options) => {
     toasts.push('loding');
-    loding(options);
+    return loding(options);
   });
   vi.spyOn(ET, 'err').mockImplementation((text) => {
     toasts.push(`err ${text}`);

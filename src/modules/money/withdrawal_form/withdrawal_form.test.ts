@@ -1,3 +1,4 @@
+import { quietLoading } from '@test/toasts';
 import { API } from '@common/api/api';
 import { HttpResponse } from '@common/http/http_response';
 import { Get } from '@common/routers/container';
@@ -80,7 +81,7 @@ beforeEach(() => {
   remove = vi.spyOn(Nav, 'remove').mockReturnValue(true);
   vi.spyOn(ET, 'warnig').mockImplementation((text) => void warnings.push(text ?? ''));
   vi.spyOn(ET, 'err').mockImplementation((text) => void errors.push(text));
-  vi.spyOn(ET, 'loding').mockImplementation(() => {});
+  vi.spyOn(ET, 'loding').mockImplementation(quietLoading);
   vi.spyOn(ET, 'success').mockImplementation(() => {});
 });
 

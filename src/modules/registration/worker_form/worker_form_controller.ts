@@ -22,6 +22,7 @@ import { TagBean } from './tag_bean';
 import { tagToString, tagToStringTag } from './tag_to_string';
 import type { WorkerFormState } from './worker_form_state';
 import { salaryText } from './salary';
+import { failureText } from '@common/utils/err_toast/failure_text';
 
 /** The update id of the tag grid. */
 export const TAG_GRID_UPDATE_ID = 'lagAdd';
@@ -126,7 +127,7 @@ export abstract class WorkerFormController extends Controller implements NameFie
       }
       for (const label of stored) seeds.push({ dictChild: new DictChild({ dictDesc: label }), selected: true });
     } else {
-      ET.err(response.error?.serverMessage || '获取标签失败');
+      ET.err(failureText(response.error, '获取标签失败'));
     }
     const custom = { dictChild: new DictChild({ dictDesc: CUSTOM_TAG_TEXT }), selected: false };
     seeds.push(custom);

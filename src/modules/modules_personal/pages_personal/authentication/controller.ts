@@ -10,6 +10,7 @@ import { ET } from '../../../../common/utils/et/et';
 import { PHUS } from '../../../../common/utils/phus/phus';
 import { AuthenticationState } from './state';
 import { routeArgument } from '../../../../common/routers/route_arguments';
+import { failureText } from '@common/utils/err_toast/failure_text';
 
 export const MISSING_USER_ID_TEXT = '请传递参数 userId';
 export const UNREADABLE_RESULT_TEXT = '认证失败，请重试';
@@ -103,7 +104,7 @@ export class AuthenticationController extends Controller {
     }
     const response = await API.userFaceCheck(metaInfo);
     if (!response.ok) {
-      ET.err(response.error?.serverMessage ?? FACE_CHECK_FAILED_TEXT);
+      ET.err(failureText(response.error, FACE_CHECK_FAILED_TEXT));
       return;
     }
     const certifyId = certifyIdOf(response.data);
@@ -154,7 +155,7 @@ export class AuthenticationController extends Controller {
     try {
       const response = await API.userCheckResult(this.certifyId, UserStore.to.userId);
       if (!response.ok) {
-        ET.err(response.error?.serverMessage ?? CHECK_RESULT_FAILED_TEXT);
+        ET.err(failureText(response.error, CHECK_RESULT_FAILED_TEXT));
         return;
       }
       ET.success(PASSED_TEXT);

@@ -1,3 +1,4 @@
+import { quietLoading } from '@test/toasts';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { API } from '@common/api/api';
 import { HttpResponse } from '@common/http/http_response';
@@ -39,7 +40,7 @@ beforeEach(async () => {
   records = vi.spyOn(API, 'userFindTradeInfo').mockImplementation(
     () => new Promise<HttpResponse>((resolve) => (reply = (data) => resolve(HttpResponse.success(data)))),
   );
-  vi.spyOn(ET, 'loding').mockImplementation(() => {});
+  vi.spyOn(ET, 'loding').mockImplementation(quietLoading);
   render(<RouteStackView navigator={Nav} pages={pages} home={Home} />);
   act(() => void Nav.toNamed(ROUTE));
   await screen.findByText('交易明细');

@@ -1,3 +1,4 @@
+import { quietLoading } from '@test/toasts';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { API } from '@common/api/api';
 import { HttpResponse } from '@common/http/http_response';
@@ -30,7 +31,7 @@ beforeEach(() => {
   query = vi.spyOn(API, 'payAfterWorkOrder').mockResolvedValue(
     HttpResponse.success({ status: 1, orderInfo: { orderId: 21, charge: '80.00', deposit: '0', workload: '4小时', receivedTime: '2026-12-26 09:00:00', payWay: '微信支付' } }),
   );
-  vi.spyOn(ET, 'loding').mockImplementation(() => {});
+  vi.spyOn(ET, 'loding').mockImplementation(quietLoading);
   render(<RouteStackView navigator={Nav} pages={pages} home={Home} />);
 });
 

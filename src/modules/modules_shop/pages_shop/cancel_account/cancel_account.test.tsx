@@ -1,3 +1,4 @@
+import { quietLoading } from '@test/toasts';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { API } from '@common/api/api';
 import { HttpResponse } from '@common/http/http_response';
@@ -43,7 +44,8 @@ beforeEach(async () => {
   shopCall = vi.spyOn(API, 'shopLogOut').mockResolvedValue(HttpResponse.success(null));
   workerCall = vi.spyOn(API, 'userLogOut').mockResolvedValue(HttpResponse.success(null));
   logout = vi.spyOn(UserStore.to, 'onLogout').mockResolvedValue();
-  for (const toast of ['success', 'warnig', 'err', 'loding'] as const) vi.spyOn(ET, toast).mockImplementation(() => {});
+  for (const toast of ['success', 'warnig', 'err'] as const) vi.spyOn(ET, toast).mockImplementation(() => {});
+  vi.spyOn(ET, 'loding').mockImplementation(quietLoading);
   render(<RouteStackView navigator={Nav} pages={pages} home={Home} />);
   // The account tab the cancellation starts from.
   act(() => void Nav.toNamed('/my_shop'));

@@ -1,3 +1,4 @@
+import { quietLoading } from '@test/toasts';
 import type { MockInstance } from 'vitest';
 import { API } from '@common/api/api';
 import { HttpResponse } from '@common/http/http_response';
@@ -23,7 +24,7 @@ beforeEach(() => {
   setSignedInUserId('1812000000000000001');
   warnings = vi.spyOn(ET, 'warnig').mockImplementation(() => {});
   errors = vi.spyOn(ET, 'err').mockImplementation(() => {});
-  vi.spyOn(ET, 'loding').mockImplementation(() => {});
+  vi.spyOn(ET, 'loding').mockImplementation(quietLoading);
   vi.spyOn(ET, 'success').mockImplementation(() => {});
   deletes = vi.spyOn(AliOssUtils, 'delete').mockResolvedValue(true);
   vi.spyOn(PictureSelection, 'getCutOneImage').mockResolvedValue('/tmp/licence.png');

@@ -23,6 +23,7 @@ import { assetPickerConfig, type PictureAsset } from '@common/utils/picture_sele
 import { PictureSelection } from '@common/utils/picture_selection/picture_selection';
 import { isMobileNumber, withoutBlanks } from '@common/utils/split_phone/split_phone';
 import { CreateStoreState, HOTEL_TYPES } from './state';
+import { failureText } from '@common/utils/err_toast/failure_text';
 
 export const LOCATION_SELECTION_ROUTE = '/location_selection';
 /** A store has at most this many photos, and needs at least the smaller number. */
@@ -141,7 +142,7 @@ export class CreateStoreController extends Controller implements StatusSource {
     void ET.dismiss;
     if (!response.ok) {
       void AliOssUtils.delete(url);
-      ET.err(response.error?.message || RECOGNITION_FAILED_TEXT);
+      ET.err(failureText(response.error, RECOGNITION_FAILED_TEXT));
       return;
     }
     const facts = licenseFacts(response.data);

@@ -19,6 +19,7 @@ import { UserStateTipsUtils } from '@common/utils/user_state_tips/user_state_tip
 import { WxShareUtils } from '@common/utils/wx_share/wx_share_utils';
 import { WeChatScene } from '@common/platform/wechat/definitions';
 import { PersonalIntroductionState } from './state';
+import { failureText } from '@common/utils/err_toast/failure_text';
 
 /** The first load comes this long after the page is ready. */
 export const PROFILE_LOAD_DELAY_MS = 200;
@@ -111,7 +112,7 @@ export abstract class WorkerProfileController extends Controller implements Stat
     if (!reply.ok) {
       new ErrToast(reply.failure);
       if (reply.failure.error?.code === WORKER_GONE) this.leaveForGone();
-      else this.setStatus(RxStatus.error(ErrorStatusEntity.statusServiceError(reply.failure.error?.message ?? '')));
+      else this.setStatus(RxStatus.error(ErrorStatusEntity.statusServiceError(failureText(reply.failure.error))));
       return false;
     }
     this.apply(reply.value);

@@ -1,3 +1,4 @@
+import { quietLoading } from '@test/toasts';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { API } from '@common/api/api';
 import { HttpResponse } from '@common/http/http_response';
@@ -52,7 +53,7 @@ beforeEach(async () => {
   );
   partTypes = vi.spyOn(API, 'shopFindTradeType').mockResolvedValue(HttpResponse.success({ tradeType: ['发布兼职', '订单退款'] }));
   fullTypes = vi.spyOn(API, 'shopGetFullTradeType').mockResolvedValue(HttpResponse.success({ tradeType: ['发布全职'] }));
-  vi.spyOn(ET, 'loding').mockImplementation(() => {});
+  vi.spyOn(ET, 'loding').mockImplementation(quietLoading);
   render(<RouteStackView navigator={Nav} pages={pages} home={Home} />);
   act(() => void Nav.toNamed(ROUTE));
   await screen.findByText('交易明细');

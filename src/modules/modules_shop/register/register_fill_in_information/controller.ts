@@ -13,6 +13,7 @@ import { selectHeadPicture, uploadHeadPicture } from '../../../registration/pict
 import { flagArgument, routeArgument } from '../../../../common/routers/route_arguments';
 import { SHELL_ROUTES } from '../../../../common/routers/route_names';
 import { UserRoleType } from '../../../role_select/type';
+import { failureText } from '@common/utils/err_toast/failure_text';
 
 const REGISTER_SUCCESS_ROUTE = '/modules_shop/register/register_success_tips';
 
@@ -110,7 +111,7 @@ export class RegisterFillInInformationController extends Controller {
     const response = await API.shopUserRegister(request);
     void ET.dismiss;
     if (!response.ok) {
-      ET.err(response.error?.serverMessage ?? '注册失败，请重试');
+      ET.err(failureText(response.error, '注册失败，请重试'));
       return;
     }
     await UserStore.to.refreshUserInfo();

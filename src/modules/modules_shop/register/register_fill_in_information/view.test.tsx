@@ -1,3 +1,4 @@
+import { quietLoading } from '@test/toasts';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { API } from '../../../../common/api/api';
@@ -67,7 +68,7 @@ beforeEach(() => {
   });
   warnings = vi.spyOn(ET, 'warnig').mockImplementation(() => {});
   errors = vi.spyOn(ET, 'err').mockImplementation(() => {});
-  loading = vi.spyOn(ET, 'loding').mockImplementation(() => {});
+  loading = vi.spyOn(ET, 'loding').mockImplementation(quietLoading);
   vi.spyOn(ET, 'dismiss', 'get').mockReturnValue(undefined);
   render(<RouteStackView navigator={Nav} pages={pages} home={Opener} />);
 });

@@ -1,3 +1,4 @@
+import { quietLoading } from '@test/toasts';
 import type { PluginListenerHandle } from '@capacitor/core';
 import { API } from '@common/api/api';
 import { HttpResponse } from '@common/http/http_response';
@@ -49,7 +50,8 @@ beforeEach(async () => {
   list = vi.spyOn(API, 'getRechargeList').mockResolvedValue(HttpResponse.success({ flag: true, product: IDS }));
   notify = vi.spyOn(API, 'appleNotify').mockResolvedValue(HttpResponse.success(null));
   remove = vi.spyOn(Nav, 'remove').mockImplementation(() => true);
-  for (const toast of ['err', 'warnig', 'success', 'loding'] as const) vi.spyOn(ET, toast).mockImplementation(() => {});
+  for (const toast of ['err', 'warnig', 'success'] as const) vi.spyOn(ET, toast).mockImplementation(() => {});
+  vi.spyOn(ET, 'loding').mockImplementation(quietLoading);
   vi.spyOn(ET, 'dismiss', 'get').mockReturnValue(undefined);
   vi.spyOn(UploadError, 'saveError').mockResolvedValue();
 });

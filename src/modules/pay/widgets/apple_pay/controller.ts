@@ -20,6 +20,7 @@ import { ET } from '@common/utils/et/et';
 import type { PayController } from '../../controller';
 import { ConsumableStore } from './consumable_store';
 import { APPLE_PAY_TEXTS, productListOf, purchaseReport } from './product_list';
+import { FAILURE_TEXT } from '@common/utils/err_toast/failure_text';
 
 export { APPLE_PAY_TEXTS };
 
@@ -205,7 +206,7 @@ export class ApplePayController extends Controller implements StatusSource {
   }
 
   handleError(error: PurchaseError | undefined): void {
-    ET.warnig(error?.message ?? '');
+    ET.warnig(error?.message || FAILURE_TEXT);
   }
 
   private handleInvalidPurchase(purchase: PurchaseDetails): void {

@@ -1,3 +1,4 @@
+import { quietLoading } from '@test/toasts';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { API } from '@common/api/api';
 import { HttpResponse } from '@common/http/http_response';
@@ -44,7 +45,8 @@ beforeEach(() => {
   paid = vi.spyOn(API, 'imCommunicationPay').mockResolvedValue(HttpResponse.success({ cert: CERT }));
   queried = vi.spyOn(API, 'imQueryByPay').mockResolvedValue(HttpResponse.success({ flag: true, phone: '13800000001' }));
   successes = vi.spyOn(ET, 'success').mockImplementation(() => {});
-  for (const toast of ['err', 'warnig', 'loding'] as const) vi.spyOn(ET, toast).mockImplementation(() => {});
+  for (const toast of ['err', 'warnig'] as const) vi.spyOn(ET, toast).mockImplementation(() => {});
+  vi.spyOn(ET, 'loding').mockImplementation(quietLoading);
   vi.spyOn(ET, 'dismiss', 'get').mockReturnValue(undefined);
   render(<RouteStackView navigator={Nav} pages={pages} home={() => <p>home</p>} />);
 });

@@ -1,3 +1,4 @@
+import { quietLoading } from '@test/toasts';
 import type { MockInstance } from 'vitest';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { API } from '@common/api/api';
@@ -63,7 +64,7 @@ beforeEach(() => {
   result = vi.spyOn(API, 'payAfterWorkOrder').mockResolvedValue(
     HttpResponse.success({ status: 0, orderInfo: { orderId: '21', deposit: '20.00', payWay: '余额支付' } }),
   );
-  vi.spyOn(ET, 'loding').mockImplementation(() => {});
+  vi.spyOn(ET, 'loding').mockImplementation(quietLoading);
   render(<RouteStackView navigator={Nav} pages={pages} home={Home} />);
 });
 

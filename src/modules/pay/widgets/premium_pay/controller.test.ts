@@ -1,3 +1,4 @@
+import { quietLoading } from '@test/toasts';
 import type { MockInstance } from 'vitest';
 import { API } from '@common/api/api';
 import { HttpResponse } from '@common/http/http_response';
@@ -21,7 +22,7 @@ beforeEach(() => {
   fix = vi.spyOn(API, 'fixPrice').mockResolvedValue(HttpResponse.success('alipay-order'));
   vi.spyOn(ET, 'err').mockImplementation(() => {});
   vi.spyOn(ET, 'warnig').mockImplementation(() => {});
-  vi.spyOn(ET, 'loding').mockImplementation(() => {});
+  vi.spyOn(ET, 'loding').mockImplementation(quietLoading);
   vi.spyOn(ET, 'success').mockImplementation(() => {});
 });
 

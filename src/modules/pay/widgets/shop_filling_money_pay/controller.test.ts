@@ -1,3 +1,4 @@
+import { quietLoading } from '@test/toasts';
 import type { MockInstance } from 'vitest';
 import { API } from '@common/api/api';
 import { RxStatus } from '@common/components/status_page/rx_status';
@@ -23,7 +24,7 @@ beforeEach(() => {
   account = vi.spyOn(API, 'getUserAccount').mockResolvedValue(HttpResponse.success({ balance: 12.5 }));
   confirm = vi.spyOn(API, 'confirmOrder').mockResolvedValue(HttpResponse.success({ cert: { appid: 'x' } }));
   vi.spyOn(ET, 'err').mockImplementation(() => {});
-  vi.spyOn(ET, 'loding').mockImplementation(() => {});
+  vi.spyOn(ET, 'loding').mockImplementation(quietLoading);
   vi.spyOn(ET, 'success').mockImplementation(() => {});
 });
 

@@ -1,3 +1,4 @@
+import { quietLoading } from '@test/toasts';
 import type { ReactElement } from 'react';
 import { API } from '@common/api/api';
 import { HttpResponse } from '@common/http/http_response';
@@ -85,7 +86,7 @@ beforeEach(() => {
   vi.spyOn(ET, 'warnig').mockImplementation((text?: string) => void warnings.push(text ?? ''));
   vi.spyOn(ET, 'err').mockImplementation((text: string) => void errors.push(text));
   vi.spyOn(ET, 'success').mockImplementation((text: string) => void successes.push(text));
-  vi.spyOn(ET, 'loding').mockImplementation(() => {});
+  vi.spyOn(ET, 'loding').mockImplementation(quietLoading);
   refresh = vi.fn(async () => {});
   Get.put(UserStore, { refreshUserInfo: refresh } as unknown as UserStore);
 });

@@ -1,3 +1,4 @@
+import { quietLoading } from '@test/toasts';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { API } from '@common/api/api';
 import { HttpResponse } from '@common/http/http_response';
@@ -27,7 +28,7 @@ beforeEach(() => {
   Get.reset();
   punish = vi.spyOn(API, 'userPunishOrder').mockResolvedValue(HttpResponse.success({ punishBalance: 0 }));
   back = vi.spyOn(API, 'userBackOrder').mockResolvedValue(HttpResponse.success(null));
-  vi.spyOn(ET, 'loding').mockImplementation(() => {});
+  vi.spyOn(ET, 'loding').mockImplementation(quietLoading);
   vi.spyOn(ET, 'success').mockImplementation(() => {});
   render(<RouteStackView navigator={Nav} pages={pages} home={Home} />);
 });

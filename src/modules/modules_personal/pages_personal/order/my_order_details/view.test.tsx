@@ -1,3 +1,4 @@
+import { quietLoading } from '@test/toasts';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { API } from '@common/api/api';
 import { HttpResponse } from '@common/http/http_response';
@@ -35,7 +36,7 @@ beforeEach(() => {
   detail = vi.spyOn(API, 'findOrderDetail');
   dialled = [];
   setUrlLauncher({ platform: () => 'android', canOpen: async () => true, open: async (url) => (dialled.push(url), true) });
-  vi.spyOn(ET, 'loding').mockImplementation(() => {});
+  vi.spyOn(ET, 'loding').mockImplementation(quietLoading);
   render(<RouteStackView navigator={Nav} pages={pages} home={Home} />);
 });
 

@@ -1,3 +1,4 @@
+import { quietLoading } from '@test/toasts';
 import { API } from '@common/api/api';
 import { HttpResponse } from '@common/http/http_response';
 import type { JsonObject } from '@common/json/json_codec';
@@ -25,7 +26,8 @@ beforeEach(() => {
     HttpResponse.success(satisfied === '1' ? SATISFIED : DISSATISFIED),
   );
   remove = vi.spyOn(Nav, 'remove').mockReturnValue(true);
-  for (const toast of ['warnig', 'err', 'success', 'loding'] as const) vi.spyOn(ET, toast).mockImplementation(() => {});
+  for (const toast of ['warnig', 'err', 'success'] as const) vi.spyOn(ET, toast).mockImplementation(() => {});
+  vi.spyOn(ET, 'loding').mockImplementation(quietLoading);
 });
 afterEach(() => {
   vi.useRealTimers();

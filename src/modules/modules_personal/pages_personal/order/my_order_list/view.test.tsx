@@ -1,3 +1,4 @@
+import { quietLoading } from '@test/toasts';
 import type { MockInstance } from 'vitest';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { API } from '@common/api/api';
@@ -47,7 +48,7 @@ beforeEach(() => {
     HttpResponse.success(replies[status] ?? { total: 0, recordList: [] }),
   );
   vi.spyOn(ET, 'success').mockImplementation(() => {});
-  vi.spyOn(ET, 'loding').mockImplementation(() => {});
+  vi.spyOn(ET, 'loding').mockImplementation(quietLoading);
   render(<RouteStackView navigator={Nav} pages={pages} home={Home} />);
 });
 

@@ -1,3 +1,4 @@
+import { quietLoading } from '@test/toasts';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { API } from '@common/api/api';
 import { HttpResponse } from '@common/http/http_response';
@@ -43,7 +44,7 @@ describe('the objection\'s checks', () => {
 describe('MyOrderObjectionPage', () => {
   beforeEach(() => {
     Get.reset();
-    vi.spyOn(ET, 'loding').mockImplementation(() => {});
+    vi.spyOn(ET, 'loding').mockImplementation(quietLoading);
     vi.spyOn(ET, 'success').mockImplementation(() => {});
     render(<RouteStackView navigator={Nav} pages={pages} home={Home} />);
   });

@@ -15,6 +15,7 @@ import { flagArgument, routeArgument } from '../../../../../common/routers/route
 import { SHELL_ROUTES } from '../../../../../common/routers/route_names';
 import { UserRoleType } from '../../../../role_select/type';
 import { delay } from '../../../../../common/utils/delay/delay';
+import { failureText } from '@common/utils/err_toast/failure_text';
 
 export { TagBean } from '../../../../registration/worker_form/tag_bean';
 export { tagToString, tagToStringTag } from '../../../../registration/worker_form/tag_to_string';
@@ -121,7 +122,7 @@ export class RegisterFillInInformationController extends WorkerFormController {
     const response = await API.userRegister(this.buildRequest());
     void ET.dismiss;
     if (!response.ok) {
-      ET.err(response.error?.serverMessage ?? '注册失败\n请重试');
+      ET.err(failureText(response.error, '注册失败\n请重试'));
       return;
     }
     ET.success('注册成功');

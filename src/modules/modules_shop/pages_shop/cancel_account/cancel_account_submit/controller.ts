@@ -12,6 +12,7 @@ import { withLoading } from '@common/utils/et/with_loading';
 import { UserRoleType } from '../../../../role_select/type';
 import { CANCEL_ACCOUNT_ROUTES } from '../routes';
 import { CancelAccountSubmitState } from './state';
+import { failureText } from '@common/utils/err_toast/failure_text';
 
 /** The back end's refusals whose own text tells the user why the account stays. */
 const REFUSALS: ReadonlySet<number> = new Set([5051, 5052]);
@@ -70,7 +71,7 @@ export class CancelAccountSubmitController extends Controller {
     if (!response.ok) {
       // The account is still there: the user stays signed in on this page and may try again.
       const error = response.error;
-      if (error?.code != null && REFUSALS.has(error.code)) ET.warnig(error.message ?? '');
+      if (error?.code != null && REFUSALS.has(error.code)) ET.warnig(failureText(error));
       else new ErrToast(response);
       return;
     }

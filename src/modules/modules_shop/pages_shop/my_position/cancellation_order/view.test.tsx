@@ -1,3 +1,4 @@
+import { quietLoading } from '@test/toasts';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { API } from '@common/api/api';
 import { HttpResponse } from '@common/http/http_response';
@@ -39,7 +40,7 @@ beforeEach(() => {
     workOrder: vi.spyOn(API, 'shopWorkOrder').mockResolvedValue(HttpResponse.success(null)),
   };
   errors = vi.spyOn(ET, 'err').mockImplementation(() => {});
-  loading = vi.spyOn(ET, 'loding').mockImplementation(() => {});
+  loading = vi.spyOn(ET, 'loding').mockImplementation(quietLoading);
   vi.spyOn(ET, 'success').mockImplementation(() => {});
   vi.spyOn(ET, 'warnig').mockImplementation(() => {});
   render(<RouteStackView navigator={Nav} pages={pages} home={Home} />);

@@ -19,6 +19,7 @@ import { MyTagAdd } from '../../../../modules_personal/pages_personal/register/w
 import { EvaluateTagBean, evaluateTagsFromReply, joinedTagCodes, selectedTagCount } from './evaluate_tag_bean';
 import { EvaluateOrderState, verdictOf } from './state';
 import { TagType } from './tag_type';
+import { failureText } from '@common/utils/err_toast/failure_text';
 
 /** The most labels an evaluation carries, of all kinds together. */
 export const MAX_TAGS = 10;
@@ -147,7 +148,7 @@ export class EvaluateOrderController extends Controller implements StatusSource 
     // Only the answer for the verdict shown now may replace the labels.
     if ((verdictOf(this.state.rating) === 'satisfied') !== satisfied) return;
     if (!response.ok) {
-      ET.err(response.error?.message || '获取标签失败');
+      ET.err(failureText(response.error, '获取标签失败'));
       return;
     }
     try {

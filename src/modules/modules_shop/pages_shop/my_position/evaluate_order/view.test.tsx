@@ -1,3 +1,4 @@
+import { quietLoading } from '@test/toasts';
 import type { MockInstance } from 'vitest';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { API } from '@common/api/api';
@@ -48,7 +49,7 @@ beforeEach(() => {
   labels = vi.spyOn(API, 'getCommentLables').mockImplementation(async (_jobType, _role, satisfied) => HttpResponse.success(labelsFor(satisfied)));
   comment = vi.spyOn(API, 'jobComment').mockResolvedValue(HttpResponse.success(null));
   warnings = vi.spyOn(ET, 'warnig').mockImplementation(() => {});
-  vi.spyOn(ET, 'loding').mockImplementation(() => {});
+  vi.spyOn(ET, 'loding').mockImplementation(quietLoading);
   vi.spyOn(ET, 'success').mockImplementation(() => {});
   vi.spyOn(ET, 'err').mockImplementation(() => {});
   render(<RouteStackView navigator={Nav} pages={pages} home={Home} />);

@@ -1,3 +1,4 @@
+import { quietLoading } from '@test/toasts';
 import type { MockInstance } from 'vitest';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { API } from '@common/api/api';
@@ -41,7 +42,7 @@ beforeEach(() => {
   Get.put(MyPositionListControllerKey, { reloadAll });
   dispute = vi.spyOn(API, 'shopDispute').mockResolvedValue(HttpResponse.success(null));
   warnings = vi.spyOn(ET, 'warnig').mockImplementation(() => {});
-  vi.spyOn(ET, 'loding').mockImplementation(() => {});
+  vi.spyOn(ET, 'loding').mockImplementation(quietLoading);
   vi.spyOn(ET, 'success').mockImplementation(() => {});
   vi.spyOn(ET, 'err').mockImplementation(() => {});
   vi.spyOn(PictureSelection, 'getPictureSwitch').mockResolvedValue([asset('a'), asset('b'), asset('c')]);

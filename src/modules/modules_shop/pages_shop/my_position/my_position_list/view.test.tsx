@@ -1,3 +1,4 @@
+import { quietLoading } from '@test/toasts';
 import type { MockInstance } from 'vitest';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { API } from '@common/api/api';
@@ -58,7 +59,7 @@ beforeEach(() => {
   Get.put(UserStore, { refreshUserView: refreshView, userId: '9' } as unknown as UserStore);
   orders = vi.spyOn(API, 'shopFindBusiClient').mockResolvedValue(pageOf([]));
   penalty = vi.spyOn(API, 'shopPunishBalance').mockResolvedValue(HttpResponse.success({ punishBalance: 0, status: '02' }));
-  vi.spyOn(ET, 'loding').mockImplementation(() => {});
+  vi.spyOn(ET, 'loding').mockImplementation(quietLoading);
   render(<RouteStackView navigator={Nav} pages={pages} home={Home} />);
 });
 

@@ -32,6 +32,7 @@ import { refreshShopHomeTabs, reloadShopOrderList } from '../shop_refresh';
 import { differenceText, isTopUp, readSettlement, refundAmount } from '@common/utils/settlement/settlement';
 import { MyPositionMultipleDetailsState } from './state';
 import { ObjectionWidget } from './widgets/objection_widget';
+import { failureText } from '@common/utils/err_toast/failure_text';
 
 /** Before the first load. */
 export const FIRST_LOAD_DELAY_MS = 200;
@@ -132,7 +133,7 @@ export class MyPositionMultipleDetailsController extends Controller implements S
     if (this.closed) return false;
     if (!response.ok) {
       new ErrToast(response);
-      this.failLoad(response.error?.message ?? '');
+      this.failLoad(failureText(response.error));
       return false;
     }
     try {
@@ -292,7 +293,7 @@ export class MyPositionMultipleDetailsController extends Controller implements S
     const response = await API.shopFindDispute(orderId);
     void ET.dismiss;
     if (!response.ok) {
-      if (response.error?.code === DISPUTE_REFUSED_CODE) ET.warnig(response.error.message);
+      if (response.error?.code === DISPUTE_REFUSED_CODE) ET.warnig(failureText(response.error));
       else new ErrToast(response);
       this.reloadAll();
       return;

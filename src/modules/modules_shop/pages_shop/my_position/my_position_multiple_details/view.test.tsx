@@ -1,3 +1,4 @@
+import { quietLoading } from '@test/toasts';
 import type { MockInstance } from 'vitest';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { API } from '@common/api/api';
@@ -65,7 +66,7 @@ beforeEach(() => {
   Get.put(UserStore, { refreshUserInfo: vi.fn(async () => {}), refreshUserView: vi.fn() } as unknown as UserStore);
   detail = vi.spyOn(API, 'findOrderDetail').mockResolvedValue(reply('05'));
   warnings = vi.spyOn(ET, 'warnig').mockImplementation(() => {});
-  vi.spyOn(ET, 'loding').mockImplementation(() => {});
+  vi.spyOn(ET, 'loding').mockImplementation(quietLoading);
   vi.spyOn(ET, 'success').mockImplementation(() => {});
   vi.spyOn(ET, 'err').mockImplementation(() => {});
   render(<RouteStackView navigator={Nav} pages={pages} home={Home} />);

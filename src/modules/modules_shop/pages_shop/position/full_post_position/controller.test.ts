@@ -1,3 +1,4 @@
+import { quietLoading } from '@test/toasts';
 import type { MockInstance } from 'vitest';
 import { API } from '@common/api/api';
 import { HttpResponse } from '@common/http/http_response';
@@ -72,7 +73,7 @@ beforeEach(() => {
   warnings = vi.spyOn(ET, 'warnig').mockImplementation(() => {});
   errors = vi.spyOn(ET, 'err').mockImplementation(() => {});
   vi.spyOn(ET, 'success').mockImplementation(() => {});
-  vi.spyOn(ET, 'loding').mockImplementation(() => {});
+  vi.spyOn(ET, 'loding').mockImplementation(quietLoading);
   vi.spyOn(AppUMEng, 'getUse').mockReturnValue({ releasePositionSuccess: vi.fn() } as unknown as AppUMEng);
   pushes = vi.spyOn(Nav, 'toNamed').mockResolvedValue(undefined);
   vi.spyOn(API, 'getFullHistoryJobs').mockResolvedValue(HttpResponse.success([]));

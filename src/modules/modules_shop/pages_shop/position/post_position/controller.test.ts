@@ -1,3 +1,4 @@
+import { quietLoading } from '@test/toasts';
 import Decimal from 'decimal.js';
 import type { MockInstance } from 'vitest';
 import { API } from '@common/api/api';
@@ -64,7 +65,7 @@ beforeEach(() => {
   warnings = vi.spyOn(ET, 'warnig').mockImplementation(() => {});
   errors = vi.spyOn(ET, 'err').mockImplementation(() => {});
   vi.spyOn(ET, 'success').mockImplementation(() => {});
-  vi.spyOn(ET, 'loding').mockImplementation(() => {});
+  vi.spyOn(ET, 'loding').mockImplementation(quietLoading);
   vi.spyOn(AppUMEng, 'getUse').mockReturnValue({ releasePositionSuccess: vi.fn(), clickReleaseButton: vi.fn() } as unknown as AppUMEng);
   pushes = vi.spyOn(Nav, 'toNamed').mockResolvedValue(undefined);
   vi.spyOn(API, 'getHistoryJobs').mockResolvedValue(HttpResponse.success([]));

@@ -1,3 +1,4 @@
+import { quietLoading } from '@test/toasts';
 import type { ReactElement } from 'react';
 import { API } from '@common/api/api';
 import type { DialogIconBodyProps } from '@common/components/dialog_body/dialog_icon_body';
@@ -27,7 +28,7 @@ beforeEach(() => {
   errors = [];
   vi.spyOn(ET, 'warnig').mockImplementation((text?: string) => void warnings.push(text ?? ''));
   vi.spyOn(ET, 'err').mockImplementation((text: string) => void errors.push(text));
-  vi.spyOn(ET, 'loding').mockImplementation(() => {});
+  vi.spyOn(ET, 'loding').mockImplementation(quietLoading);
 });
 
 afterEach(() => {

@@ -1,3 +1,4 @@
+import { quietLoading } from '@test/toasts';
 import type { MockInstance } from 'vitest';
 import { API } from '@common/api/api';
 import { HttpResponse } from '@common/http/http_response';
@@ -35,7 +36,7 @@ beforeEach(() => {
   dialog = vi.spyOn(Nav, 'dialog').mockResolvedValue(undefined);
   vi.spyOn(ET, 'success').mockImplementation(() => {});
   vi.spyOn(ET, 'err').mockImplementation(() => {});
-  vi.spyOn(ET, 'loding').mockImplementation(() => {});
+  vi.spyOn(ET, 'loding').mockImplementation(quietLoading);
   homeTabs = { part: vi.fn(async () => {}), full: vi.fn(async () => {}) };
 });
 

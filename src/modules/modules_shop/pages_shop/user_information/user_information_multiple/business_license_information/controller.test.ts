@@ -1,3 +1,4 @@
+import { quietLoading } from '@test/toasts';
 import type { ReactElement } from 'react';
 import { API } from '@common/api/api';
 import type { DialogIconBodyProps } from '@common/components/dialog_body/dialog_icon_body';
@@ -47,7 +48,7 @@ beforeEach(() => {
   vi.spyOn(ET, 'warnig').mockImplementation((text?: string) => void warnings.push(text ?? ''));
   vi.spyOn(ET, 'err').mockImplementation(() => {});
   vi.spyOn(ET, 'success').mockImplementation((text: string) => void successes.push(text));
-  vi.spyOn(ET, 'loding').mockImplementation(() => {});
+  vi.spyOn(ET, 'loding').mockImplementation(quietLoading);
 });
 
 afterEach(() => {

@@ -17,6 +17,7 @@ import { PartJobActions, WeChatScene } from '@common/utils/wx_share/part_job_act
 import { PositionState } from '../../../../my_position/position_state';
 import { InRecruitmentController, StopRecruitmentController } from '../recruitment_controllers';
 import { PositionManagementDetailsState } from './state';
+import { failureText } from '@common/utils/err_toast/failure_text';
 
 /** The page loads this long after it is ready. */
 export const LOAD_DELAY_MS = 200;
@@ -73,7 +74,7 @@ export class PositionManagementDetailsController extends Controller implements S
     const response = await API.findOrderDetail(this.jobId);
     if (!response.ok) {
       new ErrToast(response);
-      runInAction(() => (this.status = RxStatus.error(ErrorStatusEntity.statusServiceError(response.error?.message ?? ''))));
+      runInAction(() => (this.status = RxStatus.error(ErrorStatusEntity.statusServiceError(failureText(response.error)))));
       return;
     }
     let job: JobDetailNewEntity;
