@@ -1,6 +1,13 @@
+import { act } from '@testing-library/react';
+import { toastNow } from '@test/toasts';
 import { encodeJson } from '../json/json_codec';
-import { DefaultHttpTransformer, type HttpTransformerHooks } from './default_http_transformer';
-import { buildTestClient, RecordingHooks } from './fake_transport';
+import { ET, TOAST_DURATION_MS } from '../utils/et/et';
+import { withLoading } from '../utils/et/with_loading';
+import { DefaultHttpTransformer, SESSION_ENDED_CODE, type HttpTransformerHooks } from './default_http_transformer';
+import { buildTestClient, FakeTransport, RecordingHooks, TEST_BASE_URL } from './fake_transport';
+import { HttpClient } from './http_client';
+import { HttpConfig } from './http_config';
+import type { HttpResponse } from './http_response';
 
 beforeEach(() => {
   vi.spyOn(console, 'debug').mockImplementation(() => undefined);
@@ -212,5 +219,40 @@ describe('DefaultHttpTransformer.parse on its own', () => {
 
     expect(response.ok).toBe(false);
     expect(finished).toBe(false);
+  });
+});
+
+describe('the session-ended warning on screen', () => {
+  afterEach(() => {
+    act(() => void ET.dismiss);
+    vi.useRealTimers();
+  });
+
+  test('a call under the loading toast whose reply ends the session leaves the warning up after the spinner closes', async () => {
+    vi.useFakeTimers();
+    const transport = new FakeTransport();
+    const config = new HttpConfig({ baseUrl: TEST_BASE_URL, adapter: transport.adapter });
+    const transformer = new DefaultHttpTransformer({ sessionEnded: () => {}, warn: (text) => ET.warnig(text), saveError: () => {} });
+    const client = new HttpClient(config, transformer);
+    let reply!: (body: string) => void;
+    transport.enqueue(() => new Promise((resolve) => (reply = (body) => resolve({ body }))));
+
+    let call!: Promise<HttpResponse>;
+    act(() => {
+      call = withLoading(() => client.post('plimsark-user-client/api/thing'), '请稍后...');
+    });
+    expect(toastNow()).toBe('loading 请稍后...');
+    await act(async () => {
+      await vi.waitFor(() => expect(transport.requests).toHaveLength(1));
+      reply('{"code":5,"codeMsg":"登录已过期"}');
+      await call;
+    });
+    expect((await call).error?.code).toBe(SESSION_ENDED_CODE);
+    // The caller shows nothing of its own: the warning is what the user reads, for its own 2 s.
+    expect(toastNow()).toBe('warning 登录已过期');
+    await act(() => vi.advanceTimersByTimeAsync(TOAST_DURATION_MS - 1));
+    expect(toastNow()).toBe('warning 登录已过期');
+    await act(() => vi.advanceTimersByTimeAsync(1));
+    expect(toastNow()).toBe('none');
   });
 });

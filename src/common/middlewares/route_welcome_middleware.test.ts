@@ -18,7 +18,7 @@ describe('RouteWelcomeMiddleware', () => {
     expect(new RouteWelcomeMiddleware(() => role).redirect('/anything')).toEqual({ name: target });
   });
 
-  it.each(cases)('on "/" the navigator lands %s on its home, but the first frame shows the home page', (_label, role, target) => {
+  it.each(cases)('on "/" the navigator lands %s on its home, but the first frame shows the home page', async (_label, role, target) => {
     const nav = new AppNavigator(new DependencyContainer());
     const page = async () => ({ default: Page });
     nav.install({
@@ -29,8 +29,9 @@ describe('RouteWelcomeMiddleware', () => {
       home: Page,
     });
     expect(nav.currentRoute).toBe('/');
-    nav.offAllNamed('/');
-    expect(nav.entries.map((entry) => entry.name)).toEqual([target]);
+    void nav.offAllNamed('/');
+    // The home it lands on replaces the stack once its code is there.
+    await vi.waitFor(() => expect(nav.entries.map((entry) => entry.name)).toEqual([target]));
   });
 
   it('reads the role at each navigation, not once', () => {

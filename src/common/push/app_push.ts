@@ -1,4 +1,5 @@
 import { API } from '../api/api';
+import { showChatPage } from '../components/im_button/im_button';
 import { BuildSettings } from '../../app/build_settings';
 import { decodeJson, encodeJson, isJsonObject } from '../json/json_codec';
 import { ImPushEntity } from '../models/im_push_entity';
@@ -203,7 +204,7 @@ export class AppPush extends Controller implements PushService {
       const launcher = Get.maybeFind(ChatLauncherKey);
       const conversation = launcher ? (await launcher.getConversation(conversationId))?.conversation : undefined;
       if (!launcher || !conversation) throw new Error(`conversation ${conversationId} not found`);
-      launcher.openChatPage(conversation);
+      await showChatPage(launcher, conversation);
     } catch (error) {
       debugPrint('chat of a notification not opened', error);
       ET.warnig(CHAT_OPEN_FAILED);

@@ -6,7 +6,7 @@ import { isRouteAddress, LOGIN_ROUTE, SHELL_ROUTES, type RouteAddress } from '..
 import { UserStore } from '../store/user_store';
 import { debugPrint } from '../utils/debug_print';
 import { ErrToast } from '../utils/err_toast/err_toast';
-import { ET } from '../utils/et/et';
+import { withLoading } from '../utils/et/with_loading';
 import { UploadError } from '../utils/upload_error/upload_error';
 import { PageIndex, type PushData } from './push_data';
 
@@ -43,9 +43,7 @@ export async function intent(data: PushData | undefined): Promise<void> {
 export async function intentMessage(data: PushData): Promise<void> {
   const signedIn = UserStore.to.userId;
   if (data.userId !== '' && signedIn !== '' && data.userId !== signedIn) return;
-  ET.loding();
-  const response = await API.shopMessageGetMsgDesc(data.msgId);
-  void ET.dismiss;
+  const response = await withLoading(() => API.shopMessageGetMsgDesc(data.msgId));
   if (!response.ok) {
     new ErrToast(response);
     return;

@@ -93,7 +93,12 @@ export interface ConversationAnswer {
 export interface ChatLauncher {
   /** The service's answer for `conversationID`; undefined when it gave none. */
   getConversation(conversationID: string): Promise<ConversationAnswer | undefined>;
-  openChatPage(conversation: ImConversation): void;
+  /**
+   * Pushes the chat page, whose code may load first. A promise it answers
+   * settles no sooner than the page is on the stack (or at once when it
+   * could not open): the chat buttons hold their tap until the page is there.
+   */
+  openChatPage(conversation: ImConversation): void | Promise<void>;
 }
 export const ChatLauncherKey = new ServiceKey<ChatLauncher>('ChatLauncher');
 

@@ -51,6 +51,12 @@ function install(extra: GetPage[] = [], observers: RouteObserver[] = []) {
   nav.install({ pages, home: Page, observers, unknownPage: Unknown });
 }
 
+/** The table with every route's code fetched ahead: a replacement then happens in the call. */
+async function installFetched(): Promise<void> {
+  install();
+  await Promise.all(names.map((name) => nav.prefetch(name)));
+}
+
 function stackNames(): Array<string | undefined> {
   return nav.entries.map((entry) => entry.name);
 }
@@ -126,8 +132,8 @@ describe('stack operations', () => {
     { label: 'until an absent name keeps the bottom', run: (n) => n.until('/zzz'), stack: ['/'], released: ['/a', '/b', '/c'] },
   ];
 
-  it.each(cases)('$label, releasing what the removed routes registered', ({ run, stack, released }) => {
-    install();
+  it.each(cases)('$label, releasing what the removed routes registered', async ({ run, stack, released }) => {
+    await installFetched();
     for (const name of ['/a', '/b', '/c']) {
       nav.toNamed(name);
       container.find(keyOf(name)); // build it, so release has something to close
@@ -142,8 +148,8 @@ describe('stack operations', () => {
     }
   });
 
-  it('a replaced route of the same kind keeps the registration its replacement made', () => {
-    install();
+  it('a replaced route of the same kind keeps the registration its replacement made', async () => {
+    await installFetched();
     nav.toNamed('/a');
     const first = container.find(keyOf('/a'));
     nav.offNamed('/a');
@@ -151,6 +157,23 @@ describe('stack operations', () => {
     const second = container.find(keyOf('/a'));
     expect(second).not.toBe(first);
     expect(second.events).not.toContain('close');
+  });
+
+  it('a replacement whose code is on its way leaves the stack until the code is there; asked again meanwhile, it replaces once', async () => {
+    let arrive!: () => void;
+    const held = () => new Promise<{ default: typeof Page }>((resolve) => (arrive = () => resolve({ default: Page })));
+    const pushes: Array<string | undefined> = [];
+    const observer: RouteObserver = { didPush: (route) => void pushes.push(route.name), didPop: () => {} };
+    install([{ name: '/slow', page: held }], [observer]);
+    await nav.prefetch('/a');
+    nav.toNamed('/a');
+    const first = nav.offNamed('/slow');
+    const second = nav.offNamed('/slow');
+    expect(stackNames()).toEqual(['/', '/a']);
+    arrive();
+    await vi.waitFor(() => expect(stackNames()).toEqual(['/', '/slow']));
+    expect(second).toBe(first);
+    expect(pushes).toEqual(['/a']);
   });
 
   it('keeps the stack in creation order', () => {

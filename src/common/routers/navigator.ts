@@ -1,9 +1,11 @@
 import { action, computed, makeObservable, observableShallow } from 'mobx';
 import { createElement, isValidElement, lazy, type CSSProperties, type ReactElement, type ReactNode } from 'react';
 import { debugPrint } from '../utils/debug_print';
+import { FAILURE_TEXT, NETWORK_ERROR_TEXT } from '../utils/err_toast/failure_text';
+import { ET } from '../utils/et/et';
 import { Get, type DependencyContainer } from './container';
 import { RouteEntry, type OverlayLook, type RouteKind } from './route_entry';
-import { lazyOf, settledLoader, type SettledLoader } from './settled_loader';
+import { settledLoader, type SettledLoader } from './settled_loader';
 import type { RouteAddress } from './route_names';
 import type {
   Binding,
@@ -117,7 +119,12 @@ export class AppNavigator<Address extends string = string> {
   onRootPop: (() => void) | undefined;
 
   private table = new Map<string, GetPage>();
-  private readonly loaded = new WeakMap<GetPage, PageComponent>();
+  /** Replacements waiting for their code, by the route they open above and their address. */
+  private readonly replacing = new Map<string, Promise<unknown>>();
+  /** Counts the resets of the stack. */
+  private generation = 0;
+  /** The pages whose code is on its way, shared by their openings meanwhile. */
+  private readonly arriving = new Map<SettledLoader<{ default: PageComponent }>, PageComponent>();
   /** Every page's and binding's code loader, remembering what it loaded. */
   private readonly code = new Map<() => Promise<unknown>, SettledLoader<unknown>>();
   private observers: readonly RouteObserver[] = [];
@@ -230,6 +237,25 @@ export class AppNavigator<Address extends string = string> {
   }
 
   /**
+   * Opens an unnamed page whose code loads with its first opening
+   * (`() => import('./page')`; one loader function per page, so that its
+   * code is fetched once). Until the code is there the page shows its blank
+   * frame; code that cannot be fetched takes it off again and says so.
+   */
+  toLazy<T = unknown>(load: PageLoader, options: ToOptions = {}): Promise<T | undefined> {
+    const pageCode = this.settled(load);
+    const loaded = pageCode.value;
+    if (loaded) return this.to<T>(loaded.default, options);
+    const waiting = this.arrivingPage(pageCode);
+    const opening = this.to<T>(waiting, options);
+    // The entry just pushed for it stays only if its code arrives.
+    const entry = this.topEntry;
+    const shown = entry?.render();
+    if (entry && isValidElement(shown) && shown.type === waiting) void this.codeArrived(entry, entry.name ?? 'page', { page: pageCode });
+    return opening;
+  }
+
+  /**
    * Replaces the top entry with an unnamed page (as `offNamed` does with a
    * named one); the opener of the replaced entry gets no result.
    */
@@ -319,6 +345,8 @@ export class AppNavigator<Address extends string = string> {
 
   /** Empties the stack, releasing every entry (tests and sign-out paths that rebuild the app). */
   reset(): void {
+    this.generation += 1;
+    this.replacing.clear();
     const all = this.entries.splice(0).reverse();
     for (const entry of all) {
       this.container.releaseOwner(entry.key);
@@ -332,39 +360,110 @@ export class AppNavigator<Address extends string = string> {
     const { name, parameters } = splitRouteAddress(address);
     const settings = this.redirected({ name, arguments: args });
     const page = this.table.get(settings.name);
-    const component = page ? this.componentOf(page) : this.unknownPage;
+    const code = page ? this.codeOf(page) : {};
+    if (!isLoaded(code) && keep < this.entries.length) {
+      // A replacement waits for its code: the routes it replaces stay until
+      // the code is there, and stay as they were when it cannot be fetched.
+      const anchor = keep > 0 ? this.entries[keep - 1] : undefined;
+      // The page it replaces still takes taps meanwhile: the same replacement asked again waits with the first.
+      const same = `${anchor?.key ?? ''} ${address}`;
+      const waiting = this.replacing.get(same);
+      if (waiting) return waiting as Promise<T | undefined>;
+      const generation = this.generation;
+      const replaced = this.fetchCode(settings.name, code).then((fetched) => {
+        this.replacing.delete(same);
+        // The stack was emptied meanwhile (a sign-out rebuilding the app): nothing is left to replace.
+        if (generation !== this.generation) return undefined;
+        if (!fetched) {
+          ET.err(NETWORK_ERROR_TEXT);
+          return undefined;
+        }
+        // The route it was to be opened above has gone meanwhile: nothing to replace any more.
+        if (anchor && !this.entries.includes(anchor)) return undefined;
+        return this.openLoaded<T>(anchor ? this.entries.indexOf(anchor) + 1 : 0, settings, parameters, report);
+      });
+      this.replacing.set(same, replaced);
+      return replaced;
+    }
+    return this.openLoaded<T>(keep, settings, parameters, report);
+  }
+
+  /** Opens a table route; a push whose code is not there yet shows its blank frame until it is. */
+  private openLoaded<T>(keep: number, settings: RouteSettings, parameters: Record<string, string>, report: boolean): Promise<T | undefined> {
+    const page = this.table.get(settings.name);
+    const code = page ? this.codeOf(page) : {};
     const props = page?.pageProps?.() ?? {};
-    let shown: PageComponent = component;
-    let bound: (entry: RouteEntry) => void = () => {};
-    const lazyBinding = page?.lazyBinding;
     let binding = page?.binding;
-    if (lazyBinding) {
-      const bindingCode = this.settled(lazyBinding);
-      const source = page.page;
-      const pageCode = typeof source === 'function' ? this.settled(source as PageLoader) : undefined;
-      const loadedBinding = bindingCode.value;
-      if (loadedBinding && (!pageCode || pageCode.value)) {
-        // Both fetched ahead: the binding runs as the route is pushed and the page builds at once.
-        binding = binding ? bothBindings(binding, loadedBinding) : loadedBinding;
-      } else {
-        // This opening's page waits (suspended) until its binding has loaded and run for it.
-        let ready: Promise<void> = Promise.resolve();
-        bound = (entry) => {
-          ready = bindingCode.load().then((loaded) => {
-            if (this.entries.includes(entry)) this.container.runAsOwner(entry.key, () => loaded.dependencies(entry));
-          });
-        };
-        shown = lazy(async () => {
-          await ready;
-          // The page's own module: its loader caches it, so it still loads once.
-          return pageCode ? pageCode.load() : { default: component };
-        });
-      }
+    let shown: PageComponent = this.unknownPage;
+    let bound: (entry: RouteEntry) => void = () => {};
+    if (page && isLoaded(code)) {
+      // Fetched ahead: the binding runs as the route is pushed and the page builds at once.
+      const loadedBinding = code.binding?.value;
+      if (loadedBinding) binding = binding ? bothBindings(binding, loadedBinding) : loadedBinding;
+      shown = this.componentOf(page, code);
+    } else if (page && !page.lazyBinding && code.page) {
+      // The openings of a page without a binding to load share one wait for its code.
+      bound = (entry) => void this.codeArrived(entry, page.name, code);
+      shown = this.arrivingPage(code.page);
+    } else if (page) {
+      // This opening's page waits (suspended) until its code has come and its binding has run for it.
+      let ready!: Promise<PageComponent>;
+      bound = (entry) => {
+        ready = this.codeArrived(entry, page.name, code, page.page as PageComponent);
+      };
+      shown = lazy(async () => ({ default: await ready }));
     }
     const entry = this.newEntry('page', settings.name, settings.arguments, () => createElement(shown, props), true);
     entry.parameters = parameters;
     bound(entry);
     return this.commit(keep, entry, binding, report) as Promise<T | undefined>;
+  }
+
+  /** A route's code loaders: its page's (unless the table gives a ready component) and its binding's. */
+  private codeOf(page: GetPage): RouteCode {
+    const source = page.page;
+    return {
+      page: typeof source === 'function' ? this.settled(source as PageLoader) : undefined,
+      binding: page.lazyBinding ? this.settled(page.lazyBinding) : undefined,
+    };
+  }
+
+  /** Fetches what of a route's code is not there yet; false when it cannot be fetched (offline). */
+  private async fetchCode(name: string, code: RouteCode): Promise<boolean> {
+    try {
+      await Promise.all([code.page?.load(), code.binding?.load()]);
+      return true;
+    } catch (error) {
+      // Nothing is kept of the failure: the next opening fetches again.
+      debugPrint(`code of "${name}" not fetched`, error);
+      return false;
+    }
+  }
+
+  /**
+   * The page of a pushed route once its code has come, its binding run for
+   * it (`given` for a route whose page needs no fetch). Code that cannot be
+   * fetched takes the route off again, its opener getting no result, and
+   * says so; so does a binding that fails.
+   */
+  private async codeArrived(entry: RouteEntry, name: string, code: RouteCode, given?: PageComponent): Promise<PageComponent> {
+    const fetched = await this.fetchCode(name, code);
+    if (!this.entries.includes(entry)) return NoPage;
+    if (!fetched) {
+      this.remove(entry);
+      ET.err(NETWORK_ERROR_TEXT);
+      return NoPage;
+    }
+    const loadedBinding = code.binding?.value;
+    try {
+      if (loadedBinding) this.container.runAsOwner(entry.key, () => loadedBinding.dependencies(entry));
+    } catch (error) {
+      debugPrint(`binding of "${name}" failed; the route is closed`, error);
+      this.remove(entry);
+      ET.err(FAILURE_TEXT);
+      return NoPage;
+    }
+    return code.page?.value?.default ?? given ?? NoPage;
   }
 
   private openOverlay<T>(kind: RouteKind, builder: OverlayBuilder<T>, overlay: OverlayLook): Promise<T | undefined> {
@@ -397,15 +496,29 @@ export class AppNavigator<Address extends string = string> {
     return current;
   }
 
-  private componentOf(page: GetPage): PageComponent {
-    let component = this.loaded.get(page);
+  /**
+   * The page whose code is on its way, one wrapper for the openings that wait
+   * for the same fetch; a failed fetch drops it, so that the next opening
+   * fetches again (a lazy wrapper keeps its failure for good).
+   */
+  private arrivingPage(pageCode: SettledLoader<{ default: PageComponent }>): PageComponent {
+    let component = this.arriving.get(pageCode);
     if (!component) {
-      // One lazy wrapper per table entry: a page's code loads once, however often it opens.
-      const source = page.page;
-      component = typeof source === 'function' ? lazyOf(this.settled(source as PageLoader)) : source;
-      this.loaded.set(page, component);
+      component = lazy(() =>
+        pageCode.load().catch(() => {
+          this.arriving.delete(pageCode);
+          // The openings that wait for it are taken off by `codeArrived`.
+          return { default: NoPage };
+        }),
+      );
+      this.arriving.set(pageCode, component);
     }
     return component;
+  }
+
+  /** The page of a route whose code is there. */
+  private componentOf(page: GetPage, code: RouteCode): PageComponent {
+    return code.page?.value?.default ?? (page.page as PageComponent);
   }
 
   private settled<T>(loader: () => Promise<T>): SettledLoader<T> {
@@ -490,6 +603,16 @@ export class AppNavigator<Address extends string = string> {
       }
     }
   }
+}
+
+/** A route's code loaders; one that is absent has nothing to load. */
+interface RouteCode {
+  page?: SettledLoader<{ default: PageComponent }>;
+  binding?: SettledLoader<Binding>;
+}
+
+function isLoaded(code: RouteCode): boolean {
+  return (!code.page || code.page.value !== undefined) && (!code.binding || code.binding.value !== undefined);
 }
 
 /** Runs two bindings of one route, the table's own first. */

@@ -5,7 +5,10 @@ import { Nav, type AppNavigator } from './navigator';
 import { NavigatorContext, RouteEntryContext } from './route_context';
 import type { RouteEntry } from './route_entry';
 import type { Binding, GetPage, PageComponent, RouteObserver } from './route_types';
-import { lazyOf, settledLoader } from './settled_loader';
+import { settledLoader } from './settled_loader';
+import { debugPrint } from '../utils/debug_print';
+import { NETWORK_ERROR_TEXT } from '../utils/err_toast/failure_text';
+import { ET } from '../utils/et/et';
 import { UnknownRoutePage } from './unknown_route_page';
 import './route_stack_view.css';
 
@@ -14,11 +17,40 @@ export { installBackKey } from './back_key';
 // Dialogs and sheets are never needed to start: their popups load with the first one
 // (or ahead of it: in idle time after start, and during the splash's wait).
 const overlayPopupCode = settledLoader(() => import('./overlay_popup'));
-const OverlayPopup = lazyOf(overlayPopupCode);
+type OverlayPopupCode = Awaited<ReturnType<typeof overlayPopupCode.load>>;
 
 /** Fetches the dialog and sheet code now (the splash does, before its dialog). */
 export function loadOverlays(): Promise<void> {
   return overlayPopupCode.load().then(() => {});
+}
+
+/**
+ * The popups' code: at once when it is there, else fetched for this overlay.
+ * Offline on the first dialog, the dialog goes again without a result for
+ * its opener and the user is told; nothing is kept of the failure, so the
+ * next overlay fetches again.
+ */
+function usePopupCode(entry: RouteEntry, navigator: AppNavigator): OverlayPopupCode | undefined {
+  const [code, setCode] = useState(() => overlayPopupCode.value);
+  useEffect(() => {
+    if (code) return undefined;
+    let live = true;
+    overlayPopupCode.load().then(
+      (loaded) => {
+        if (live) setCode(loaded);
+      },
+      (error: unknown) => {
+        debugPrint('dialog code not fetched', error);
+        if (!live) return;
+        if (navigator.remove(entry)) ET.err(NETWORK_ERROR_TEXT);
+        navigator.finishClosing(entry);
+      },
+    );
+    return () => {
+      live = false;
+    };
+  }, [code, entry, navigator]);
+  return code;
 }
 
 // If a popup's own exit never reports its end, the closed layer goes anyway.
@@ -134,6 +166,10 @@ const OverlayLayer = observer(function OverlayLayer({
     return () => clearTimeout(timer);
   }, [closing, entry, navigator]);
 
+  const popup = usePopupCode(entry, navigator);
+  if (!popup) return null;
+  const OverlayPopup = popup.default;
+
   const look = entry.overlay ?? { dismissible: true };
   const content = (
     <RouteEntryContext.Provider value={entry}>
@@ -145,21 +181,19 @@ const OverlayLayer = observer(function OverlayLayer({
   // The layer is a stacking context in stack order; the popup keeps its own z-indexes inside it.
   return (
     <div className="route-overlay" style={{ zIndex: entry.order }}>
-      <Suspense fallback={null}>
-        <OverlayPopup
-          kind={entry.kind}
-          look={look}
-          visible={!closing}
-          onMaskClick={() => {
-            if (look.dismissible && navigator.topEntry === entry) void navigator.maybePop();
-          }}
-          afterClose={() => {
-            if (closing) navigator.finishClosing(entry);
-          }}
-        >
-          {content}
-        </OverlayPopup>
-      </Suspense>
+      <OverlayPopup
+        kind={entry.kind}
+        look={look}
+        visible={!closing}
+        onMaskClick={() => {
+          if (look.dismissible && navigator.topEntry === entry) void navigator.maybePop();
+        }}
+        afterClose={() => {
+          if (closing) navigator.finishClosing(entry);
+        }}
+      >
+        {content}
+      </OverlayPopup>
     </div>
   );
 });

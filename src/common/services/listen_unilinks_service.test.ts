@@ -1,4 +1,7 @@
 import type { PluginListenerHandle } from '@capacitor/core';
+import { act } from '@testing-library/react';
+import { toastNow } from '@test/toasts';
+import { ET } from '../utils/et/et';
 import { UserRoleType } from '../../modules/role_select/type';
 import { Get } from '../routers/container';
 import { setSignedInRole } from '../store/signed_in';
@@ -10,8 +13,11 @@ import {
   type LinkSource,
 } from './listen_unilinks_service';
 
-const gate = vi.hoisted(() => ({ hasTips: vi.fn<(options?: { verifyRealName?: boolean }) => Promise<boolean>>() }));
-vi.mock('../utils/user_state_tips/user_state_tips_utils', () => ({ UserStateTipsUtils: gate }));
+const gate = vi.hoisted(() => ({ hasTips: vi.fn<(options?: { verifyRealName?: boolean }) => Promise<boolean>>(), offline: false }));
+vi.mock('../utils/user_state_tips/user_state_tips_utils', () => {
+  if (gate.offline) throw new TypeError('Failed to fetch dynamically imported module');
+  return { UserStateTipsUtils: gate };
+});
 
 const JOB = '/modules_personal/pages_personal/job_details';
 const FULL_JOB = '/modules_personal/pages_personal/full_job_details';
@@ -135,6 +141,24 @@ describe('ListenUnilinksService', () => {
     };
 
     beforeEach(() => gate.hasTips.mockReset());
+
+    // First of the gate's cases: the gate's code is fetched once, at the first link that needs it.
+    it('offline before the gate was ever needed: "网络错误", nothing is pushed, and the next link asks the gate', async () => {
+      gate.offline = true;
+      try {
+        act(() => service().toJump(link));
+        await act(() => settle());
+        expect(toastNow()).toBe('error 网络错误');
+        expect(toNamed).not.toHaveBeenCalled();
+      } finally {
+        gate.offline = false;
+        act(() => void ET.dismiss);
+      }
+      gate.hasTips.mockResolvedValue(false);
+      service().toJump(link);
+      await settle();
+      expect(toNamed).toHaveBeenCalledWith(ENTERPRISE, { busiUserId: '31', isFull: 'true' });
+    });
 
     it('the gate stops it: nothing is pushed', async () => {
       gate.hasTips.mockResolvedValue(true);

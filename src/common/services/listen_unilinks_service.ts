@@ -5,6 +5,7 @@ import { Nav } from '../routers/navigator';
 import { LOGIN_ROUTE, type RouteName } from '../routers/route_names';
 import { signedInRole } from '../store/signed_in';
 import { debugPrint } from '../utils/debug_print';
+import { withCode } from '../utils/on_demand_code/with_code';
 import { UserRoleType } from '../../modules/role_select/type';
 import { delay } from '../utils/delay/delay';
 
@@ -147,8 +148,12 @@ export class ListenUnilinksService extends Controller {
 
   /** The gate is loaded only when a link needs it, keeping it out of start-up. */
   private async pushThroughGate(route: RouteName, args: Record<string, string>): Promise<void> {
-    const { UserStateTipsUtils } = await import('../utils/user_state_tips/user_state_tips_utils');
-    if (await UserStateTipsUtils.hasTips()) return;
+    // Offline before the gate was ever needed: the link opens nothing, and says why.
+    const stopped = await withCode(
+      () => import('../utils/user_state_tips/user_state_tips_utils'),
+      (gate) => gate.UserStateTipsUtils.hasTips(),
+    );
+    if (stopped !== false) return;
     this.push(route, args);
   }
 }

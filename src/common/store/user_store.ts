@@ -256,9 +256,12 @@ export class UserStore extends Controller {
     if (!this.isLogin) return;
     const response = await (await loadApi()).shopExitConfirm();
     if (response.ok || response.error?.code !== PENDING_CONFIRMATION) return;
-    // The reminder's dialog code is loaded only when a shop needs it.
-    const { showPendingConfirmationReminder } = await import('./pending_confirmation_reminder');
-    showPendingConfirmationReminder();
+    // The reminder's dialog code is loaded only when a shop needs it; offline, the next reload reminds.
+    const reminder = await import('./pending_confirmation_reminder').catch((error: unknown) => {
+      debugPrint('pending-confirmation reminder not fetched', error);
+      return undefined;
+    });
+    reminder?.showPendingConfirmationReminder();
   }
 
   refreshUserView(): void {

@@ -4,6 +4,7 @@ import { Controller } from '../../common/routers/controller';
 import { Nav } from '../../common/routers/navigator';
 import { routeArgument } from '../../common/routers/route_arguments';
 import { ET } from '../../common/utils/et/et';
+import { withCode } from '../../common/utils/on_demand_code/with_code';
 import {
   hoursErrHint,
   isOverlappingTime,
@@ -33,8 +34,11 @@ export interface WorkHoursArguments {
 export type HoursPickerOpener = (inputs: HoursPickerInputs) => Promise<Event | undefined>;
 
 // The sheet's code (wheels included) loads with its first opening, so the route's binding stays light.
-const openHoursPickerSheet: HoursPickerOpener = async (inputs) =>
-  (await import('./widgets/hours_picker/hours_picker_page')).showHoursPicker(inputs);
+const openHoursPickerSheet: HoursPickerOpener = (inputs) =>
+  withCode(
+    () => import('./widgets/hours_picker/hours_picker_page'),
+    ({ showHoursPicker }) => showHoursPicker(inputs),
+  );
 
 const pad2 = (value: number) => String(value).padStart(2, '0');
 

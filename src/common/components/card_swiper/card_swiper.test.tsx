@@ -29,9 +29,12 @@ beforeEach(() => {
 });
 afterEach(() => {
   vi.useRealTimers();
-  runInAction(() => {
-    ScreenUtil.width = savedWidth;
-  });
+  // The carousel of the test is still mounted: it follows the width back.
+  act(() =>
+    runInAction(() => {
+      ScreenUtil.width = savedWidth;
+    }),
+  );
 });
 
 describe('cardSwiperGeometry', () => {

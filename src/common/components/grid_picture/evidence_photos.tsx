@@ -1,8 +1,10 @@
 import { observer } from 'mobx-react-lite';
 import { AppColors } from '../../extension/color_ext';
 import { ScreenUtil } from '../../theme/screen_util';
+import { ActionGuard } from '../../utils/action_guard/action_guard';
 import { AliOssUtils, type UploadBehavior } from '../../utils/ali_oss/ali_oss_utils';
 import { ET } from '../../utils/et/et';
+import { withLoading } from '../../utils/et/with_loading';
 import { PicturePageView } from '../../utils/picture_page_view/picture_page_view';
 import { assetPickerConfig, type PictureAsset } from '../../utils/picture_selection/picture_picker';
 import { PictureSelection } from '../../utils/picture_selection/picture_selection';
@@ -10,7 +12,7 @@ import { InformationCard } from '../information/information_card';
 import { TU } from '../text_utils/tu';
 import { GridPictureItem } from './grid_picture_item';
 import { GridPictureWidget } from './grid_picture_widget';
-import { GridPictureWidgetController } from './grid_picture_widget_controller';
+import { ADD_ENTRY, GridPictureWidgetController } from './grid_picture_widget_controller';
 
 export const UPLOAD_FAILED_TEXT = '上传失败，请重试';
 const UPLOADING_TEXT = '上传中...';
@@ -28,11 +30,15 @@ export interface EvidencePhotosOptions {
 /**
  * The photos of an evaluation or an objection: up to 8, each stored the
  * moment it is added; one pick's pictures go up one after another, and a
- * picture that cannot be stored is left out with a toast.
+ * picture that cannot be stored is left out with a toast. One pick or
+ * replacement at a time: a failure's toast takes the loading toast's mask
+ * away while the rest of the pick still goes up, and a second pick then
+ * would count its room from photos not yet there.
  */
 export class EvidencePhotos {
   readonly grid = new GridPictureWidgetController();
   readonly maxCount = 8;
+  private readonly upload = new ActionGuard();
 
   constructor(private readonly options: EvidencePhotosOptions) {}
 
@@ -41,18 +47,28 @@ export class EvidencePhotos {
     return this.grid.gridPictureListReal;
   }
 
+  /** Whether a pick or a replacement is on its way (from its picker to its last upload). */
+  get uploading(): boolean {
+    return this.upload.running;
+  }
+
+  private get room(): number {
+    return this.maxCount - this.addresses.length;
+  }
+
   async gridAddPictureLicense(): Promise<void> {
-    this.options.beforePick?.();
-    const room = this.maxCount - this.addresses.length;
-    if (room <= 0) return;
-    const assets = await PictureSelection.getPictureSwitch(assetPickerConfig({ maxAssets: room, themeColor: AppColors.primary }));
-    if (!assets || assets.length === 0) return;
-    ET.loding({ status: UPLOADING_TEXT });
-    const picked = assets.slice(0, room);
-    const addresses = await this.toStringList(picked);
-    this.grid.addList(addresses);
-    // A failure's toast has replaced the loading one: closing it now would hide it unread.
-    if (addresses.length === picked.length) void ET.dismiss;
+    await this.upload.run(async () => {
+      this.options.beforePick?.();
+      const room = this.room;
+      if (room <= 0) return;
+      const assets = await PictureSelection.getPictureSwitch(assetPickerConfig({ maxAssets: room, themeColor: AppColors.primary }));
+      if (!assets || assets.length === 0) return;
+      const addresses = await withLoading(() => this.toStringList(assets.slice(0, room)), UPLOADING_TEXT);
+      // Never more than the form takes, whatever the picker answered.
+      const kept = addresses.slice(0, this.room);
+      for (const extra of addresses.slice(kept.length)) void AliOssUtils.delete(extra);
+      this.grid.addList(kept);
+    });
   }
 
   /** Stores the pictures one after another; the addresses of those stored, in the order picked. */
@@ -70,17 +86,25 @@ export class EvidencePhotos {
   }
 
   async reselectIndex(index: number): Promise<void> {
-    this.options.beforePick?.();
-    const path = await PictureSelection.getCutOneImage({ isCutting: false });
-    if (path === '') return;
-    ET.loding({ status: UPLOADING_TEXT });
-    const address = await this.store(path);
-    void ET.dismiss;
-    if (address === undefined) return;
-    const previous = this.grid.gridPictureList[index];
-    // The old object goes only once the new one is stored; its fate is not awaited.
-    if (previous !== undefined) void AliOssUtils.delete(previous);
-    this.grid.replaceAt(index, address);
+    await this.upload.run(async () => {
+      const previous = this.grid.gridPictureList[index];
+      if (previous === undefined || previous === ADD_ENTRY) return;
+      this.options.beforePick?.();
+      const path = await PictureSelection.getCutOneImage({ isCutting: false });
+      if (path === '') return;
+      // A failure's toast stays: it replaced the loading toast, which closes alone.
+      const address = await withLoading(() => this.store(path), UPLOADING_TEXT);
+      if (address === undefined) return;
+      // The photo is found again by its address: the grid may have changed meanwhile.
+      const at = this.grid.gridPictureList.indexOf(previous);
+      if (at < 0) {
+        void AliOssUtils.delete(address);
+        return;
+      }
+      // The old object goes only once the new one is stored; its fate is not awaited.
+      void AliOssUtils.delete(previous);
+      this.grid.replaceAt(at, address);
+    });
   }
 
   gridDeLicense(index: number): void {

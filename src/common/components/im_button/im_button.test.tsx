@@ -80,4 +80,44 @@ describe('IMButton', () => {
     await act(async () => {});
     expect(Nav.entries).toHaveLength(1);
   });
+
+  it('a double tap opens one chat, also while the page\'s code still loads; the next tap after it opens again', async () => {
+    signIn({ userId: '1801234567890123457', isLogin: true });
+    let answer!: (value: { conversation: ImConversation }) => void;
+    let pushPage!: () => void;
+    const launcher = {
+      getConversation: vi.fn<ChatLauncher['getConversation']>(() => new Promise((resolve) => (answer = resolve))),
+      openChatPage: vi.fn<ChatLauncher['openChatPage']>(
+        () =>
+          new Promise<void>((resolve) => {
+            pushPage = () => {
+              void Nav.to(() => <p>chat</p>, { name: '/ChatPage' });
+              resolve();
+            };
+          }),
+      ),
+    };
+    Get.put(ChatLauncherKey, launcher);
+    const button = screen.getByText('联系商家');
+    act(() => {
+      fireEvent.click(button);
+      fireEvent.click(button);
+    });
+    await waitFor(() => expect(launcher.getConversation).toHaveBeenCalledOnce());
+    await act(async () => answer({ conversation }));
+    expect(launcher.openChatPage).toHaveBeenCalledOnce();
+    // The page's code is on its way: a tap now does nothing either.
+    fireEvent.click(button);
+    await act(async () => {});
+    expect(launcher.getConversation).toHaveBeenCalledOnce();
+
+    act(() => pushPage());
+    expect(await screen.findByText('chat')).toBeInTheDocument();
+    act(() => Nav.back());
+    launcher.getConversation.mockResolvedValue({ conversation });
+    launcher.openChatPage.mockImplementation(() => {});
+    fireEvent.click(button);
+    await waitFor(() => expect(launcher.openChatPage).toHaveBeenCalledTimes(2));
+    expect(Nav.entries).toHaveLength(1);
+  });
 });

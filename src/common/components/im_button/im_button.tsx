@@ -1,6 +1,10 @@
+import { when } from 'mobx';
 import type { ReactNode } from 'react';
+import type { ImConversation } from '../../platform/im';
 import { Get } from '../../routers/container';
-import { ChatLauncherKey } from '../../routers/feature_keys';
+import { ChatLauncherKey, type ChatLauncher } from '../../routers/feature_keys';
+import { Nav } from '../../routers/navigator';
+import { ActionGuard } from '../../utils/action_guard/action_guard';
 import { debugPrint } from '../../utils/debug_print';
 import { UserStateTipsUtils } from '../../utils/user_state_tips/user_state_tips_utils';
 
@@ -10,22 +14,49 @@ export function c2cConversationId(imUserId: string): string {
 }
 
 /**
+ * Has the launcher push the chat page of `conversation`; settles once that
+ * page is on the stack or the launcher's opening has settled (it failed, or
+ * the page has come and gone), never later. A launcher that answers nothing
+ * is not waited for.
+ */
+export async function showChatPage(launcher: ChatLauncher, conversation: ImConversation): Promise<void> {
+  const beneath = Nav.topPage;
+  const opening = launcher.openChatPage(conversation);
+  if (!(opening instanceof Promise)) return;
+  const pushed = when(() => Nav.topPage !== beneath);
+  try {
+    await Promise.race([opening, pushed]);
+  } finally {
+    pushed.cancel();
+  }
+}
+
+/**
+ * One chat opening at a time, whichever chat button asked: a second tap
+ * while the first one's gate, lookup or page is on its way would push a
+ * second chat page.
+ */
+const chatOpening = new ActionGuard();
+
+/**
  * Opens the chat with `imUserId` ("S" or "P" and a user id): the access gate
  * first (no identity-card check), then the conversation through the chat
  * launcher. Nothing opens while no launcher is registered or when the
  * service has no conversation to give.
  */
 export async function openImChat(imUserId: string): Promise<void> {
-  if (await UserStateTipsUtils.hasTips()) return;
-  const launcher = Get.maybeFind(ChatLauncherKey);
-  if (!launcher) return;
-  try {
-    const answer = await launcher.getConversation(c2cConversationId(imUserId));
-    const conversation = answer?.conversation;
-    if (conversation) launcher.openChatPage(conversation);
-  } catch (error) {
-    debugPrint('chat could not be opened', error);
-  }
+  await chatOpening.run(async () => {
+    if (await UserStateTipsUtils.hasTips()) return;
+    const launcher = Get.maybeFind(ChatLauncherKey);
+    if (!launcher) return;
+    try {
+      const answer = await launcher.getConversation(c2cConversationId(imUserId));
+      const conversation = answer?.conversation;
+      if (conversation) await showChatPage(launcher, conversation);
+    } catch (error) {
+      debugPrint('chat could not be opened', error);
+    }
+  });
 }
 
 export interface IMButtonProps {

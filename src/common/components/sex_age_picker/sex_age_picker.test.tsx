@@ -66,7 +66,7 @@ describe('SexAgePicker.showPicker', () => {
     expect([chosenOf(sex), chosenOf(min), chosenOf(max)]).toEqual(['不限', '16', '58']);
 
     fireEvent.click(screen.getByText('保存'));
-    await expect(result).resolves.toEqual(new SexAgeModel({ sex: '不限', sexValue: 3, minAge: 16, maxAge: 58 }));
+    await act(() => expect(result).resolves.toEqual(new SexAgeModel({ sex: '不限', sexValue: 3, minAge: 16, maxAge: 58 })));
     expect(Nav.entries).toHaveLength(1);
   });
 

@@ -1,11 +1,10 @@
-import { lazy } from 'react';
 import { Nav } from '../../routers/navigator';
 import { debugPrint } from '../../utils/debug_print';
 import { safeWebUrl } from './safe_web_url';
 import type { WebPageArguments } from './web_page_arguments';
 
 // The page's code loads when a web page is first opened.
-const LazyWP = lazy(() => import('./web_page'));
+const webPageCode = () => import('./web_page');
 
 /** The name observers see for a web page opened with `ToWP`. */
 export const WEB_PAGE_ROUTE_NAME = '/WP';
@@ -22,5 +21,5 @@ export function ToWP(title: string, url: string): void {
     return;
   }
   const args: WebPageArguments = { url: address, title };
-  void Nav.to(LazyWP, { name: WEB_PAGE_ROUTE_NAME, arguments: args, props: { ...args } });
+  void Nav.toLazy(webPageCode, { name: WEB_PAGE_ROUTE_NAME, arguments: args, props: { ...args } });
 }

@@ -1,4 +1,4 @@
-import { quietLoading } from '@test/toasts';
+import { toastNow } from '@test/toasts';
 import type { Mock, MockInstance } from 'vitest';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { API } from '../../api/api';
@@ -10,7 +10,7 @@ import { Nav } from '../../routers/navigator';
 import { RouteStackView } from '../../routers/route_stack_view';
 import { UserStore } from '../../store/user_store';
 import { AppUMEng } from '../../umeng/app_umeng';
-import { ET } from '../et/et';
+import { ET, TOAST_DURATION_MS } from '../et/et';
 import { setUrlLauncher } from '../launch_utils/url_launcher';
 import { UserStateTipsUtils } from '../user_state_tips/user_state_tips_utils';
 import { PayType } from '../../../modules/pay/type';
@@ -35,7 +35,8 @@ let gate: MockInstance<typeof UserStateTipsUtils.hasTips>;
 let warnings: MockInstance<typeof ET.warnig>;
 let errors: MockInstance<typeof ET.err>;
 let loading: MockInstance<typeof ET.loding>;
-let dismissed: MockInstance<() => void>;
+/** The close of each loading toast shown, in the order shown. */
+let loadingCloses: Mock<() => void>[];
 let dialled: Mock<(url: string) => Promise<boolean>>;
 let event: MockInstance<AppUMEng['shopImPer']>;
 const chat = {
@@ -57,8 +58,12 @@ beforeEach(() => {
   gate = vi.spyOn(UserStateTipsUtils, 'hasTips').mockResolvedValue(false);
   warnings = vi.spyOn(ET, 'warnig').mockImplementation(() => {});
   errors = vi.spyOn(ET, 'err').mockImplementation(() => {});
-  loading = vi.spyOn(ET, 'loding').mockImplementation(quietLoading);
-  dismissed = vi.spyOn(ET, 'dismiss', 'get').mockReturnValue(undefined);
+  loadingCloses = [];
+  loading = vi.spyOn(ET, 'loding').mockImplementation(() => {
+    const close = vi.fn();
+    loadingCloses.push(close);
+    return { close };
+  });
   event = vi.spyOn(AppUMEng.prototype, 'shopImPer').mockImplementation(() => {});
   dialled = vi.fn(async () => true);
   setUrlLauncher({ platform: () => 'android', canOpen: async () => true, open: dialled });
@@ -114,8 +119,9 @@ describe('a contact still free today', () => {
     expect(contact).toHaveBeenCalledExactlyOnceWith('4', SHOP_ID, UserRoleType.shop);
     // No pause: the dialler is open by the time the flow ends.
     expect(dialled).toHaveBeenCalledExactlyOnceWith('tel:138 0000-0001');
+    // Each query's own loading toast, closed once.
     expect(loading).toHaveBeenCalledTimes(2);
-    expect(dismissed).toHaveBeenCalledTimes(2);
+    expect(loadingCloses.map((close) => close.mock.calls.length)).toEqual([1, 1]);
   });
 
   it('a shop chatting with a worker opens the chat at once, passing the gate a second time', async () => {
@@ -368,5 +374,103 @@ describe('opening the chat', () => {
     await run(flows.toIm);
     expect(warnings).not.toHaveBeenCalled();
     expect(errors).not.toHaveBeenCalled();
+  });
+});
+
+describe('one contact at a time', () => {
+  /** A reply the test gives when it likes. */
+  function held() {
+    let answer!: (response: HttpResponse) => void;
+    const promise = new Promise<HttpResponse>((resolve) => (answer = resolve));
+    return { promise, answer };
+  }
+
+  /** Everything a contact flow can send or open. */
+  const sent = () => quota.mock.calls.length + contact.mock.calls.length + hasJobs.mock.calls.length + chat.getConversation.mock.calls.length;
+
+  beforeEach(() => {
+    // The real overlay: its mask is gone long before the query has answered.
+    loading.mockRestore();
+    warnings.mockRestore();
+    errors.mockRestore();
+    quota.mockResolvedValue(ok({ flag: true }));
+    contact.mockResolvedValue(ok({ flag: false, phone: '13800000001' }));
+    hasJobs.mockResolvedValue(ok(null));
+  });
+
+  afterEach(() => {
+    act(() => void ET.dismiss);
+  });
+
+  it.each(Object.keys(flows) as (keyof typeof flows)[])(
+    'while a query runs and no toast is up any more, a tap on %s sends nothing; once it has answered, the next tap goes',
+    async (second) => {
+      vi.useFakeTimers();
+      const first = held();
+      quota.mockReturnValueOnce(first.promise);
+      act(() => void flows.intentPhonePersonal());
+      await act(() => vi.advanceTimersByTimeAsync(0));
+      expect(toastNow()).toBe('loading 正在加载中…');
+      // A toast from elsewhere replaces the spinner and closes after its 2 s.
+      act(() => ET.warnig('新消息'));
+      await act(() => vi.advanceTimersByTimeAsync(TOAST_DURATION_MS));
+      expect(toastNow()).toBe('none');
+      const before = sent();
+      await act(async () => {
+        await Promise.all([flows[second](), flows[second]()]);
+      });
+      expect(sent()).toBe(before);
+
+      await act(async () => {
+        first.answer(ok({ flag: true }));
+        await vi.advanceTimersByTimeAsync(0);
+      });
+      expect(dialled).toHaveBeenCalledExactlyOnceWith('tel:13800000001');
+      expect(toastNow()).toBe('none');
+      await act(() => flows[second]());
+      expect(sent()).toBeGreaterThan(before);
+    },
+  );
+
+  it('a double tap on one button queries once', async () => {
+    await act(async () => {
+      await Promise.all([flows.intentImChatShop(), flows.intentImChatShop()]);
+    });
+    expect(quota).toHaveBeenCalledOnce();
+    expect(contact).toHaveBeenCalledOnce();
+    expect(chat.openChatPage).toHaveBeenCalledOnce();
+  });
+
+  it('while "/pay" of a paid contact is open, no other contact starts; after it, the next one does', async () => {
+    await confirmOfferUntilPay('intentPhonePersonal', '立即拨打');
+    quota.mockClear();
+    await act(() => flows.intentPhoneShop());
+    expect(quota).not.toHaveBeenCalled();
+    act(() => Nav.back(undefined));
+    await act(async () => {});
+    await act(() => flows.intentPhoneShop());
+    expect(quota).toHaveBeenCalledOnce();
+  });
+
+  it('a chat page whose code is still loading holds the tap until the page is on the stack', async () => {
+    let push!: () => void;
+    chat.openChatPage.mockImplementationOnce(
+      () =>
+        new Promise<void>((resolve) => {
+          push = () => {
+            void Nav.to(() => <p>chat</p>, { name: '/ChatPage' });
+            resolve();
+          };
+        }) as unknown as void,
+    );
+    act(() => void flows.toIm());
+    await waitFor(() => expect(chat.openChatPage).toHaveBeenCalledOnce());
+    await act(() => flows.toIm());
+    expect(chat.getConversation).toHaveBeenCalledOnce();
+    act(() => push());
+    await act(async () => {});
+    act(() => Nav.back());
+    await act(() => flows.toIm());
+    expect(chat.getConversation).toHaveBeenCalledTimes(2);
   });
 });

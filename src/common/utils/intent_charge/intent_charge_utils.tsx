@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { API, type Id } from '../../api/api';
 import { DialogIntentBody } from '../../components/dialog_body/dialog_intent_body';
+import { showChatPage } from '../../components/im_button/im_button';
 import type { HttpResponse } from '../../http/http_response';
 import { isJsonObject, type JsonObject, type JsonValue } from '../../json/json_codec';
 import { kinds } from '../../models/json_reader';
@@ -25,6 +26,7 @@ import { dial } from './dial';
 import { delay } from '../delay/delay';
 import { AppColors } from '@common/extension/color_ext';
 import { failureText } from '../err_toast/failure_text';
+import { ActionGuard } from '../action_guard/action_guard';
 
 /** The back end's code for "not allowed now" (limit reached, no jobs posted); its message says why. */
 export const LIMIT_CODE = 6201;
@@ -98,11 +100,50 @@ const CallNowLabel = observer(function CallNowLabel() {
  * Every phone call and chat one side starts with the other. The back end
  * decides whether a free contact is left today; a worker without one is only
  * told so, a shop is offered the contact for a price and pays through "/pay".
- * Nothing is kept between runs.
+ * Nothing is kept between runs but that one contact runs at a time: the
+ * contact buttons sit on many cards and pages, and a second tap on any of
+ * them while a query, its payment or the opening of its chat is on its way
+ * does nothing (a second query could use up a second paid contact).
  */
 export class IntentChargeUtils {
+  private static readonly contact = new ActionGuard();
+
+  /** Runs one contact flow unless another is on its way. */
+  private static async once(flow: () => Promise<void>): Promise<void> {
+    await IntentChargeUtils.contact.run(flow);
+  }
+
   /** A worker phones a shop. */
-  static async intentPhoneShop(shopUserId: Id): Promise<void> {
+  static intentPhoneShop(shopUserId: Id): Promise<void> {
+    return IntentChargeUtils.once(() => IntentChargeUtils._phoneShop(shopUserId));
+  }
+
+  /** A worker chats with a shop. */
+  static intentImChatShop(imId: string, shopUserId: Id): Promise<void> {
+    return IntentChargeUtils.once(() => IntentChargeUtils._chatShop(imId, shopUserId));
+  }
+
+  /** A shop phones a worker; `info` is the worker's masked phone number. */
+  static intentPhonePersonal(avatar: string, userId: Id, name: string, info: string): Promise<void> {
+    return IntentChargeUtils.once(() => IntentChargeUtils._phonePersonal(avatar, userId, name, info));
+  }
+
+  /** A shop chats with a worker; `info` is the worker's gender and age ("男 | 25") or empty. */
+  static intentImChatPersonal(imId: string, avatar: string, userId: Id, name: string, info: string): Promise<void> {
+    return IntentChargeUtils.once(() => IntentChargeUtils._chatPersonal(imId, avatar, userId, name, info));
+  }
+
+  /** A shop chats with a worker; the back end allows it only when the shop has posted jobs. */
+  static IMPersonalMustHaveJob(imId: string): Promise<void> {
+    return IntentChargeUtils.once(() => IntentChargeUtils._chatWhenHavingJobs(imId));
+  }
+
+  /** Opens the chat, with no quota check. */
+  static toIm(imId: string): Promise<void> {
+    return IntentChargeUtils.once(() => IntentChargeUtils._intentIm(imId));
+  }
+
+  private static async _phoneShop(shopUserId: Id): Promise<void> {
     if (await stoppedByGate()) return;
     const response = await withLoading(() => API.selectByIdCountAndPrice(BuyCommEnum.PHONE, shopUserId, UserRoleType.shop));
     const flag = flagOf(dataOf(response));
@@ -114,8 +155,7 @@ export class IntentChargeUtils {
     else ET.warnig('今日电话沟通已\n达上限');
   }
 
-  /** A worker chats with a shop. */
-  static async intentImChatShop(imId: string, shopUserId: Id): Promise<void> {
+  private static async _chatShop(imId: string, shopUserId: Id): Promise<void> {
     if (await stoppedByGate()) return;
     const response = await withLoading(() => API.selectByIdCountAndPrice(BuyCommEnum.IM, shopUserId, UserRoleType.shop));
     const flag = flagOf(dataOf(response));
@@ -127,8 +167,7 @@ export class IntentChargeUtils {
     else ET.warnig('今日在线沟通已\n达上限');
   }
 
-  /** A shop phones a worker; `info` is the worker's masked phone number. */
-  static async intentPhonePersonal(avatar: string, userId: Id, name: string, info: string): Promise<void> {
+  private static async _phonePersonal(avatar: string, userId: Id, name: string, info: string): Promise<void> {
     if (await stoppedByGate()) return;
     const response = await withLoading(() => API.selectByIdCountAndPrice(BuyCommEnum.PHONE, userId, UserRoleType.personal));
     const data = dataOf(response);
@@ -141,8 +180,7 @@ export class IntentChargeUtils {
     else IntentChargeUtils._showGetPhoneDialog(data!, { avatar, userId, name, info });
   }
 
-  /** A shop chats with a worker; `info` is the worker's gender and age ("男 | 25") or empty. */
-  static async intentImChatPersonal(imId: string, avatar: string, userId: Id, name: string, info: string): Promise<void> {
+  private static async _chatPersonal(imId: string, avatar: string, userId: Id, name: string, info: string): Promise<void> {
     if (await stoppedByGate()) return;
     const response = await withLoading(() => API.selectByIdCountAndPrice(BuyCommEnum.IM, userId, UserRoleType.personal));
     const data = dataOf(response);
@@ -155,17 +193,11 @@ export class IntentChargeUtils {
     else IntentChargeUtils._showGetImDialog(data!, imId, { avatar, userId, name, info });
   }
 
-  /** A shop chats with a worker; the back end allows it only when the shop has posted jobs. */
-  static async IMPersonalMustHaveJob(imId: string): Promise<void> {
+  private static async _chatWhenHavingJobs(imId: string): Promise<void> {
     if (await stoppedByGate()) return;
     const response = await withLoading(() => API.queryByBusiJobs());
     if (response.ok) await IntentChargeUtils._intentIm(imId);
     else showShopSideFailure(response);
-  }
-
-  /** Opens the chat, with no quota check. */
-  static async toIm(imId: string): Promise<void> {
-    await IntentChargeUtils._intentIm(imId);
   }
 
   private static async _getPhone(userId: Id, role: UserRoleType): Promise<void> {
@@ -255,8 +287,9 @@ export class IntentChargeUtils {
         confirmChild={offer.confirmChild}
         cancelText={offer.cancelText}
         onConfirm={() => {
-          // A second tap while the dialog is leaving must not start a second payment.
-          if (close()) void offer.onPaid();
+          // A second tap while the dialog is leaving must not start a second payment;
+          // the paid contact is a contact flow of its own, one at a time like the others.
+          if (close()) void IntentChargeUtils.once(offer.onPaid);
         }}
       />
     ));
@@ -278,7 +311,8 @@ export class IntentChargeUtils {
       const conversation = answer.conversation;
       if (!conversation) throw new Error('the answer holds no conversation');
       AppUMEng.getUse().shopImPer(imId);
-      launcher.openChatPage(conversation);
+      // The contact is held until the chat page is on the stack.
+      await showChatPage(launcher, conversation);
     } catch (error) {
       debugPrint('chat could not start', error);
       ET.err('发起沟通失败，请尝试重启应用');

@@ -5,6 +5,7 @@ import { Get } from '../../routers/container';
 import { Nav } from '../../routers/navigator';
 import { RouteStackView } from '../../routers/route_stack_view';
 import { installPointerEvents } from '../../components/tabbar/test_pointer';
+import { closeToasts } from '@test/toasts';
 import { ET } from '../et/et';
 import { ImageCrop, type ImageCropper } from './image_cropper';
 import { CROP_FAILED_TEXT, ImageCurring, NO_AREA_TEXT } from './image_curring';
@@ -45,7 +46,13 @@ beforeEach(() => {
   const err = ET.err.bind(ET);
   vi.spyOn(ET, 'loding').mockImplementation((options) => {
     toasts.push('loding');
-    return loding(options);
+    const shown = loding(options);
+    return {
+      close: () => {
+        toasts.push('close');
+        shown.close();
+      },
+    };
   });
   vi.spyOn(ET, 'err').mockImplementation((text) => {
     toasts.push(`err ${text}`);
@@ -60,7 +67,8 @@ beforeEach(() => {
   render(<RouteStackView navigator={Nav} pages={[]} home={Home} />);
 });
 
-afterEach(() => {
+afterEach(async () => {
+  await closeToasts();
   act(() => {
     Toast.clear();
     Nav.reset();
@@ -128,7 +136,7 @@ describe('"确定"', () => {
   it('before the picture has loaded: "参数获取失败", no loading toast left, the page stays', async () => {
     const { settled } = await openPage();
     await tapConfirm();
-    expect(toasts).toEqual(['loding', 'dismiss', `err ${NO_AREA_TEXT}`]);
+    expect(toasts).toEqual(['loding', 'close', `err ${NO_AREA_TEXT}`]);
     await waitFor(() => expect(screen.queryByText('正在加载中…')).toBeNull());
     expect(cropper.sampleImage).not.toHaveBeenCalled();
     expect(Nav.currentRoute).toBe('/ImageCurring');
@@ -154,7 +162,7 @@ describe('"确定"', () => {
     expect(area.width).toBeCloseTo(0.75, 9);
     expect(area.height).toBeCloseTo(0.75, 9);
     expect(cropper.deleteFile).toHaveBeenCalledWith(SAMPLE);
-    expect(toasts).toEqual(['loding', 'dismiss']);
+    expect(toasts).toEqual(['loding', 'close']);
     await waitFor(() => expect(Nav.entries).toHaveLength(1));
   });
 
@@ -177,7 +185,7 @@ describe('"确定"', () => {
     const { answer, settled } = await openPage();
     loadPicture();
     await tapConfirm();
-    expect(toasts).toEqual(['loding', 'dismiss', `err ${CROP_FAILED_TEXT}`]);
+    expect(toasts).toEqual(['loding', 'close', `err ${CROP_FAILED_TEXT}`]);
     expect(await screen.findByText(CROP_FAILED_TEXT)).toBeInTheDocument();
     await waitFor(() => expect(screen.queryByText('正在加载中…')).toBeNull());
     expect(Nav.currentRoute).toBe('/ImageCurring');
@@ -186,5 +194,23 @@ describe('"确定"', () => {
 
     await tapConfirm();
     await expect(answer).resolves.toEqual(CROPPED);
+  });
+
+  it('a double tap crops once and answers once', async () => {
+    let sampled!: (file: PictureFile) => void;
+    cropper.sampleImage.mockImplementationOnce(() => new Promise((resolve) => (sampled = resolve)));
+    const { answer } = await openPage();
+    loadPicture();
+    const confirm = screen.getByRole('button', { name: '确定' });
+    act(() => {
+      fireEvent.click(confirm);
+      fireEvent.click(confirm);
+    });
+    await act(async () => sampled(SAMPLE));
+    await expect(answer).resolves.toEqual(CROPPED);
+    fireEvent.click(confirm);
+    await act(async () => {});
+    expect(cropper.sampleImage).toHaveBeenCalledOnce();
+    expect(cropper.cropImage).toHaveBeenCalledOnce();
   });
 });

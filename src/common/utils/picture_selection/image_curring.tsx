@@ -1,9 +1,11 @@
-import { useRef } from 'react';
+import { useRef, useState } from 'react';
 import { AW } from '../../components/app_bar/aw';
 import { useCloseOwnRoute } from '../../components/dialog_body/close_dialog';
 import { SW } from '../../components/scaffold/sw';
 import { debugPrint } from '../debug_print';
+import { ActionGuard } from '../action_guard/action_guard';
 import { ET } from '../et/et';
+import { withLoading } from '../et/with_loading';
 import { CropView, type CropViewHandle } from './crop_view';
 import { ImageCrop } from './image_cropper';
 import type { PictureFile } from './picture_picker';
@@ -16,12 +18,6 @@ export const CROP_FAILED_TEXT = '裁剪失败，请重试';
 const SAMPLE_SIZE = 2000;
 export const MAXIMUM_SCALE = 2;
 
-/** The loading toast comes down before any message, so the page never stays blocked. */
-function fail(text: string): void {
-  void ET.dismiss;
-  ET.err(text);
-}
-
 /**
  * The crop page: the user frames a part of the picture; "确定" answers the
  * cut-out file, the back arrow answers nothing.
@@ -29,34 +25,38 @@ function fail(text: string): void {
 export function ImageCurring({ file }: { file: PictureFile }) {
   const cropKey = useRef<CropViewHandle>(null);
   const close = useCloseOwnRoute();
-  const busy = useRef(false);
+  // One cut at a time; once answered, the leaving page takes no more taps.
+  const [cutting] = useState(() => new ActionGuard());
 
-  const cutImage = async () => {
-    if (busy.current) return;
-    ET.loding();
-    const scale = cropKey.current?.scale ?? 1;
-    const area = cropKey.current?.area;
-    if (!area) {
-      fail(NO_AREA_TEXT);
-      return;
-    }
-    busy.current = true;
-    let sample: PictureFile | undefined;
-    try {
-      const cropper = ImageCrop.cropper;
-      sample = await cropper.sampleImage(file, Math.round(SAMPLE_SIZE / scale));
-      const cropped = await cropper.cropImage(sample, area, 1);
-      void ET.dismiss;
-      close(cropped);
-    } catch (error) {
-      debugPrint('picture not cropped', error);
-      fail(CROP_FAILED_TEXT);
-    } finally {
-      busy.current = false;
-      // The sampled copy is only a step; nobody waits for it to go.
-      if (sample) ImageCrop.cropper.deleteFile(sample).catch((error: unknown) => debugPrint('sampled picture not deleted', error));
-    }
-  };
+  const cutImage = () =>
+    cutting.run(async () => {
+      let sample: PictureFile | undefined;
+      try {
+        // The loading toast is down before any message, so the page never stays blocked.
+        const outcome = await withLoading(async (): Promise<{ cropped: PictureFile } | { failure: string }> => {
+          const scale = cropKey.current?.scale ?? 1;
+          const area = cropKey.current?.area;
+          if (!area) return { failure: NO_AREA_TEXT };
+          try {
+            const cropper = ImageCrop.cropper;
+            sample = await cropper.sampleImage(file, Math.round(SAMPLE_SIZE / scale));
+            return { cropped: await cropper.cropImage(sample, area, 1) };
+          } catch (error) {
+            debugPrint('picture not cropped', error);
+            return { failure: CROP_FAILED_TEXT };
+          }
+        });
+        if ('failure' in outcome) {
+          ET.err(outcome.failure);
+          return;
+        }
+        cutting.lock();
+        close(outcome.cropped);
+      } finally {
+        // The sampled copy is only a step; nobody waits for it to go.
+        if (sample) ImageCrop.cropper.deleteFile(sample).catch((error: unknown) => debugPrint('sampled picture not deleted', error));
+      }
+    });
 
   const confirm = (
     <button type="button" className="image-curring__confirm" onClick={() => void cutImage()}>

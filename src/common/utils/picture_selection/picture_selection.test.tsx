@@ -6,6 +6,13 @@ import { ET } from '../et/et';
 import { assetPickerConfig, type PictureAsset, type PicturePicker } from './picture_picker';
 import { FILE_FAILED_TEXT, PICK_FAILED_TEXT, PictureSelection, type PicturePermissionGates } from './picture_selection';
 import { findMask } from '../../../test/overlay';
+import { closeToasts, toastNow } from '@test/toasts';
+
+const cropFetch = vi.hoisted(() => ({ offline: false }));
+vi.mock('./image_curring', async (importOriginal) => {
+  if (cropFetch.offline) throw new TypeError('Failed to fetch dynamically imported module');
+  return importOriginal();
+});
 
 type Gate = keyof PicturePermissionGates;
 
@@ -49,7 +56,8 @@ beforeEach(() => {
   render(<RouteStackView navigator={Nav} pages={[]} home={Home} />);
 });
 
-afterEach(() => {
+afterEach(async () => {
+  await closeToasts();
   act(() => Nav.reset());
   PictureSelection.useDevices();
 });
@@ -216,6 +224,28 @@ describe('PictureSelection.getCutOneImage', () => {
     await expect(choose(() => PictureSelection.getCutOneImage(), '拍一张')).resolves.toBe('');
     expect(errors).toHaveBeenCalledExactlyOnceWith(FILE_FAILED_TEXT);
     expect(Nav.entries).toHaveLength(1);
+  });
+
+  it('offline on the first crop: "网络错误" and "", and the next pick opens the crop page', async () => {
+    errors.mockRestore();
+    cropFetch.offline = true;
+    PictureSelection.useDevices({ gates: scriptedGates().gates, picker: scriptedPicker() });
+    await expect(choose(() => PictureSelection.getCutOneImage(), '拍一张')).resolves.toBe('');
+    expect(toastNow()).toBe('error 网络错误');
+    expect(Nav.entries).toHaveLength(1);
+
+    cropFetch.offline = false;
+    let running!: Promise<string>;
+    await act(async () => {
+      running = PictureSelection.getCutOneImage();
+    });
+    await act(async () => fireEvent.click(await screen.findByText('拍一张')));
+    await screen.findByRole('heading', { name: '裁剪' });
+    act(() => {
+      void ET.dismiss;
+      Nav.back();
+    });
+    await expect(running).resolves.toBe('');
   });
 
   it.each([

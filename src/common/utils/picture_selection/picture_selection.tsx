@@ -2,6 +2,7 @@ import { useCloseOwnRoute } from '../../components/dialog_body/close_dialog';
 import { Nav } from '../../routers/navigator';
 import { debugPrint } from '../debug_print';
 import { ET } from '../et/et';
+import { withCode } from '../on_demand_code/with_code';
 import { PHUS } from '../phus/phus';
 import {
   CAMERA_PICKER_CONFIG,
@@ -131,9 +132,11 @@ export class PictureSelection {
     }
     if (!isCutting) return file.path;
 
-    // The crop page is loaded only by those who crop.
-    const { ImageCurring } = await import('./image_curring');
-    const cropped = await Nav.to<PictureFile>(ImageCurring, { props: { file } });
+    // The crop page is loaded only by those who crop; offline on the first crop, the user is told.
+    const cropped = await withCode(
+      () => import('./image_curring'),
+      ({ ImageCurring }) => Nav.to<PictureFile>(ImageCurring, { props: { file } }),
+    );
     return cropped?.path ?? '';
   }
 
