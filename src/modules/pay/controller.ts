@@ -186,6 +186,11 @@ export class PayController extends Controller {
     this.confirm = showPayConfirm(query, { mayShow: () => !this.closed && !this.querying && Nav.topEntry === this.route });
   }
 
+  /** Whether a scene's result query waits for the back end: no new payment starts meanwhile. */
+  get queryRunning(): boolean {
+    return this.querying;
+  }
+
   /**
    * Runs a scene's result query: first drops the dialog (closing it only
    * while it is the top entry); a start while a query waits for the back end
@@ -200,6 +205,18 @@ export class PayController extends Controller {
     } finally {
       this.querying = false;
     }
+  }
+
+  /**
+   * Whether a payment app's report that is not a success is left alone:
+   * while a result query waits for the back end, the query has the say, and
+   * a toast of the report's would take the query's loading toast (and its
+   * mask) away, or cover what the query then shows. A success report still
+   * goes on: it shows nothing, and its query start waits for the running one.
+   */
+  private leftToQuery(): boolean {
+    if (this.querying) debugPrint('a payment report during the result query is left to the query');
+    return this.querying;
   }
 
   /**
@@ -290,6 +307,8 @@ export class PayController extends Controller {
       return;
     }
     if (this.closed) return;
+    // A second payment before the first one's wait is up: only the latest leads to the dialog.
+    if (this.handOverTimer !== undefined) clearTimeout(this.handOverTimer);
     this.handOverTimer = setTimeout(() => {
       this.handOverTimer = undefined;
       this.dialogRoad();
@@ -301,7 +320,8 @@ export class PayController extends Controller {
       debugPrint('Alipay payment failed', error);
     }
     if (this.closed) return;
-    void ET.dismiss;
+    // The creation's "支付中..." closed before the hand-over: a loading toast up now is a result
+    // query's, which closes it itself.
     this.tbResult(answer);
   }
 
@@ -313,6 +333,7 @@ export class PayController extends Controller {
       debugPrint('Alipay result unreadable', error);
     }
     const outcome = (status !== undefined ? ALIPAY_OUTCOMES[status] : undefined) ?? ALIPAY_UNKNOWN;
+    if (outcome.road !== 'success' && this.leftToQuery()) return;
     if ('toast' in outcome) ET[outcome.toast](outcome.text);
     if (outcome.road === 'success') this.toPaySuccessfulPages();
     else if (outcome.road === 'error') this.toPayErrorPages();
@@ -320,7 +341,9 @@ export class PayController extends Controller {
 
   private wxListenResult(response: WeChatResponse): void {
     if (this.closed) return;
-    void ET.dismiss;
+    // Nothing of the engine's own is loading here: a loading toast up now is a result query's.
+    const paid = response.kind === 'pay' && response.errCode === 0;
+    if (!paid && this.leftToQuery()) return;
     if (response.kind !== 'pay') {
       ET.warnig(response.errStr ?? '');
       return;

@@ -8,8 +8,10 @@ import { WeChat } from '@common/platform/wechat';
 import { resetWeChatDouble } from '@common/platform/wechat/double_control';
 import { Get } from '@common/routers/container';
 import { Nav } from '@common/routers/navigator';
+import { PayToComEntity } from '@common/models/job_detail';
 import { ET } from '@common/utils/et/et';
 import { UploadError } from '@common/utils/upload_error/upload_error';
+import { PayType } from './type';
 
 // What the payment screens' tests share: the scripted payment apps, quiet toasts, a clean stack.
 
@@ -58,3 +60,13 @@ export function paymentTestHooks(): ToastSpies {
 
 /** The stack's entries by name, bottom first; dialogs and sheets by their kind. */
 export const stackNames = (): string[] => Nav.entries.map((entry) => entry.name ?? `(${entry.kind})`);
+
+/** What the job page opens the pay page with for the worker's deposit of 20.00 on order 21. */
+export const DEPOSIT_ARGUMENTS = {
+  payType: PayType.personal,
+  payToComEntity: new PayToComEntity({ orderId: '21' }),
+  deposit: '20.00',
+  orderMoney: '125.00',
+  jobName: '收银员',
+  workload: '5小时',
+};

@@ -9,7 +9,8 @@ import type { PayController } from './controller';
 /**
  * A scene's payment-creation call as the scene contract runs it: under
  * "支付中...", then a success to the engine with the pay way and a failure
- * to `ErrToast`. A tap while a call runs sends nothing. Resolves with the
+ * to `ErrToast`. A tap while a call runs, or while the engine asks the
+ * back end for an earlier payment's result, sends nothing. Resolves with the
  * refused reply, for a scene that does more with it, or undefined.
  */
 export class ScenePayment {
@@ -23,6 +24,8 @@ export class ScenePayment {
   }
 
   async create(payWay: number, call: () => Promise<HttpResponse>): Promise<HttpResponse | undefined> {
+    // The result query may have lost its loading toast to another toast: the page is not idle.
+    if (this.engine.queryRunning) return undefined;
     return this.guard.run(async () => {
       const response = await withLoading(call, '支付中...');
       if (!response.ok) {

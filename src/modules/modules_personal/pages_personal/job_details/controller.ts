@@ -5,19 +5,19 @@ import { RxStatus } from '@common/components/status_page/rx_status';
 import { isJsonObject, type JsonValue } from '@common/json/json_codec';
 import { JobDetailNewEntity, PayToComEntity } from '@common/models/job_detail';
 import { kinds, reader } from '@common/models/json_reader';
-import { Get } from '@common/routers/container';
 import { Controller } from '@common/routers/controller';
-import { FullJobPersonalControllerKey, HomePersonalControllerKey } from '@common/routers/feature_keys';
 import { Nav } from '@common/routers/navigator';
 import { textArgument } from '@common/routers/route_arguments';
 import type { RouteAddress, RouteName } from '@common/routers/route_names';
 import type { RouteEntry } from '@common/routers/route_entry';
 import { UserStore } from '@common/store/user_store';
 import { AppUMEng } from '@common/umeng/app_umeng';
+import { ActionGuard } from '@common/utils/action_guard/action_guard';
 import { debugPrint } from '@common/utils/debug_print';
 import { delay } from '@common/utils/delay/delay';
 import { ErrToast } from '@common/utils/err_toast/err_toast';
 import { ET } from '@common/utils/et/et';
+import { withCode } from '@common/utils/on_demand_code/with_code';
 import { WxShareUtils } from '@common/utils/wx_share/wx_share_utils';
 import { partJobShareValues, shareToScene, type PartJobShare } from '@common/utils/wx_share/part_job_actions';
 import { WeChatScene } from '@common/platform/wechat/definitions';
@@ -28,10 +28,10 @@ import { navigateToJob, showJobPictures } from './job_actions';
 import { cityNoticeOf } from './city_notice';
 import { copyOrderNumber } from './copy_order_number';
 import { closeRoute } from '../order/order_change';
+import { PAY_TO_COMPLETE_ROUTE, refreshHomeTabs, showLateOrderTaken } from './order_taken';
 import { JobDetailsState } from './state';
 
 export const JOB_DETAILS_ROUTE = '/modules_personal/pages_personal/job_details' satisfies RouteName;
-export const PAY_TO_COMPLETE_ROUTE = '/modules_personal/pages_personal/pay_to_complete' satisfies RouteName;
 export const ENTERPRISE_INTRODUCTION_ROUTE = '/modules_personal/pages_personal/enterprise_introduction' satisfies RouteName;
 /** The id the page body and the bottom bar rebuild under after every load. */
 export const JOB_DETAILS_BUILD_ID = 'jobDetailsBuildId';
@@ -53,12 +53,6 @@ function depositTexts(data: Record<string, JsonValue>): Record<'deposit' | 'orde
   return { deposit: text('deposit'), orderMoney: text('orderMoney'), jobName: text('jobName'), workload: text('workload') };
 }
 
-/** Refreshes the worker home's tabs that exist; they reload on their own. */
-export function refreshHomeTabs({ fullTime = true }: { fullTime?: boolean } = {}): void {
-  void Get.maybeFind(HomePersonalControllerKey)?.fetchData();
-  if (fullTime) void Get.maybeFind(FullJobPersonalControllerKey)?.fetchData();
-}
-
 /**
  * One part-time job page's controller: each page registers its own under
  * its own tag, so that job pages can stack without sharing anything.
@@ -70,8 +64,8 @@ export class JobDetailsController extends Controller {
   readonly state = new JobDetailsState();
 
   private closed = false;
-  /** A deposit check under way: further taps on "立即接单" wait for it. */
-  private receivingNow = false;
+  /** "立即接单": one deposit check at a time, until its answer has been acted on. */
+  private readonly taking = new ActionGuard();
 
   constructor(
     private readonly args: unknown,
@@ -169,27 +163,29 @@ export class JobDetailsController extends Controller {
 
   /** "立即接单". */
   async receiving(): Promise<void> {
-    if (this.receivingNow || !this.checkUser()) return;
-    const orderId = this.state.jobDetailEntity.orderId ?? 'null';
-    this.receivingNow = true;
-    let response: HttpResponse;
-    try {
-      response = await API.userCheckDeposit(orderId);
-    } finally {
-      this.receivingNow = false;
-    }
-    if (this.closed) return;
-    if (!response.ok) {
-      if (response.error?.code === ORDER_BEING_TAKEN_CODE) this.showBeingTaken();
-      else new ErrToast(response);
-      return;
-    }
-    const data = isJsonObject(response.data) ? response.data : {};
-    if (data.deposit === undefined || data.deposit === null) {
-      this.replacePage(PAY_TO_COMPLETE_ROUTE, { orderId });
+    await this.taking.run(async () => {
+      if (!this.checkUser()) return;
+      await this.takeOrder(this.state.jobDetailEntity.orderId ?? 'null');
+    });
+  }
+
+  private async takeOrder(orderId: string): Promise<void> {
+    const response = await API.userCheckDeposit(orderId);
+    const data = response.ok ? (isJsonObject(response.data) ? response.data : {}) : undefined;
+    if (data && (data.deposit === undefined || data.deposit === null)) {
+      // Taken without a deposit: the worker's order even when they left the page meanwhile.
+      if (this.closed) showLateOrderTaken({ orderId });
+      else this.replacePage(PAY_TO_COMPLETE_ROUTE, { orderId });
       refreshHomeTabs();
       AppUMEng.getUse().takeOrdersSuccess(this.jobId);
       void UserStore.to.refreshUserInfo();
+      return;
+    }
+    // Nothing else binds the worker: a page that has gone lets it be.
+    if (this.closed) return;
+    if (!data) {
+      if (response.error?.code === ORDER_BEING_TAKEN_CODE) this.showBeingTaken();
+      else new ErrToast(response);
       return;
     }
     void Nav.toNamed('/pay', {
@@ -200,11 +196,13 @@ export class JobDetailsController extends Controller {
   }
 
   private showBeingTaken(): void {
-    void import('./widgets/being_taken_dialog').then(({ showBeingTakenDialog }) =>
-      showBeingTakenDialog(() => {
-        this.closePage();
-        refreshHomeTabs({ fullTime: false });
-      }),
+    void withCode(
+      () => import('./widgets/being_taken_dialog'),
+      ({ showBeingTakenDialog }) =>
+        showBeingTakenDialog(() => {
+          this.closePage();
+          refreshHomeTabs({ fullTime: false });
+        }),
     );
   }
 

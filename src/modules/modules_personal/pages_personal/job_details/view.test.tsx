@@ -14,8 +14,7 @@ import { ET } from '@common/utils/et/et';
 import { ClipboardUtils } from '@common/utils/clipboard/clipboard_utils';
 import { WxShareUtils } from '@common/utils/wx_share/wx_share_utils';
 import { UserRoleType } from '../../../role_select/type';
-import { PayType } from '../../../pay/type';
-import { PayToComEntity } from '@common/models/job_detail';
+import { DEPOSIT_ARGUMENTS } from '../../../pay/payment_test_support';
 import { preloadPages } from '../../../../test/pages';
 import { findMask } from '../../../../test/overlay';
 import { JobDetailsController } from './controller';
@@ -180,14 +179,7 @@ describe('JobDetailsPage', () => {
     await act(async () => answer(HttpResponse.success({ deposit: '20.00', orderMoney: '125.00', jobName: '收银员', workload: '5小时' })));
     await waitFor(() => expect(names()).toEqual(['/', ROUTE, '/pay']));
     expect(checkDeposit).toHaveBeenCalledTimes(1);
-    expect(Nav.topEntry?.arguments).toEqual({
-      payType: PayType.personal,
-      payToComEntity: new PayToComEntity({ orderId: '21' }),
-      deposit: '20.00',
-      orderMoney: '125.00',
-      jobName: '收银员',
-      workload: '5小时',
-    });
+    expect(Nav.topEntry?.arguments).toEqual(DEPOSIT_ARGUMENTS);
   });
 
   it('4010: the dialog a tap outside leaves open; "我知道了" closes it and the page, then refreshes the part-time home tab', async () => {

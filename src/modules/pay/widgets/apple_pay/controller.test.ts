@@ -180,15 +180,16 @@ describe('the purchase stream', () => {
   });
 
   it('an error warns with its message and completes; a cancelled purchase after a pending one takes the loading toast down', async () => {
-    const dismiss = vi.spyOn(ET, 'dismiss', 'get').mockReturnValue(undefined);
+    const close = vi.fn();
+    vi.mocked(ET.loding).mockImplementation(() => ({ close }));
     const { controller, store } = await ready();
     await controller.listenToPurchaseUpdated([purchaseOf({ status: 'error', productID: 'cww.coins.6' })]);
     expect(ET.warnig).toHaveBeenCalledWith('购买失败');
     expect(store.completePurchase).toHaveBeenCalledTimes(1);
-    dismiss.mockClear();
+    close.mockClear();
     await controller.listenToPurchaseUpdated([purchaseOf({ status: 'pending', productID: 'cww.coins.6' })]);
     await controller.listenToPurchaseUpdated([purchaseOf({ status: 'canceled', productID: 'cww.coins.6' })]);
-    expect(dismiss).toHaveBeenCalledTimes(1);
+    expect(close).toHaveBeenCalledTimes(1);
     expect(notify).not.toHaveBeenCalled();
     expect(remove).not.toHaveBeenCalled();
   });

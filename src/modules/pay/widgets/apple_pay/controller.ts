@@ -16,7 +16,8 @@ import { Controller } from '@common/routers/controller';
 import { Nav } from '@common/routers/navigator';
 import { debugPrint } from '@common/utils/debug_print';
 import { ErrToast } from '@common/utils/err_toast/err_toast';
-import { ET } from '@common/utils/et/et';
+import { ActionGuard } from '@common/utils/action_guard/action_guard';
+import { ET, type LoadingToast } from '@common/utils/et/et';
 import type { PayController } from '../../controller';
 import { ConsumableStore } from './consumable_store';
 import { APPLE_PAY_TEXTS, productListOf, purchaseReport } from './product_list';
@@ -26,6 +27,12 @@ export { APPLE_PAY_TEXTS };
 
 export const APPLE_PAY_UPDATE_ID = 'apple_pay';
 export const APPLE_RECHARGE_BUILDER_UPDATE_ID = 'rechargeBuilder';
+/**
+ * How long a purchase that waits holds the page under its loading toast. It
+ * may wait for days (a parent's approval); its outcome is handled whenever
+ * it comes while the page is open.
+ */
+export const PENDING_WAIT_MS = 30_000;
 
 /** The store's two questions while the recharge page is open: go on after a change of country, show no price consent. */
 export class ExamplePaymentQueueDelegate {
@@ -54,8 +61,13 @@ export class ApplePayController extends Controller implements StatusSource {
   products: ProductDetails[] = [];
   selected: ProductDetails | undefined;
   private stopListening: (() => Promise<void>) | undefined;
-  /** A pending purchase put up the loading toast, which its outcome takes down. */
-  private pendingShown = false;
+  private closed = false;
+  /** "立即充值": one purchase at a time, from the tap until the store's outcome for it has been handled. */
+  private readonly buying = new ActionGuard();
+  /** The product the running purchase waits for, and how its run ends. */
+  private bought: { productId: string; end: () => void } | undefined;
+  /** The loading toast of a waiting purchase, which its outcome or the bounded wait closes. */
+  private pending: { toast: LoadingToast; timer: ReturnType<typeof setTimeout> } | undefined;
   private readonly delegate = new ExamplePaymentQueueDelegate();
 
   constructor(
@@ -80,6 +92,10 @@ export class ApplePayController extends Controller implements StatusSource {
   }
 
   override onClose(): void {
+    this.closed = true;
+    // Left while a purchase waits: its coins still come, and the user is told so.
+    if (this.endPending()) ET.warnig(APPLE_PAY_TEXTS.pendingNotice);
+    this.endBuying();
     this.store.removePaymentQueueDelegate().catch((error: unknown) => debugPrint('payment-queue delegate not removed', error));
     void this.stopListening?.();
   }
@@ -150,14 +166,39 @@ export class ApplePayController extends Controller implements StatusSource {
     this.update([APPLE_RECHARGE_BUILDER_UPDATE_ID]);
   }
 
-  /** "立即充值": the store takes over; its outcome comes on the purchase stream. */
-  purchase(): void {
+  /**
+   * "立即充值": the store takes over; its outcome comes on the purchase
+   * stream. A tap while a purchase is on its way does nothing.
+   */
+  async purchase(): Promise<void> {
     const product = this.selected;
     if (!product) {
       ET.warnig(APPLE_PAY_TEXTS.noProduct);
       return;
     }
-    this.store.buyConsumable({ productId: product.id, autoConsume: true }).catch((error: unknown) => debugPrint('the purchase did not start', error));
+    await this.buying.run(
+      () =>
+        new Promise<void>((end) => {
+          this.bought = { productId: product.id, end };
+          this.store.buyConsumable({ productId: product.id, autoConsume: true }).then(
+            ({ started }) => {
+              if (!started) this.endBuying(product.id);
+            },
+            (error: unknown) => {
+              debugPrint('the purchase did not start', error);
+              this.endBuying(product.id);
+            },
+          );
+        }),
+    );
+  }
+
+  /** The running purchase is over (for `productId`'s outcome, or whatever its product). */
+  private endBuying(productId?: string): void {
+    const bought = this.bought;
+    if (!bought || (productId !== undefined && productId !== bought.productId)) return;
+    this.bought = undefined;
+    bought.end();
   }
 
   /**
@@ -166,11 +207,19 @@ export class ApplePayController extends Controller implements StatusSource {
    * after it) uncompleted, so the store offers it again.
    */
   async listenToPurchaseUpdated(purchases: readonly PurchaseDetails[]): Promise<void> {
+    try {
+      await this.handlePurchases(purchases);
+    } finally {
+      // Handled (or given up on): "立即充值" is free again for a product whose outcome this was.
+      for (const purchase of purchases) if (purchase.status !== 'pending') this.endBuying(purchase.productID);
+    }
+  }
+
+  private async handlePurchases(purchases: readonly PurchaseDetails[]): Promise<void> {
     let closedPay = false;
     for (const purchase of purchases) {
       if (purchase.status === 'pending') {
-        this.pendingShown = true;
-        ET.loding({ status: APPLE_PAY_TEXTS.pending });
+        this.showPending();
         continue;
       }
       if (purchase.status === 'error') {
@@ -178,8 +227,7 @@ export class ApplePayController extends Controller implements StatusSource {
         this.handleError(purchase.error);
       } else if (purchase.status === 'purchased' || purchase.status === 'restored') {
         const response = await API.appleNotify(purchaseReport(purchase));
-        this.pendingShown = false;
-        void ET.dismiss;
+        this.endPending();
         if (!response.ok) {
           new ErrToast(response);
           this.handleInvalidPurchase(purchase);
@@ -199,14 +247,36 @@ export class ApplePayController extends Controller implements StatusSource {
     }
   }
 
-  private endPending(): void {
-    if (!this.pendingShown) return;
-    this.pendingShown = false;
-    void ET.dismiss;
+  /** A purchase waits: the page waits with it under the loading toast, for a bounded time. */
+  private showPending(): void {
+    // The rest of an update handled after the page closed shows nothing; one toast serves a run of waits.
+    if (this.closed || this.pending) return;
+    // eslint-disable-next-line no-restricted-syntax -- the wait ends with a later update of the purchase stream (or the bounded wait), not with an awaited call
+    const toast = ET.loding({ status: APPLE_PAY_TEXTS.pending });
+    const timer = setTimeout(() => {
+      if (!this.endPending()) return;
+      // Still waiting: the page is the user's again, and the purchase no longer holds "立即充值".
+      ET.warnig(APPLE_PAY_TEXTS.pendingNotice);
+      this.endBuying();
+    }, PENDING_WAIT_MS);
+    this.pending = { toast, timer };
   }
 
+  /** Closes the waiting purchase's loading toast, if it is up; true when it was. */
+  private endPending(): boolean {
+    const pending = this.pending;
+    if (!pending) return false;
+    this.pending = undefined;
+    clearTimeout(pending.timer);
+    pending.toast.close();
+    return true;
+  }
+
+  /** The store's own words for a failed purchase; the app's failure text when it has none. */
   handleError(error: PurchaseError | undefined): void {
-    ET.warnig(error?.message || FAILURE_TEXT);
+    // What the native side sends is not held to the type: no message may come at all.
+    const own = String(error?.message ?? '').trim();
+    ET.warnig(own !== '' && own !== error?.code ? own : FAILURE_TEXT);
   }
 
   private handleInvalidPurchase(purchase: PurchaseDetails): void {

@@ -10,6 +10,8 @@ export const APPLE_PAY_TEXTS = {
   nothingFound: '未找到可充值选项请稍后再试',
   noProduct: '请选择充值金额',
   pending: '正在加载中...',
+  /** A purchase that still waits (for a parent's approval, say) when the page stops waiting for it. */
+  pendingNotice: '购买待确认，完成后将自动到账',
   delivered: '充值完成',
 } as const;
 

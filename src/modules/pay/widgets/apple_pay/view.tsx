@@ -30,7 +30,7 @@ function ApplePayItems({ controller }: { controller: ApplePayController }) {
       <div style={{ padding: `0 ${r(15)}px ${r(30)}px` }}>
         {TU.d12('特殊说明：酬旺旺币属于虚拟商品，一经购买概不退还。', { color: AppColors.hint })}
         <div style={{ height: r(30) }} />
-        <InformationButton text="立即充值" onTap={() => controller.purchase()} />
+        <InformationButton text="立即充值" onTap={() => void controller.purchase()} />
       </div>
     </div>
   );

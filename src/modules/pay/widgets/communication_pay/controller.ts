@@ -12,6 +12,7 @@ import { textArgument } from '@common/routers/route_arguments';
 import { debugPrint } from '@common/utils/debug_print';
 import { ErrToast } from '@common/utils/err_toast/err_toast';
 import { ET } from '@common/utils/et/et';
+import { withLoading } from '@common/utils/et/with_loading';
 import type { PayController } from '../../controller';
 import type { PayScene } from '../../scene_contract';
 import { ScenePayment } from '../../scene_payment';
@@ -120,9 +121,7 @@ export class CommunicationPayController extends Controller implements StatusSour
     if (this.finished) return Promise.resolve();
     return this.engine.runResultQuery(async () => {
       this.dropDialog();
-      ET.loding({ status: '加载中...' });
-      const response = await API.imQueryByPay(String(this.record.orderId ?? ''));
-      void ET.dismiss;
+      const response = await withLoading(() => API.imQueryByPay(String(this.record.orderId ?? '')), '加载中...');
       if (this.finished) return;
       this.finished = true;
       const data = response.ok && isJsonObject(response.data) ? response.data : undefined;

@@ -15,10 +15,11 @@ import { debugPrint } from '@common/utils/debug_print';
 import { ErrToast } from '@common/utils/err_toast/err_toast';
 import { ET } from '@common/utils/et/et';
 import { withLoading } from '@common/utils/et/with_loading';
-import { PAY_TO_COMPLETE_ROUTE, refreshHomeTabs } from '../../../modules_personal/pages_personal/job_details/controller';
+import { PAY_TO_COMPLETE_ROUTE, refreshHomeTabs, showLateOrderTaken } from '../../../modules_personal/pages_personal/job_details/order_taken';
 import type { PayController } from '../../controller';
 import type { PayScene } from '../../scene_contract';
-import type { PayWay } from '../../type';
+import { ScenePayment } from '../../scene_payment';
+import { PayWay } from '../../type';
 import PayFailPage from '../pay_fail/view';
 import { PersonalPayState } from './state';
 
@@ -43,9 +44,11 @@ export class PersonalPayController extends Controller implements PayScene, Statu
   status: RxStatus = RxStatus.loading();
   readonly state = new PersonalPayState();
   private closed = false;
+  private readonly payment: ScenePayment;
 
   constructor(private readonly engine: PayController) {
     super();
+    this.payment = new ScenePayment(engine);
     makeObservable<PersonalPayController, 'setBalance'>(this, { status: observableRef, setStatus: action, setBalance: action, onReady: action });
   }
 
@@ -102,17 +105,19 @@ export class PersonalPayController extends Controller implements PayScene, Statu
     this.setStatus(RxStatus.error(ErrorStatusEntity.statusEmpty({ msg: NO_ORDER_TEXT })));
   }
 
-  /** The pay button: creates the payment; the engine carries it out. */
+  /** The pay button: creates the payment, one at a time; the engine carries it out. */
   async onPay(payWay: PayWay): Promise<void> {
     const orderId = this.state.payToComEntity?.orderId;
     if (orderId === undefined) return;
-    const response = await withLoading(() => API.orderReceived(orderId, payWay, this.state.deposit), '支付中...');
-    if (this.closed) return;
-    if (!response.ok) {
-      new ErrToast(response);
-      return;
-    }
-    this.engine.payType(response, payWay);
+    let paidAfterLeaving = false;
+    await this.payment.create(payWay, async () => {
+      const response = await API.orderReceived(orderId, payWay, this.state.deposit);
+      // Paid from the balance after the worker went back: the engine has gone with "/pay" and
+      // drops the reply, but the order may be theirs.
+      paidAfterLeaving = this.closed && payWay === PayWay.balance && response.ok;
+      return response;
+    });
+    if (paidAfterLeaving) await this.queryResult();
   }
 
   afterHandOver(): void {
@@ -129,23 +134,29 @@ export class PersonalPayController extends Controller implements PayScene, Statu
     return this.engine.runResultQuery(() => this.queryResult());
   }
 
+  /**
+   * The answer leads on from "/pay" while it is open. Once the worker has
+   * left it, only an order that became theirs is still said (it binds
+   * them); the rest is let be.
+   */
   private async queryResult(): Promise<void> {
     const orderId = this.state.payToComEntity?.orderId ?? '';
-    const response = await withLoading(() => API.payAfterWorkOrder(orderId), '请稍后...');
-    if (this.closed) return;
+    const ask = () => API.payAfterWorkOrder(orderId);
+    // A page that has gone keeps no loading toast over what the worker went back to.
+    const response = this.closed ? await ask() : await withLoading(ask, '请稍后...');
     if (!response.ok) {
-      new ErrToast(response);
+      if (!this.closed) new ErrToast(response);
       return;
     }
     const data = response.data;
     const status = isJsonObject(data) ? data.status : undefined;
     if (status === undefined || status === null) {
-      ET.warnig(QUERY_FAILED_TEXT);
+      if (!this.closed) ET.warnig(QUERY_FAILED_TEXT);
       return;
     }
     const failure = typeof status === 'number' ? DEPOSIT_FAILURES[status] : undefined;
     if (failure) {
-      this.engine.replacePayRoute(PayFailPage, { props: { ...failure } });
+      if (!this.closed) this.engine.replacePayRoute(PayFailPage, { props: { ...failure } });
       return;
     }
     let record: PersonalPaySucceed;
@@ -153,11 +164,15 @@ export class PersonalPayController extends Controller implements PayScene, Statu
       record = PersonalPaySucceed.fromJson(reader(data).json);
     } catch (error) {
       debugPrint('deposit result unreadable', error);
-      ET.warnig(QUERY_FAILED_TEXT);
+      if (!this.closed) ET.warnig(QUERY_FAILED_TEXT);
       return;
     }
     refreshHomeTabs();
     void UserStore.to.refreshUserInfo();
+    if (this.closed) {
+      showLateOrderTaken({ payToComEntity: record });
+      return;
+    }
     // No "route" was given: the order-taken page takes the place of "/pay" itself.
     this.engine.openAboveReturnRoute(PAY_TO_COMPLETE_ROUTE, { payToComEntity: record });
   }

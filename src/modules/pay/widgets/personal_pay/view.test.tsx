@@ -4,7 +4,6 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react'
 import { API } from '@common/api/api';
 import { HttpResponse } from '@common/http/http_response';
 import type { JsonValue } from '@common/json/json_codec';
-import { PayToComEntity } from '@common/models/job_detail';
 import { PersonalPaySucceed } from '@common/models/pay_succeed';
 import { setPlatformDoubles } from '@common/platform/platform_doubles';
 import { WeChat } from '@common/platform/wechat';
@@ -19,7 +18,8 @@ import { ET } from '@common/utils/et/et';
 import { preloadPages } from '../../../../test/pages';
 import { PayBinding } from '../../bindings';
 import { PayController } from '../../controller';
-import { PayType, PayWay } from '../../type';
+import { DEPOSIT_ARGUMENTS } from '../../payment_test_support';
+import { PayWay } from '../../type';
 
 const JOB = '/modules_personal/pages_personal/job_details';
 const TAKEN = '/modules_personal/pages_personal/pay_to_complete';
@@ -41,15 +41,6 @@ const CERT = { appid: 'wx1', 'partnerId ': 'p1', prepayId: 'prepay1', packageVal
 function Home() {
   return <p>home</p>;
 }
-
-const ARGS = {
-  payType: PayType.personal,
-  payToComEntity: new PayToComEntity({ orderId: '21' }),
-  deposit: '20.00',
-  orderMoney: '125.00',
-  jobName: '收银员',
-  workload: '5小时',
-};
 
 let account: MockInstance<typeof API.userGetUserAccount>;
 let received: MockInstance<typeof API.orderReceived>;
@@ -74,7 +65,7 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-async function openScene(args: unknown = ARGS) {
+async function openScene(args: unknown = DEPOSIT_ARGUMENTS) {
   act(() => void Nav.toNamed(JOB));
   await screen.findByText('job page');
   act(() => void Nav.toNamed('/pay', args));
@@ -170,7 +161,7 @@ describe('the deposit scene', () => {
   });
 
   it('without the order shows "订单号为空请稍后再试" and asks for nothing', async () => {
-    const { payToComEntity: _, ...rest } = ARGS;
+    const { payToComEntity: _, ...rest } = DEPOSIT_ARGUMENTS;
     await openScene(rest);
     await screen.findByText('订单号为空请稍后再试');
     expect(screen.queryByText('刷新')).toBeNull();

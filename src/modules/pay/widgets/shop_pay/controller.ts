@@ -17,6 +17,7 @@ import { UserStore } from '@common/store/user_store';
 import { debugPrint } from '@common/utils/debug_print';
 import { ErrToast } from '@common/utils/err_toast/err_toast';
 import { ET } from '@common/utils/et/et';
+import { withLoading } from '@common/utils/et/with_loading';
 import { readReplyRecord } from '@common/utils/read_reply/read_reply';
 import { UploadError } from '@common/utils/upload_error/upload_error';
 import { refreshShopHomeTabs, reloadShopOrderList } from '../../../modules_shop/pages_shop/my_position/shop_refresh';
@@ -194,13 +195,11 @@ export class ShopPayController extends Controller implements PayScene, StatusSou
   private async queryPayResult(): Promise<void> {
     const orderId = this.orderId;
     if (!orderId) return;
-    ET.loding({ status: SHOP_PAY_TEXTS.querying });
-    const response = await API.payAfterOrder(orderId);
+    const response = await withLoading(() => API.payAfterOrder(orderId), SHOP_PAY_TEXTS.querying);
     if (!response.ok) {
       new ErrToast(response);
       return;
     }
-    void ET.dismiss;
     const data = isJsonObject(response.data) ? response.data : undefined;
     const status = data?.status;
     if (data === undefined || status === undefined || status === null) {
