@@ -11,10 +11,12 @@ import { routeArgument } from '@common/routers/route_arguments';
 import type { RouteEntry } from '@common/routers/route_entry';
 import { AppUMEng } from '@common/umeng/app_umeng';
 import { delay } from '@common/utils/delay/delay';
+import { ActionGuard } from '@common/utils/action_guard/action_guard';
 import { ErrToast } from '@common/utils/err_toast/err_toast';
 import { ET } from '@common/utils/et/et';
+import { withLoading } from '@common/utils/et/with_loading';
 import { PositionState } from '../position_state';
-import { refreshShopHomeTabs } from '../shop_refresh';
+import { refreshShopHomeTabs, reloadShopOrderList } from '../shop_refresh';
 import { CANCEL_REASONS, CancellationOrderState } from './state';
 
 /** Between the success toast and the page closing. */
@@ -51,6 +53,13 @@ export class CancellationOrderController extends Controller {
   orderId = '';
   positionState: PositionState = PositionState.other;
   private readonly route: RouteEntry;
+  /** "确认取消", from the tap to the reply; locked once the order is cancelled. */
+  private readonly confirmGuard = new ActionGuard();
+  /** The back end has cancelled the order. */
+  private cancelled = false;
+  /** The opener was told of the cancellation (the page closed with true). */
+  private told = false;
+  private closed = false;
 
   constructor(route: RouteEntry) {
     super();
@@ -70,9 +79,18 @@ export class CancellationOrderController extends Controller {
     void this.initData();
   }
 
+  override onClose(): void {
+    this.closed = true;
+    // Left by the back key (or while the call ran) after all: the list must still show the order cancelled.
+    if (this.cancelled && !this.told) reloadShopOrderList();
+  }
+
   /** Loads the figures; true once they are shown. */
   async initData(): Promise<boolean> {
-    const response = await API.shopPunishBalance(this.orderId);
+    return this.showFigures(await API.shopPunishBalance(this.orderId));
+  }
+
+  private showFigures(response: HttpResponse): boolean {
     if (!response.ok) {
       new ErrToast(response);
       return false;
@@ -85,16 +103,26 @@ export class CancellationOrderController extends Controller {
     this.state.checkIndex = index;
   }
 
+  /** "暂不取消"; once the order is cancelled, leaving tells the opener so all the same. */
   cancel(): void {
-    Nav.remove(this.route, false);
+    this.close(this.cancelled);
   }
 
+  private close(result: boolean): void {
+    if (result) this.told = true;
+    Nav.remove(this.route, result);
+  }
+
+  /** "确认取消": one cancellation at a time, and none after one went through. */
   async confirmCancel(): Promise<void> {
+    await this.confirmGuard.run(() => this.confirmOnce());
+  }
+
+  private async confirmOnce(): Promise<void> {
     if (!this.state.figuresLoaded) {
       // Without the figures the shop would confirm a penalty it has not seen.
-      ET.loding();
-      await this.initData();
-      void ET.dismiss;
+      // The spinner closes before a failure shows, so the failure stays readable.
+      this.showFigures(await withLoading(() => API.shopPunishBalance(this.orderId)));
       return;
     }
     const confirmed = await Nav.dialog<boolean>(
@@ -111,18 +139,25 @@ export class CancellationOrderController extends Controller {
     );
     if (confirmed !== true) return;
     const cause = this.state.reasonList[this.state.checkIndex] ?? CANCEL_REASONS[0]!;
-    ET.loding();
-    const response = await cancellationCall(this.positionState)(cause, this.orderId, this.state.punishBalance);
-    void ET.dismiss;
+    const send = cancellationCall(this.positionState);
+    const response = await withLoading(() => send(cause, this.orderId, this.state.punishBalance));
     if (!response.ok) {
       new ErrToast(response);
       return;
     }
+    // An order is cancelled once: the button stays inert until the page has gone.
+    this.confirmGuard.lock();
+    this.cancelled = true;
     ET.success('取消成功');
     refreshShopHomeTabs();
     Get.maybeFind(AppUMEng)?.shopCancellationOfOrder(this.positionState, this.orderId);
+    if (this.closed) {
+      // The shop left while the call ran: no opener waits for a result any more.
+      reloadShopOrderList();
+      return;
+    }
     await delay(CLOSE_DELAY_MS);
-    Nav.remove(this.route, true);
+    this.close(true);
   }
 
   private applyFigures(response: HttpResponse): void {

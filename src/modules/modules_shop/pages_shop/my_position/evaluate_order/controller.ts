@@ -10,16 +10,18 @@ import { Controller } from '@common/routers/controller';
 import { Nav } from '@common/routers/navigator';
 import { routeArgument } from '@common/routers/route_arguments';
 import type { RouteEntry } from '@common/routers/route_entry';
+import { ActionGuard } from '@common/utils/action_guard/action_guard';
 import { UploadBehavior } from '@common/utils/ali_oss/ali_oss_utils';
 import { debugPrint } from '@common/utils/debug_print';
 import { delay } from '@common/utils/delay/delay';
 import { ErrToast } from '@common/utils/err_toast/err_toast';
+import { failureText } from '@common/utils/err_toast/failure_text';
 import { ET } from '@common/utils/et/et';
+import { withLoading } from '@common/utils/et/with_loading';
 import { MyTagAdd } from '../../../../modules_personal/pages_personal/register/widgets/my_label_add/my_label_add';
 import { EvaluateTagBean, evaluateTagsFromReply, joinedTagCodes, selectedTagCount } from './evaluate_tag_bean';
 import { EvaluateOrderState, verdictOf } from './state';
 import { TagType } from './tag_type';
-import { failureText } from '@common/utils/err_toast/failure_text';
 
 /** The most labels an evaluation carries, of all kinds together. */
 export const MAX_TAGS = 10;
@@ -67,7 +69,12 @@ export class EvaluateOrderController extends Controller implements StatusSource 
   commentUserId = '';
   /** The rating at which the labels were last asked for. */
   private loadedRating = 0;
-  private sending = false;
+  /** "提交评价", from the tap to the reply; locked once the evaluation is in. */
+  private readonly submitGuard = new ActionGuard();
+  /** The custom-label sheet, until it has closed. */
+  private readonly sheetGuard = new ActionGuard();
+  /** The sheet's "保存", until its label is made or refused. */
+  private readonly saveTagGuard = new ActionGuard();
   private closed = false;
 
   constructor(
@@ -188,25 +195,29 @@ export class EvaluateOrderController extends Controller implements StatusSource 
   }
 
   private openCustomTagSheet(): void {
-    void Nav.bottomSheet((close) =>
-      createElement(MyTagAdd, {
-        title: '请输入自定义评价',
-        onSave: (entered) => {
-          void this.addCustomTag(entered.dictDesc ?? '').then((tag) => {
-            if (!tag) return;
-            this.insertCustomTag(tag);
-            close();
-            this.clearFocus();
-          });
-        },
-      }),
+    void this.sheetGuard.run(() =>
+      Nav.bottomSheet((close) =>
+        createElement(MyTagAdd, {
+          title: '请输入自定义评价',
+          onSave: (entered) => void this.saveCustomTag(entered.dictDesc ?? '', close),
+        }),
+      ),
     );
   }
 
+  /** The sheet's "保存": one label per tap, however fast the taps come. */
+  private async saveCustomTag(text: string, close: () => void): Promise<void> {
+    await this.saveTagGuard.run(async () => {
+      const tag = await this.addCustomTag(text);
+      if (!tag) return;
+      this.insertCustomTag(tag);
+      close();
+      this.clearFocus();
+    });
+  }
+
   async addCustomTag(text: string): Promise<EvaluateTagBean | undefined> {
-    ET.loding();
-    const response = await API.buildCommentLable(text, this.author.role);
-    void ET.dismiss;
+    const response = await withLoading(() => API.buildCommentLable(text, this.author.role));
     if (!response.ok) {
       new ErrToast(response);
       return undefined;
@@ -249,6 +260,10 @@ export class EvaluateOrderController extends Controller implements StatusSource 
   }
 
   async submit(): Promise<void> {
+    await this.submitGuard.run(() => this.submitOnce());
+  }
+
+  private async submitOnce(): Promise<void> {
     if (this.state.rating === 0) {
       ET.warnig('请对工作者进行评价');
       return;
@@ -257,16 +272,14 @@ export class EvaluateOrderController extends Controller implements StatusSource 
       ET.warnig('请至少选择一个评价标签');
       return;
     }
-    if (this.sending) return;
-    this.sending = true;
-    ET.loding();
-    const response = await API.jobComment(this.request());
-    void ET.dismiss;
+    const request = this.request();
+    const response = await withLoading(() => API.jobComment(request));
     if (!response.ok) {
-      this.sending = false;
       new ErrToast(response);
       return;
     }
+    // One evaluation per order and worker: the button stays inert until the page has gone.
+    this.submitGuard.lock();
     ET.success('提交成功\n感谢您的评价');
     this.author.reloadOrders();
     await delay(CLOSE_DELAY_MS);

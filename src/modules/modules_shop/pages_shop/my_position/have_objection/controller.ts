@@ -9,10 +9,12 @@ import { Controller } from '@common/routers/controller';
 import { Nav } from '@common/routers/navigator';
 import { routeArgument } from '@common/routers/route_arguments';
 import type { RouteEntry } from '@common/routers/route_entry';
+import { ActionGuard } from '@common/utils/action_guard/action_guard';
 import { UploadBehavior } from '@common/utils/ali_oss/ali_oss_utils';
 import { delay } from '@common/utils/delay/delay';
 import { ErrToast } from '@common/utils/err_toast/err_toast';
 import { ET } from '@common/utils/et/et';
+import { withLoading } from '@common/utils/et/with_loading';
 import { reloadShopOrderList } from '../shop_refresh';
 import { HaveObjectionState } from './state';
 
@@ -33,7 +35,8 @@ export class HaveObjectionController extends Controller implements StatusSource 
   readonly focusNode = new FocusNode();
   readonly photos = new EvidencePhotos({ behavior: UploadBehavior.uploadOrderObjection, beforePick: () => this.focusNode.unfocus() });
   orderId = '';
-  private sending = false;
+  /** "确认提交客服", from the tap to the reply; locked once the objection is delivered. */
+  private readonly submitGuard = new ActionGuard();
 
   constructor(private readonly route: RouteEntry) {
     super();
@@ -69,6 +72,10 @@ export class HaveObjectionController extends Controller implements StatusSource 
   }
 
   async submit(): Promise<void> {
+    await this.submitGuard.run(() => this.submitOnce());
+  }
+
+  private async submitOnce(): Promise<void> {
     const text = this.textController.text;
     if (text === '') {
       ET.warnig('请输入异议内容');
@@ -83,16 +90,13 @@ export class HaveObjectionController extends Controller implements StatusSource 
       ET.warnig('请上传异议照片');
       return;
     }
-    if (this.sending) return;
-    this.sending = true;
-    ET.loding();
-    const response = await API.shopDispute(this.orderId, text, photos.join(', '));
-    void ET.dismiss;
+    const response = await withLoading(() => API.shopDispute(this.orderId, text, photos.join(', ')));
     if (!response.ok) {
-      this.sending = false;
       new ErrToast(response);
       return;
     }
+    // Delivered: a second tap before the form closes would send it twice.
+    this.submitGuard.lock();
     ET.success('提交成功客服会1-3个工作日联系您');
     reloadShopOrderList();
     await delay(CLOSE_DELAY_MS);

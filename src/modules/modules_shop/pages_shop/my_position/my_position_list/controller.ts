@@ -8,8 +8,9 @@ import type { OrderListReloader } from '@common/routers/feature_keys';
 import { Nav } from '@common/routers/navigator';
 import type { RouteEntry } from '@common/routers/route_entry';
 import { UserStore } from '@common/store/user_store';
+import { ActionGuard } from '@common/utils/action_guard/action_guard';
 import { ErrToast } from '@common/utils/err_toast/err_toast';
-import { ET } from '@common/utils/et/et';
+import { withLoading } from '@common/utils/et/with_loading';
 import { PayType } from '../../../../pay/type';
 import { PositionState } from '../position_state';
 import { MyPositionRoutes, PAY_ROUTE } from '../routes';
@@ -35,6 +36,11 @@ export interface EvaluateOrderArguments {
 export class MyPositionListController extends Controller implements OrderListReloader {
   readonly state = new MyPositionListState();
   readonly tabController: TabController;
+  // The cards' actions, each held from the tap until the page it leads to has closed and its result is handled.
+  private readonly payGuard = new ActionGuard();
+  /** The penalty check, the dialogs and the cancellation page, for one order at a time. */
+  private readonly cancelGuard = new ActionGuard();
+  private readonly evaluateGuard = new ActionGuard();
 
   constructor(route: RouteEntry) {
     super();
@@ -54,14 +60,18 @@ export class MyPositionListController extends Controller implements OrderListRel
   }
 
   async paymentOrder(orderId: string): Promise<void> {
-    const paid = await Nav.toNamed(PAY_ROUTE, { payType: PayType.merchant, orderId, route: Nav.currentRoute });
-    if (paid === true) this.reloadAll();
+    await this.payGuard.run(async () => {
+      const paid = await Nav.toNamed(PAY_ROUTE, { payType: PayType.merchant, orderId, route: Nav.currentRoute });
+      if (paid === true) this.reloadAll();
+    });
   }
 
   async cancelOrder(item: MyPositionItemEntity): Promise<void> {
-    ET.loding();
-    const response = await API.shopPunishBalance(item.orderId ?? '');
-    void ET.dismiss;
+    await this.cancelGuard.run(() => this.cancelOnce(item));
+  }
+
+  private async cancelOnce(item: MyPositionItemEntity): Promise<void> {
+    const response = await withLoading(() => API.shopPunishBalance(item.orderId ?? ''));
     if (!response.ok) {
       new ErrToast(response);
       this.reloadAll();
@@ -84,8 +94,8 @@ export class MyPositionListController extends Controller implements OrderListRel
     if (understood === true) await this.openCancellation(item);
   }
 
-  evaluateOrder(args: EvaluateOrderArguments): void {
-    void Nav.toNamed(MyPositionRoutes.evaluate, { ...args });
+  async evaluateOrder(args: EvaluateOrderArguments): Promise<void> {
+    await this.evaluateGuard.run(() => Nav.toNamed(MyPositionRoutes.evaluate, { ...args }));
   }
 
   reloadAll(): void {

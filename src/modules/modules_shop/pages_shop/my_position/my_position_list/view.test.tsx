@@ -14,6 +14,7 @@ import { ET } from '@common/utils/et/et';
 import { findMask } from '../../../../../test/overlay';
 import { preloadPages } from '../../../../../test/pages';
 import { MyPositionRoutes, PAY_ROUTE } from '../routes';
+import { positionRow } from '../my_position_test_support';
 import { MyPositionListController } from './controller';
 import { MyPositionPageController } from './widgets/my_position_page/controller';
 
@@ -35,19 +36,6 @@ function Home() {
 let orders: MockInstance<(typeof API)['shopFindBusiClient']>;
 let penalty: ReturnType<typeof vi.spyOn>;
 let refreshView: ReturnType<typeof vi.fn>;
-
-const row = (orderId: string, status: string, fields: Record<string, JsonValue> = {}): JsonValue => ({
-  orderId,
-  userId: '9',
-  jobId: `j${orderId}`,
-  status,
-  jobName: `岗位${orderId}`,
-  orderTotal: 100,
-  achieve: 0,
-  noAchieve: 1,
-  totalCount: 1,
-  ...fields,
-});
 
 function pageOf(records: JsonValue[], total = records.length) {
   return HttpResponse.success({ total, recordList: records });
@@ -98,8 +86,8 @@ describe('the shop order list', () => {
   it('draws one card kind per order, by its worker places', async () => {
     orders.mockResolvedValue(
       pageOf([
-        row('1', '03', { achieve: 1, noAchieve: 0, jobWorkerVoList: [{ nickName: '小李', avatar: '', userId: '55' }] }),
-        row('2', '02', { achieve: 2, noAchieve: 3, totalCount: 5, jobWorkerVoList: [{ nickName: 'a', avatar: '', userId: '1' }] }),
+        positionRow('1', '03', { achieve: 1, noAchieve: 0, jobWorkerVoList: [{ nickName: '小李', avatar: '', userId: '55' }] }),
+        positionRow('2', '02', { achieve: 2, noAchieve: 3, totalCount: 5, jobWorkerVoList: [{ nickName: 'a', avatar: '', userId: '1' }] }),
       ]),
     );
     await open();
@@ -111,8 +99,8 @@ describe('the shop order list', () => {
   });
 
   it('loads page after page and starts again on a refresh', async () => {
-    const first = Array.from({ length: 10 }, (_, i) => row(String(i), '07'));
-    const second = Array.from({ length: 2 }, (_, i) => row(String(10 + i), '07'));
+    const first = Array.from({ length: 10 }, (_, i) => positionRow(String(i), '07'));
+    const second = Array.from({ length: 2 }, (_, i) => positionRow(String(10 + i), '07'));
     orders.mockResolvedValueOnce(pageOf(first, 12)).mockResolvedValueOnce(pageOf(second, 12)).mockResolvedValueOnce(pageOf(first, 12));
     await open('?initialIndex=5');
     await screen.findByText('岗位0');
@@ -130,7 +118,8 @@ describe('the shop order list', () => {
     fireEvent.click(screen.getByText('待接单'));
     await waitFor(() => expect(statuses()).toEqual(['', '02']));
     orders.mockClear();
-    act(() => Get.find(MyPositionListControllerKey).reloadAll());
+    // The reloads' replies land in the same act.
+    await act(async () => Get.find(MyPositionListControllerKey).reloadAll());
     expect(statuses()).toEqual(['', '02']);
     expect(orders.mock.calls.every((call) => call[0] === 1)).toBe(true);
     expect(refreshView).toHaveBeenCalled();
@@ -142,7 +131,7 @@ describe('the shop order list', () => {
     async function cancel(status: string, workers: number) {
       const { MyPositionItemEntity } = await import('@common/models/shop_order');
       const order = MyPositionItemEntity.fromJson(
-        row('77', status, { jobWorkerVoList: Array.from({ length: workers }, (_, i) => ({ nickName: `w${i}`, avatar: '', userId: String(i) })) }) as never,
+        positionRow('77', status, { jobWorkerVoList: Array.from({ length: workers }, (_, i) => ({ nickName: `w${i}`, avatar: '', userId: String(i) })) }) as never,
       );
       act(() => void list().cancelOrder(order));
       await waitFor(() => expect(penalty).toHaveBeenCalledWith('77'));

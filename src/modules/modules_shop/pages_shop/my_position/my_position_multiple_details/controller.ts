@@ -15,10 +15,13 @@ import { Nav } from '@common/routers/navigator';
 import { routeArgument } from '@common/routers/route_arguments';
 import type { RouteEntry } from '@common/routers/route_entry';
 import { UserStore } from '@common/store/user_store';
+import { ActionGuard, KeyedActionGuard } from '@common/utils/action_guard/action_guard';
 import { debugPrint } from '@common/utils/debug_print';
 import { delay } from '@common/utils/delay/delay';
 import { ErrToast } from '@common/utils/err_toast/err_toast';
+import { FAILURE_TEXT, failureText } from '@common/utils/err_toast/failure_text';
 import { ET } from '@common/utils/et/et';
+import { withLoading } from '@common/utils/et/with_loading';
 import { PicturePageView } from '@common/utils/picture_page_view/picture_page_view';
 import { PartJobActions } from '@common/utils/wx_share/part_job_actions';
 import { WeChatScene } from '@common/platform/wechat/definitions';
@@ -32,7 +35,7 @@ import { refreshShopHomeTabs, reloadShopOrderList } from '../shop_refresh';
 import { differenceText, isTopUp, readSettlement, refundAmount } from '@common/utils/settlement/settlement';
 import { MyPositionMultipleDetailsState } from './state';
 import { ObjectionWidget } from './widgets/objection_widget';
-import { failureText } from '@common/utils/err_toast/failure_text';
+import type { WorkerReview } from './widgets/personnel_page_widget';
 
 /** Before the first load. */
 export const FIRST_LOAD_DELAY_MS = 200;
@@ -83,6 +86,17 @@ export class MyPositionMultipleDetailsController extends Controller implements S
   private valid = false;
   private pageTimer: ReturnType<typeof setTimeout> | undefined;
   private closed = false;
+  // One guard per action, each held from the tap until its reply has been handled.
+  /** "确认完成": the dispute query, its dialog and what the dialog leads to. */
+  private readonly completeGuard = new ActionGuard();
+  private readonly finishGuard = new ActionGuard();
+  private readonly refundGuard = new ActionGuard();
+  /** "驳回" and "确认完成" of one worker's row, row by row. */
+  private readonly workerGuard = new KeyedActionGuard<string>();
+  /** Paying and cancelling close this page: the first of them is the only one. */
+  private readonly leaveGuard = new ActionGuard();
+  private readonly evaluateGuard = new ActionGuard();
+  private readonly detailGuard = new ActionGuard();
 
   constructor(private readonly route: RouteEntry) {
     super();
@@ -144,8 +158,8 @@ export class MyPositionMultipleDetailsController extends Controller implements S
       return true;
     } catch (error) {
       debugPrint('the order detail could not be read', error);
-      ET.err('服务器开小差~~~');
-      this.failLoad('服务器开小差~~~');
+      ET.err(FAILURE_TEXT);
+      this.failLoad(FAILURE_TEXT);
       return false;
     }
   }
@@ -186,7 +200,7 @@ export class MyPositionMultipleDetailsController extends Controller implements S
       case PositionState.toBeConfirm:
         return { text: '确认完成', onTap: () => void this.complete() };
       case PositionState.toBeEvaluate:
-        return { text: '立即评价', onTap: () => this.evaluateFirstWorker() };
+        return { text: '立即评价', onTap: () => void this.evaluateFirstWorker() };
       default:
         return undefined;
     }
@@ -239,16 +253,27 @@ export class MyPositionMultipleDetailsController extends Controller implements S
   // --- paying and cancelling run through the list
 
   paymentOrder(): void {
-    Nav.remove(this.route);
-    void Get.maybeFind(MyPositionListController)?.paymentOrder(this.orderId);
+    this.leave(() => {
+      Nav.remove(this.route);
+      void Get.maybeFind(MyPositionListController)?.paymentOrder(this.orderId);
+    });
   }
 
   cancelOrder(): void {
-    Nav.remove(this.route);
-    const orderId = this.state.jobDetailEntity.orderId ?? this.orderId;
-    const item = this.findListRow(orderId);
-    const list = Get.maybeFind(MyPositionListController);
-    if (item && list) void list.cancelOrder(item);
+    this.leave(() => {
+      Nav.remove(this.route);
+      const orderId = this.state.jobDetailEntity.orderId ?? this.orderId;
+      const item = this.findListRow(orderId);
+      const list = Get.maybeFind(MyPositionListController);
+      if (item && list) void list.cancelOrder(item);
+    });
+  }
+
+  /** Runs the first action that leaves this page; a later tap (a second one, say) does nothing. */
+  private leave(action: () => void): void {
+    if (this.leaveGuard.running) return;
+    this.leaveGuard.lock();
+    action();
   }
 
   /** This order's row in a tab of the order list: the tab of its state first, then any other loaded tab. */
@@ -267,18 +292,40 @@ export class MyPositionMultipleDetailsController extends Controller implements S
     return tab?.state.list.find((row) => String(row.orderId) === orderId);
   }
 
-  private evaluateFirstWorker(): void {
+  /** Opens the evaluation of the first worker; one page at a time, until it has closed. */
+  private async evaluateFirstWorker(): Promise<void> {
     const worker = this.workers[0];
     const job = this.state.jobDetailEntity;
     if (!worker) return;
-    void Nav.toNamed(MyPositionRoutes.evaluate, {
-      commentUserId: worker.userId ?? '',
-      headerUrl: worker.avatar ?? '',
-      jobId: this.jobId,
-      jobName: job.jobName ?? '',
-      jobType: this.jobType,
-      name: worker.nickName ?? '',
-      orderId: this.orderId,
+    await this.evaluateGuard.run(() =>
+      Nav.toNamed(MyPositionRoutes.evaluate, {
+        commentUserId: worker.userId ?? '',
+        headerUrl: worker.avatar ?? '',
+        jobId: this.jobId,
+        jobName: job.jobName ?? '',
+        jobType: this.jobType,
+        name: worker.nickName ?? '',
+        orderId: this.orderId,
+      }),
+    );
+  }
+
+  // --- the workers' rows
+
+  /** "驳回" or "确认完成" on one worker's row: sent at once, then this page reloads. */
+  async reviewWorker(record: RecordList, review: WorkerReview): Promise<void> {
+    const orderId = record.orderId ?? '';
+    const userId = record.userId ?? '';
+    await this.workerGuard.run(`${orderId}/${userId}`, async () => {
+      const send = review === 'reject' ? API.shopRejectSubmit : API.shopSingleConfirm;
+      const response = await withLoading(() => send(orderId, userId));
+      if (!response.ok) {
+        new ErrToast(response);
+        return;
+      }
+      ET.success(review === 'reject' ? '驳回成功' : '确认成功\n薪资已发放给求职者');
+      // The row keeps its buttons until the reload shows the worker's new state.
+      await this.initData();
     });
   }
 
@@ -288,10 +335,13 @@ export class MyPositionMultipleDetailsController extends Controller implements S
     await this.completeTips(this.orderId);
   }
 
+  /** The dispute query and the dialog it leads to; one run at a time, until its last reply is handled. */
   async completeTips(orderId: string): Promise<void> {
-    ET.loding();
-    const response = await API.shopFindDispute(orderId);
-    void ET.dismiss;
+    await this.completeGuard.run(() => this.completeOnce(orderId));
+  }
+
+  private async completeOnce(orderId: string): Promise<void> {
+    const response = await withLoading(() => API.shopFindDispute(orderId));
     if (!response.ok) {
       if (response.error?.code === DISPUTE_REFUSED_CODE) ET.warnig(failureText(response.error));
       else new ErrToast(response);
@@ -330,15 +380,15 @@ export class MyPositionMultipleDetailsController extends Controller implements S
   }
 
   async sendComplete(orderId: string): Promise<void> {
-    ET.loding();
-    const response = await API.shopConfirmFinish(orderId);
-    void ET.dismiss;
-    this.reloadAll();
-    if (!response.ok) {
-      new ErrToast(response);
-      return;
-    }
-    await this.afterSettled();
+    await this.finishGuard.run(async () => {
+      const response = await withLoading(() => API.shopConfirmFinish(orderId));
+      this.reloadAll();
+      if (!response.ok) {
+        new ErrToast(response);
+        return;
+      }
+      await this.afterSettled();
+    });
   }
 
   async showObjection(entity: CompleteObjectionEntity, orderId: string): Promise<void> {
@@ -369,16 +419,16 @@ export class MyPositionMultipleDetailsController extends Controller implements S
   }
 
   async sendCompleteRefund(amount: string, orderId: string): Promise<void> {
-    ET.loding();
-    const response = await API.shopConFirmOrder(amount, orderId);
-    void ET.dismiss;
-    this.reloadAll();
-    if (!response.ok) {
-      new ErrToast(response);
-      return;
-    }
-    ET.success('需退您差额已成功退回您账户');
-    await this.afterSettled();
+    await this.refundGuard.run(async () => {
+      const response = await withLoading(() => API.shopConFirmOrder(amount, orderId));
+      this.reloadAll();
+      if (!response.ok) {
+        new ErrToast(response);
+        return;
+      }
+      ET.success('需退您差额已成功退回您账户');
+      await this.afterSettled();
+    });
   }
 
   /** What a finished or refunded order refreshes: the home tabs, the user, this page. */
@@ -414,9 +464,10 @@ export class MyPositionMultipleDetailsController extends Controller implements S
     PicturePageView.showPageView(index, [...this.state.pictures], false);
   }
 
+  /** The amount detail, one sheet at a time. */
   showDetailed(): void {
     const { jobDetailEntity, orderEntity } = this.state;
-    void Nav.bottomSheet(() => createElement(DialogShowDetailedBody, { job: jobDetailEntity, order: orderEntity }));
+    void this.detailGuard.run(() => Nav.bottomSheet(() => createElement(DialogShowDetailedBody, { job: jobDetailEntity, order: orderEntity })));
   }
 
   reloadAll(): void {

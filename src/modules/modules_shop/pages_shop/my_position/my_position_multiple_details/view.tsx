@@ -127,7 +127,7 @@ const WorkerPager = observer(function WorkerPager({ controller }: { controller: 
       >
         {Array.from({ length: pages }, (_, i) => (
           <div key={i} data-testid="worker-page" style={{ flex: '0 0 100%', scrollSnapAlign: 'start', overflow: 'hidden' }}>
-            <PersonnelPageWidget records={getPageNo(workers, i + 1)} onChanged={() => void controller.initData()} />
+            <PersonnelPageWidget records={getPageNo(workers, i + 1)} onReview={(record, review) => void controller.reviewWorker(record, review)} />
           </div>
         ))}
       </div>

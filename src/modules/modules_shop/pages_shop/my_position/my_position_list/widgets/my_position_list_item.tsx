@@ -74,7 +74,7 @@ export const MyPositionListItem = observer(function MyPositionListItem({ item, o
               text="立即评价"
               filled
               onTap={() =>
-                listController().evaluateOrder({
+                void listController().evaluateOrder({
                   commentUserId: worker.userId ?? '',
                   headerUrl: worker.avatar ?? '',
                   jobId: item.jobId ?? '',

@@ -1,6 +1,5 @@
 import { observer } from 'mobx-react-lite';
 import { AppColors } from '@common/extension/color_ext';
-import { API } from '@common/api/api';
 import { ImageView } from '@common/components/image_view/image_view';
 import { TU } from '@common/components/text_utils/tu';
 import { VOD } from '@common/components/vod/vod';
@@ -8,8 +7,6 @@ import type { RecordList } from '@common/models/shop_order';
 import { ScreenUtil } from '@common/theme/screen_util';
 import { dial } from '@common/utils/intent_charge/dial';
 import { IntentChargeUtils } from '@common/utils/intent_charge/intent_charge_utils';
-import { ErrToast } from '@common/utils/err_toast/err_toast';
-import { ET } from '@common/utils/et/et';
 import { OrderState } from '../../../../../modules_personal/pages_personal/order/order_state';
 import { ContactIcon } from './detail_icons';
 
@@ -35,10 +32,13 @@ export function workerRowKind(record: RecordList): WorkerRowKind {
   }
 }
 
+/** What the shop does about one worker's submitted work. */
+export type WorkerReview = 'reject' | 'confirm';
+
 export interface WorkerRowProps {
   record: RecordList;
-  /** Reloads the detail this row belongs to. */
-  onChanged: () => void;
+  /** "驳回" or "确认完成" on this row; the detail's controller sends it. */
+  onReview: (record: RecordList, review: WorkerReview) => void;
 }
 
 function Contacts({ record, size }: { record: RecordList; size: number }) {
@@ -97,20 +97,9 @@ function SmallButton({ text, color, onTap }: { text: string; color: string; onTa
 export const PersonnelPageItemToBeConfirm = observer(function PersonnelPageItemToBeConfirm({
   record,
   buttons,
-  onChanged,
+  onReview,
 }: WorkerRowProps & { buttons: 'processing' | 'confirm' | 'done' | 'none' }) {
   const r = ScreenUtil.r;
-  const send = async (call: typeof API.shopRejectSubmit, done: string) => {
-    ET.loding();
-    const response = await call(record.orderId ?? '', record.userId ?? '');
-    void ET.dismiss;
-    if (!response.ok) {
-      new ErrToast(response);
-      return;
-    }
-    ET.success(done);
-    onChanged();
-  };
   const getButtons = () => {
     switch (buttons) {
       case 'processing':
@@ -118,8 +107,8 @@ export const PersonnelPageItemToBeConfirm = observer(function PersonnelPageItemT
       case 'confirm':
         return (
           <>
-            <SmallButton text="驳回" color={AppColors.primary} onTap={() => void send(API.shopRejectSubmit, '驳回成功')} />
-            <SmallButton text="确认完成" color={AppColors.primary} onTap={() => void send(API.shopSingleConfirm, '确认成功\n薪资已发放给求职者')} />
+            <SmallButton text="驳回" color={AppColors.primary} onTap={() => onReview(record, 'reject')} />
+            <SmallButton text="确认完成" color={AppColors.primary} onTap={() => onReview(record, 'confirm')} />
           </>
         );
       case 'done':
@@ -154,21 +143,21 @@ export const PersonnelPageItemToBeConfirm = observer(function PersonnelPageItemT
 });
 
 /** The row of one worker, by its state and approval. */
-export function getChild(record: RecordList, onChanged: () => void) {
+export function getChild(record: RecordList, onReview: WorkerRowProps['onReview']) {
   const kind = workerRowKind(record);
   return kind.row === 'toBeOrder' ? (
     <PersonnelPageItemToBeOrder record={record} chip={kind.chip} />
   ) : (
-    <PersonnelPageItemToBeConfirm record={record} buttons={kind.buttons} onChanged={onChanged} />
+    <PersonnelPageItemToBeConfirm record={record} buttons={kind.buttons} onReview={onReview} />
   );
 }
 
 /** One page of the worker pager: up to ten rows, 50 units each. */
-export const PersonnelPageWidget = observer(function PersonnelPageWidget({ records, onChanged }: { records: readonly RecordList[]; onChanged: () => void }) {
+export const PersonnelPageWidget = observer(function PersonnelPageWidget({ records, onReview }: { records: readonly RecordList[]; onReview: WorkerRowProps['onReview'] }) {
   return (
     <div>
       {records.map((record, i) => (
-        <div key={`${record.userId ?? ''}-${i}`}>{getChild(record, onChanged)}</div>
+        <div key={`${record.userId ?? ''}-${i}`}>{getChild(record, onReview)}</div>
       ))}
     </div>
   );

@@ -8,6 +8,7 @@ import { reader } from '@common/models/json_reader';
 import { MyPositionItemEntity } from '@common/models/shop_order';
 import { Controller } from '@common/routers/controller';
 import { Nav } from '@common/routers/navigator';
+import { ActionGuard } from '@common/utils/action_guard/action_guard';
 import { debugPrint } from '@common/utils/debug_print';
 import { MyPositionRoutes } from '../../../routes';
 import { MyPositionPageState } from './state';
@@ -34,6 +35,8 @@ export class MyPositionPageController extends Controller implements StatusSource
   status: RxStatus = RxStatus.loading();
   /** The page to ask for next, from 1. */
   private page = 1;
+  /** A card's tap, until the detail it opened has closed. */
+  private readonly openGuard = new ActionGuard();
 
   constructor(readonly code: string) {
     super();
@@ -64,14 +67,17 @@ export class MyPositionPageController extends Controller implements StatusSource
     return true;
   }
 
+  /** Opens the order's detail; one at a time, so a double tap stacks no second detail. */
   onItemTap(item: MyPositionItemEntity): void {
-    void Nav.toNamed(MyPositionRoutes.details, {
-      index: this.code,
-      orderId: item.orderId ?? '',
-      jobId: item.jobId ?? '',
-      userId: item.userId ?? '',
-      jobType: item.jobType ?? '',
-    });
+    void this.openGuard.run(() =>
+      Nav.toNamed(MyPositionRoutes.details, {
+        index: this.code,
+        orderId: item.orderId ?? '',
+        jobId: item.jobId ?? '',
+        userId: item.userId ?? '',
+        jobType: item.jobType ?? '',
+      }),
+    );
   }
 
   private fail(response: HttpResponse): void {
