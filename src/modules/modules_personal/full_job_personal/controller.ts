@@ -29,6 +29,6 @@ export class FullJobPersonalController extends JobTabController<FullJobPersonalS
 
   /** The full-time job page, as a page of its own so that several can stack. */
   toDetails(job: PersonalRecommendFull): void {
-    openJobPage(FULL_JOB_DETAILS_ROUTE, { jobId: job.jobId ?? '', busiUserId: job.busiUserId ?? '' });
+    void this.opening.run(() => openJobPage(FULL_JOB_DETAILS_ROUTE, { jobId: job.jobId ?? '', busiUserId: job.busiUserId ?? '' }));
   }
 }

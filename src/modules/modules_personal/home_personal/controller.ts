@@ -61,7 +61,7 @@ export class HomePersonalController extends JobTabController<HomePersonalState> 
 
   /** The part-time job page, as a page of its own so that several can stack. */
   toDetails(job: PositionRecommendShowEntity): void {
-    openJobPage(JOB_DETAILS_ROUTE, { jobId: job.jobId ?? '' });
+    void this.opening.run(() => openJobPage(JOB_DETAILS_ROUTE, { jobId: job.jobId ?? '' }));
   }
 
   toActivty(banner: HomeActivity): void {

@@ -9,6 +9,7 @@ import { Get } from '@common/routers/container';
 import { Controller } from '@common/routers/controller';
 import { AppPushKey } from '@common/routers/feature_keys';
 import { ConfigStore } from '@common/store/config_store';
+import { ActionGuard } from '@common/utils/action_guard/action_guard';
 import { debugPrint } from '@common/utils/debug_print';
 import { readHopeJobs, type HopeJobs } from './hope_jobs';
 import { cityNameOf, devicePlace, findPlace, provinceNameOf, type PlaceSource } from './place';
@@ -25,6 +26,8 @@ export abstract class JobTabController<S extends JobTabState> extends Controller
   tabbarController: TabController | undefined = undefined;
   /** Bumped by every `fetchData`: only the latest one applies its reply. */
   private fetchRun = 0;
+  /** Opening a job page: one at a time, held while it is open (job pages stack, so a second tap would open another). */
+  protected readonly opening = new ActionGuard();
 
   constructor(
     readonly state: S,

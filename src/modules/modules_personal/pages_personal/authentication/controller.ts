@@ -5,6 +5,7 @@ import { Controller } from '../../../../common/routers/controller';
 import { Nav } from '../../../../common/routers/navigator';
 import { UserStore } from '../../../../common/store/user_store';
 import { AppUMEng } from '../../../../common/umeng/app_umeng';
+import { ActionGuard } from '../../../../common/utils/action_guard/action_guard';
 import { debugPrint } from '../../../../common/utils/debug_print';
 import { ET } from '../../../../common/utils/et/et';
 import { PHUS } from '../../../../common/utils/phus/phus';
@@ -50,7 +51,8 @@ export class AuthenticationController extends Controller {
 
   private listen: FaceVerifyListen | undefined;
   private closed = false;
-  private reporting = false;
+  private readonly starting = new ActionGuard();
+  private readonly reporting = new ActionGuard();
 
   /** `args`: this route's own arguments, whatever is on top of it by the time the page is ready. */
   constructor(private readonly args?: unknown) {
@@ -80,8 +82,12 @@ export class AuthenticationController extends Controller {
     this.listen = AliAuthPerson.addListen((text) => this.onResult(text));
   }
 
-  /** The start button. */
-  async authentication(): Promise<void> {
+  /** The start button: one start at a time, from the tap until the face scan has been started. */
+  authentication(): Promise<void> {
+    return this.starting.run(() => this.start()).then(() => undefined);
+  }
+
+  private async start(): Promise<void> {
     let granted: boolean;
     try {
       granted = await PHUS.camera();
@@ -148,22 +154,22 @@ export class AuthenticationController extends Controller {
   }
 
   /** Reports the pass; the page closes with true once the profile is reloaded. */
-  async submitToken(): Promise<void> {
+  submitToken(): Promise<void> {
     // A repeated pass while the report is under way is the same pass.
-    if (this.reporting) return;
-    this.reporting = true;
-    try {
-      const response = await API.userCheckResult(this.certifyId, UserStore.to.userId);
-      if (!response.ok) {
-        ET.err(failureText(response.error, CHECK_RESULT_FAILED_TEXT));
-        return;
-      }
-      ET.success(PASSED_TEXT);
-      await UserStore.to.refreshUserInfo();
-      this.leave(true);
-    } finally {
-      this.reporting = false;
+    return this.reporting.run(() => this.report()).then(() => undefined);
+  }
+
+  private async report(): Promise<void> {
+    const response = await API.userCheckResult(this.certifyId, UserStore.to.userId);
+    if (!response.ok) {
+      ET.err(failureText(response.error, CHECK_RESULT_FAILED_TEXT));
+      return;
     }
+    // Passed and reported: the page closes with true, and nothing is reported again.
+    this.reporting.lock();
+    ET.success(PASSED_TEXT);
+    await UserStore.to.refreshUserInfo();
+    this.leave(true);
   }
 
   cancelAuthentication(): void {

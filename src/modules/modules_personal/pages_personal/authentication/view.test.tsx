@@ -218,6 +218,38 @@ describe('a start', () => {
     await waitFor(() => expect(checkResult).toHaveBeenCalledTimes(1));
     expect(checkResult).toHaveBeenCalledWith('cert-2', SIGNED_IN);
   });
+
+  it('"开始认证" tapped twice before the id arrives fetches one id and starts one scan; the next tap after it starts again', async () => {
+    let answer!: (response: HttpResponse) => void;
+    faceCheck.mockImplementationOnce(() => new Promise((resolve) => (answer = resolve)));
+    await open();
+    const button = screen.getByRole('button', { name: '开始认证' });
+    act(() => {
+      fireEvent.click(button);
+      fireEvent.click(button);
+    });
+    await waitFor(() => expect(faceCheck).toHaveBeenCalledTimes(1));
+    fireEvent.click(button);
+    await tick();
+    await act(async () => answer(HttpResponse.success({ CertifyId: 'cert-1' })));
+    expect(verify.mock.calls).toEqual([['cert-1']]);
+    await start();
+    expect(faceCheck).toHaveBeenCalledTimes(2);
+  });
+
+  it('a pass reported twice while its report is on its way is reported once, and the page closes once', async () => {
+    let answer!: (response: HttpResponse) => void;
+    checkResult.mockImplementationOnce(() => new Promise((resolve) => (answer = resolve)));
+    const { result } = await open();
+    await start();
+    send("{'code': 1000}");
+    send("{'code': 1000}");
+    await act(async () => answer(HttpResponse.success(null)));
+    send("{'code': 1000}");
+    await expect(result).resolves.toBe(true);
+    expect(checkResult).toHaveBeenCalledTimes(1);
+    expect(Nav.entries).toHaveLength(1);
+  });
 });
 
 describe('results', () => {
@@ -279,7 +311,7 @@ describe('results', () => {
     expect(pageShown()).toBe(true);
     await start();
     send("{'code': 1000}");
-    await expect(result).resolves.toBe(true);
+    await act(() => expect(result).resolves.toBe(true));
     expect(checkResult).toHaveBeenCalledTimes(2);
   });
 });

@@ -9,7 +9,9 @@ import { Controller } from '@common/routers/controller';
 import { Nav } from '@common/routers/navigator';
 import { flagArgument, textArgument } from '@common/routers/route_arguments';
 import type { RouteEntry } from '@common/routers/route_entry';
+import { ActionGuard } from '@common/utils/action_guard/action_guard';
 import { debugPrint } from '@common/utils/debug_print';
+import { FAILURE_TEXT } from '@common/utils/err_toast/failure_text';
 import { ET } from '@common/utils/et/et';
 import { IntentChargeUtils } from '@common/utils/intent_charge/intent_charge_utils';
 import { requireObject } from '@common/models/json_reader';
@@ -30,6 +32,8 @@ export class EnterpriseIntroductionController extends Controller implements Stat
   readonly tabController = new TabController({ length: ENTERPRISE_TABS.length, initialIndex: 0 });
   private timer: ReturnType<typeof setTimeout> | undefined;
   private closed = false;
+  private readonly loads = new ActionGuard();
+  private readonly chatting = new ActionGuard();
 
   constructor(private readonly route: RouteEntry) {
     super();
@@ -61,13 +65,15 @@ export class EnterpriseIntroductionController extends Controller implements Stat
     this.status = status;
   }
 
-  /** Loads the licence; also the retry of the empty and error views. */
-  initData = async (): Promise<void> => {
+  /** Loads the licence; also the retry of the empty and error views. One load at a time. */
+  initData = (): Promise<void> => this.loads.run(() => this.load()).then(() => undefined);
+
+  private async load(): Promise<void> {
     const shown = await this.getInfoData();
     if (this.closed) return;
     if (shown) this.store(undefined, RxStatus.success());
     this.update([ENTERPRISE_BODY_ID]);
-  };
+  }
 
   /** True when a record with a company name was stored. */
   async getInfoData(): Promise<boolean> {
@@ -83,7 +89,7 @@ export class EnterpriseIntroductionController extends Controller implements Stat
       entity = response.data == null ? new EnterPriseEntity() : EnterPriseEntity.fromJson(requireObject(response.data));
     } catch (error) {
       debugPrint('the licence could not be read', error);
-      this.store(undefined, errorStatusType(HttpResponse.failure('服务器开小差~~~')));
+      this.store(undefined, errorStatusType(HttpResponse.failure(FAILURE_TEXT)));
       return false;
     }
     if (!entity.licenseName) {
@@ -101,7 +107,7 @@ export class EnterpriseIntroductionController extends Controller implements Stat
   /** "立即沟通": the chat with the shop of the record, whatever id the route carried. */
   intentIM(): void {
     const id = this.state.entity.userId ?? '';
-    if (this.isFull) void IntentChargeUtils.intentImChatShop(`S${id}`, id);
-    else void IntentChargeUtils.toIm(`S${id}`);
+    // One chat opening at a time: a second tap while it is on its way opens no second chat.
+    void this.chatting.run(() => (this.isFull ? IntentChargeUtils.intentImChatShop(`S${id}`, id) : IntentChargeUtils.toIm(`S${id}`)));
   }
 }

@@ -9,6 +9,7 @@ import { ET } from '@common/utils/et/et';
 import { IntentChargeUtils } from '@common/utils/intent_charge/intent_charge_utils';
 import { PHUS } from '@common/utils/phus/phus';
 import { preloadPages } from '../../../../test/pages';
+import { closeToasts, toastNow } from '@test/toasts';
 import { MISSING_BUSI_USER_ID_TEXT } from './controller';
 
 const ROUTE = '/modules_personal/pages_personal/enterprise_introduction';
@@ -34,7 +35,8 @@ beforeEach(() => {
   vi.spyOn(ET, 'warnig').mockImplementation(() => {});
   render(<RouteStackView navigator={Nav} pages={pages} home={() => <p>opener</p>} />);
 });
-afterEach(() => {
+afterEach(async () => {
+  await closeToasts();
   act(() => Nav.reset());
   Get.reset();
   vi.restoreAllMocks();
@@ -88,6 +90,35 @@ describe('the shop introduction page', () => {
     if (road === 'paid') expect(paid).toHaveBeenCalledExactlyOnceWith('S9011', '9011');
     else expect(direct).toHaveBeenCalledExactlyOnceWith('S9011');
     expect(road === 'paid' ? direct : paid).not.toHaveBeenCalled();
+  });
+
+  it('"立即沟通" tapped twice while the chat is on its way opens it once; a tap after it opens it again', async () => {
+    let opened!: () => void;
+    const direct = vi.spyOn(IntentChargeUtils, 'toIm').mockImplementation(() => new Promise((resolve) => (opened = () => resolve())));
+    await open({ busiUserId: '11' });
+    const button = await screen.findByText('立即沟通');
+    act(() => {
+      fireEvent.click(button);
+      fireEvent.click(button);
+    });
+    expect(direct).toHaveBeenCalledTimes(1);
+    await act(async () => opened());
+    fireEvent.click(button);
+    expect(direct).toHaveBeenCalledTimes(2);
+  });
+
+  it('"刷新" tapped twice asks for the licence once more', async () => {
+    licence.mockResolvedValueOnce(HttpResponse.failure('', 500));
+    await open({ busiUserId: '22' });
+    const retry = await screen.findByText('刷新');
+    // The refusal without words still says something.
+    expect(toastNow()).toBe('error 服务器开小差~~~');
+    act(() => {
+      fireEvent.click(retry);
+      fireEvent.click(retry);
+    });
+    await screen.findAllByText('乙公司');
+    expect(licence).toHaveBeenCalledTimes(2);
   });
 
   it('a failed request shows the error view; "刷新" asks again and shows the content', async () => {

@@ -6,6 +6,7 @@ import type { HttpResponse } from '@common/http/http_response';
 import type { JsonObject } from '@common/json/json_codec';
 import type { DictChild } from '@common/models/dict_child';
 import { Nav } from '@common/routers/navigator';
+import { ActionGuard } from '@common/utils/action_guard/action_guard';
 import { ErrToast } from '@common/utils/err_toast/err_toast';
 import { PickerUtils } from '@common/utils/picker_utils/picker_utils';
 import { allTradesEntry, ALL_TRADES_TEXT, decimalOf, filterRequest, resetFilters } from '../../../money/trade_filters';
@@ -27,6 +28,7 @@ export class MyBalanceController extends TradeRecordsController {
   readonly types = new TradeTypeList(() => API.userFindTradeType());
   readonly scrollController = new ScrollController();
   protected readonly recordsKey = 'recordList';
+  private readonly opening = new ActionGuard();
   private readonly onScroll = () => {
     const scroll = this.scrollController;
     if (scroll.maxScrollExtent > 0 && scroll.offset >= scroll.maxScrollExtent - END_SLACK_PX) void this.fetchData();
@@ -114,7 +116,8 @@ export class MyBalanceController extends TradeRecordsController {
     return this.fetchData({ isRefresh: true });
   }
 
+  /** "提现": the withdrawal form; one at a time, held while it is open. */
   withdrawal(): void {
-    void Nav.toNamed(MY_WITHDRAWAL_ROUTE);
+    void this.opening.run(() => Nav.toNamed(MY_WITHDRAWAL_ROUTE));
   }
 }

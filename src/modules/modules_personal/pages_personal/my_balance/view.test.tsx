@@ -117,4 +117,17 @@ describe("the worker's balance page", () => {
     expect(screen.getByTestId('trade-type-chip')).toHaveTextContent('全部交易');
     expect(controller.state.transactionType.dictCode).toBe('-1');
   });
+
+  it('"提现" tapped twice opens one withdrawal form; back on the balance, a tap opens it again', async () => {
+    const button = screen.getByRole('button', { name: '提现' });
+    act(() => {
+      fireEvent.click(button);
+      fireEvent.click(button);
+    });
+    await screen.findByText('withdrawal');
+    expect(Nav.entries.map((entry) => entry.name)).toEqual(['/', ROUTE, '/modules_personal/pages_personal/my_withdrawal']);
+    await act(async () => Nav.back());
+    fireEvent.click(button);
+    expect(Nav.entries).toHaveLength(3);
+  });
 });

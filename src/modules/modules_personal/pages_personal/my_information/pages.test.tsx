@@ -63,6 +63,19 @@ describe('the profile view', () => {
     for (const gone of ['出生日期', '我的家乡', '我做过的工作', '特殊证件']) expect(screen.queryByText(gone)).toBeNull();
     expect(screen.getByTestId('profile-labels')).toHaveTextContent('吃苦耐劳');
   });
+
+  it('"修改个人资料" tapped twice opens one editor', async () => {
+    vi.spyOn(API, 'userFindUserProfile').mockResolvedValue(HttpResponse.success({ userInfo: PROFILE }));
+    act(() => void Nav.toNamed(SHOW));
+    await screen.findByDisplayValue('李小旺');
+    const button = screen.getByText('修改个人资料');
+    act(() => {
+      fireEvent.click(button);
+      fireEvent.click(button);
+    });
+    await waitFor(() => expect(Nav.topPage?.name).toBe(EDIT));
+    expect(Nav.entries.map((entry) => entry.name)).toEqual(['/', SHOW, EDIT]);
+  });
 });
 
 describe('the editor', () => {

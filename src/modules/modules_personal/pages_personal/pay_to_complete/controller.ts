@@ -1,7 +1,6 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
 import { API } from '@common/api/api';
 import { RxStatus } from '@common/components/status_page/rx_status';
-import type { HttpResponse } from '@common/http/http_response';
 import { isJsonObject } from '@common/json/json_codec';
 import { PersonalPaySucceed } from '@common/models/pay_succeed';
 import { reader } from '@common/models/json_reader';
@@ -12,7 +11,9 @@ import type { RouteEntry } from '@common/routers/route_entry';
 import { debugPrint } from '@common/utils/debug_print';
 import { delay } from '@common/utils/delay/delay';
 import { ErrToast } from '@common/utils/err_toast/err_toast';
+import { FAILURE_TEXT } from '@common/utils/err_toast/failure_text';
 import { ET } from '@common/utils/et/et';
+import { withLoading } from '@common/utils/et/with_loading';
 import { ClipboardUtils } from '@common/utils/clipboard/clipboard_utils';
 
 export const PAY_TO_COMPLETE_UPDATE_ID = 'pay_to_complete';
@@ -81,13 +82,7 @@ export class PayToCompleteController extends Controller {
 
   /** The taken order, asked for by its id; false when it could not be had. */
   async getPayResult(): Promise<boolean> {
-    ET.loding({ status: '请稍后...' });
-    let response: HttpResponse;
-    try {
-      response = await API.payAfterWorkOrder(this.orderId ?? '');
-    } finally {
-      void ET.dismiss;
-    }
+    const response = await withLoading(() => API.payAfterWorkOrder(this.orderId ?? ''), '请稍后...');
     if (this.closed) return false;
     if (!response.ok) {
       new ErrToast(response);
@@ -98,7 +93,7 @@ export class PayToCompleteController extends Controller {
       this.record = PersonalPaySucceed.fromJson(reader(response.data ?? {}).json);
     } catch (error) {
       debugPrint('taken order unreadable', error);
-      ET.err('服务器开小差~~~');
+      ET.err(FAILURE_TEXT);
       this.fail();
       return false;
     }

@@ -168,9 +168,10 @@ describe('a shop position list', () => {
     const fullList = await started(new PositionListFullPageController(SHOP), fulls);
     const parts = vi.spyOn(API, 'getJobPartJobs').mockResolvedValue(HttpResponse.success({ total: 1, jobCards: [part(1)] }));
     const partList = await started(new PositionListPageController(SHOP), parts);
-    fullList.itemTap(0);
-    fullList.itemTap(1);
-    partList.itemTap(0);
+    // Each page is closed (the stand-in resolves) before the next tap: a list opens one job page at a time.
+    await fullList.itemTap(0);
+    await fullList.itemTap(1);
+    await partList.itemTap(0);
     const opened = [...to.mock.calls.map(([, options]) => [options?.name, options?.arguments]), ...named.mock.calls];
     expect(opened).toEqual(
       expect.arrayContaining([

@@ -13,7 +13,9 @@ import { Controller } from '@common/routers/controller';
 import { ENTERPRISE_INTRODUCTION_ROUTE } from '@common/routers/route_names';
 import type { LoadOptions } from '@common/components/smart_refresher/smart_refresher_extended';
 import { signedInUserId } from '@common/store/signed_in';
+import { ActionGuard } from '@common/utils/action_guard/action_guard';
 import { debugPrint } from '@common/utils/debug_print';
+import { FAILURE_TEXT } from '@common/utils/err_toast/failure_text';
 import { ET } from '@common/utils/et/et';
 import { PHUS } from '@common/utils/phus/phus';
 import type { WeChatScene } from '@common/platform/wechat';
@@ -40,8 +42,8 @@ export interface ShopPositionListKind<T> {
   fetch(request: PositionManagementRequestEntity): Promise<HttpResponse>;
   read: ReadRecord<T>;
   shareTexts(first: T): ShopShareTexts;
-  /** Pushes the job page of a position. */
-  open(position: T): void;
+  /** Pushes the job page of a position; settles when that page has closed. */
+  open(position: T): Promise<unknown>;
 }
 
 /** A page of positions, or why there is none to show. */
@@ -68,6 +70,8 @@ export class ShopPositionListController<T> extends Controller implements StatusS
   total = 0;
   readonly request: PositionManagementRequestEntity;
   private closed = false;
+  private readonly loads = new ActionGuard();
+  private readonly opening = new ActionGuard();
 
   constructor(
     readonly busiUserId: string,
@@ -134,8 +138,14 @@ export class ShopPositionListController<T> extends Controller implements StatusS
     }
   }
 
-  /** Loads one page: the first again on a refresh, otherwise the next. */
-  fetchData = async ({ isRefresh = false }: LoadOptions = {}): Promise<void> => {
+  /**
+   * Loads one page: the first again on a refresh, otherwise the next. One
+   * load at a time: two at once would both move the page on, and a page
+   * would be skipped; a load asked for meanwhile does nothing.
+   */
+  fetchData = (options: LoadOptions = {}): Promise<void> => this.loads.run(() => this.load(options)).then(() => undefined);
+
+  private async load({ isRefresh = false }: LoadOptions): Promise<void> {
     if (isRefresh) this.request.curPage = 1;
     if (this.busiUserId === '') return;
     const response = await this.kind.fetch(this.request);
@@ -149,7 +159,7 @@ export class ShopPositionListController<T> extends Controller implements StatusS
       page = readPage(response.data, this.kind.read);
     } catch (error) {
       debugPrint('the shop positions could not be read', error);
-      this.setStatus(errorStatusType(Reply.failure('服务器开小差~~~')));
+      this.setStatus(errorStatusType(Reply.failure(FAILURE_TEXT)));
       return;
     }
     this.setStatus(RxStatus.success());
@@ -166,14 +176,16 @@ export class ShopPositionListController<T> extends Controller implements StatusS
     }
     if (cards.length > 0) this.request.curPage += 1;
     this.update([this.updateId]);
-  };
+  }
 
   /** The error views' and the empty box's action. */
   onRefreshData = (): Promise<void> => this.fetchData({ isRefresh: true });
 
-  itemTap(index: number): void {
+  /** Opens the position's job page; one at a time, while that page is open. */
+  itemTap(index: number): Promise<void> {
     const position = this.positions[index];
-    if (position !== undefined) this.kind.open(position);
+    if (position === undefined) return Promise.resolve();
+    return this.opening.run(() => this.kind.open(position)).then(() => undefined);
   }
 
   share(scene: WeChatScene): void {

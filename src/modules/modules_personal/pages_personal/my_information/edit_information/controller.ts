@@ -12,6 +12,7 @@ import { Nav } from '@common/routers/navigator';
 import type { RouteEntry } from '@common/routers/route_entry';
 import { signedInUserId } from '@common/store/signed_in';
 import { UserStore } from '@common/store/user_store';
+import { ActionGuard } from '@common/utils/action_guard/action_guard';
 import { delay } from '@common/utils/delay/delay';
 import { ErrToast } from '@common/utils/err_toast/err_toast';
 import { ET } from '@common/utils/et/et';
@@ -41,7 +42,7 @@ export class EditInformationController extends WorkerFormController implements S
 
   protected readonly emptiesJobsWhenLeft = false;
   private readonly uploads = new VisitUploads();
-  private saving = false;
+  private readonly saving = new ActionGuard();
   private loads = 0;
 
   /** `route`: this page's own entry, which a save closes. */
@@ -147,28 +148,28 @@ export class EditInformationController extends WorkerFormController implements S
   }
 
   /** The checks, then the save; one save at a time, so two never close pages twice over. */
-  async registerSub(): Promise<void> {
-    if (this.saving) return;
+  registerSub(): Promise<void> {
+    return this.saving.run(() => this.save()).then(() => undefined);
+  }
+
+  private async save(): Promise<void> {
     const failed = this.validate();
     if (failed !== undefined) {
       ET.warnig(failed);
       return;
     }
-    this.saving = true;
-    try {
-      const response = await API.userFixUserProfile(this.buildRequest());
-      if (!response.ok) {
-        new ErrToast(response);
-        return;
-      }
-      ET.success('修改成功');
-      void UserStore.to.refreshUserInfo();
-      void Get.maybeFind(HomePersonalControllerKey)?.fetchData();
-      void Get.maybeFind(FullJobPersonalControllerKey)?.fetchData();
-      this.closeAfterSave();
-    } finally {
-      this.saving = false;
+    const response = await API.userFixUserProfile(this.buildRequest());
+    if (!response.ok) {
+      new ErrToast(response);
+      return;
     }
+    // Saved: the page closes, and nothing is sent again.
+    this.saving.lock();
+    ET.success('修改成功');
+    void UserStore.to.refreshUserInfo();
+    void Get.maybeFind(HomePersonalControllerKey)?.fetchData();
+    void Get.maybeFind(FullJobPersonalControllerKey)?.fetchData();
+    this.closeAfterSave();
   }
 
   /**

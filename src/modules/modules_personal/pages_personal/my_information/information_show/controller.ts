@@ -10,6 +10,7 @@ import { Nav } from '@common/routers/navigator';
 import { EDIT_INFORMATION_ROUTE } from '@common/routers/route_names';
 import { routeArgument } from '@common/routers/route_arguments';
 import { signedInUserId } from '@common/store/signed_in';
+import { ActionGuard } from '@common/utils/action_guard/action_guard';
 import { delay } from '@common/utils/delay/delay';
 import { PicturePageView } from '@common/utils/picture_page_view/picture_page_view';
 import { splitPhone } from '@common/utils/split_phone/split_phone';
@@ -61,6 +62,7 @@ export class InformationShowController extends Controller implements StatusSourc
 
   private closed = false;
   private loads = 0;
+  private readonly opening = new ActionGuard();
 
   /** `args`: this page's own route arguments. */
   constructor(private readonly args?: unknown) {
@@ -109,7 +111,8 @@ export class InformationShowController extends Controller implements StatusSourc
   /** The editor, once the profile has loaded. */
   editInformation(): void {
     if (!this.status.isSuccess) return;
-    void Nav.toNamed(EDIT_INFORMATION_ROUTE);
+    // One editor at a time: held while it is open.
+    void this.opening.run(() => Nav.toNamed(EDIT_INFORMATION_ROUTE));
   }
 
   picturePageViewLicense(url: string): void {

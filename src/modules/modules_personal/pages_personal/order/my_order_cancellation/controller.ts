@@ -11,6 +11,7 @@ import { Nav } from '@common/routers/navigator';
 import type { RouteEntry } from '@common/routers/route_entry';
 import { AppUMEng } from '@common/umeng/app_umeng';
 import { delay } from '@common/utils/delay/delay';
+import { ActionGuard } from '@common/utils/action_guard/action_guard';
 import { ErrToast } from '@common/utils/err_toast/err_toast';
 import { ET } from '@common/utils/et/et';
 import { withLoading } from '@common/utils/et/with_loading';
@@ -28,7 +29,7 @@ export class MyOrderCancellationController extends Controller implements StatusS
   readonly state = new MyOrderCancellationState();
   orderId = '';
   private closed = false;
-  private sending = false;
+  private readonly cancelling = new ActionGuard();
 
   constructor(private readonly route: RouteEntry | undefined) {
     super();
@@ -82,8 +83,13 @@ export class MyOrderCancellationController extends Controller implements StatusS
     this.state.checkIndex = index;
   }
 
-  /** "确认取消": asks first. */
+  /**
+   * "确认取消": asks first. Nothing is asked while a cancellation is on its
+   * way or went through, nor while a question already stands over the page
+   * (a second tap that came before the first one's dialog was drawn).
+   */
   confirmCancel(): void {
+    if (Nav.isOverlayOpen || this.cancelling.running) return;
     void Nav.dialog((close) =>
       createElement(DialogConfirmBody, {
         title: '提示',
@@ -91,24 +97,29 @@ export class MyOrderCancellationController extends Controller implements StatusS
         confirmText: '确认',
         cancelText: '取消',
         onConfirm: () => {
-          close();
-          void this.sendCancel();
+          if (close()) void this.sendCancel();
         },
         onCancel: () => close(),
       }),
     );
   }
 
-  async sendCancel(): Promise<void> {
-    if (this.sending) return;
-    this.sending = true;
+  /** Sends the cancellation, unless one is on its way or went through. */
+  sendCancel(): Promise<void> {
+    return this.cancelling.run(() => this.backOrder()).then(() => undefined);
+  }
+
+  private async backOrder(): Promise<void> {
     const cause = this.state.reasonList[this.state.checkIndex] ?? CANCEL_REASONS[0];
     const response = await withLoading(() => API.userBackOrder(cause, this.orderId, this.state.punishBalance));
     if (!response.ok) {
-      this.sending = false;
       new ErrToast(response);
       return;
     }
+    this.cancelling.lock();
+    // The order is cancelled whichever way the page now goes (its timer, the
+    // back key): the opener learns it now, not only from the timed close.
+    this.route?.complete(true);
     reportOrderChanged('取消成功');
     AppUMEng.getUse().personalCancellationOfOrder(this.orderId);
     await delay(CLOSE_DELAY_MS);

@@ -10,9 +10,12 @@ import { Controller } from '@common/routers/controller';
 import { Nav } from '@common/routers/navigator';
 import { debugPrint } from '@common/utils/debug_print';
 import { delay } from '@common/utils/delay/delay';
+import { ActionGuard } from '@common/utils/action_guard/action_guard';
 import { ErrToast } from '@common/utils/err_toast/err_toast';
+import { FAILURE_TEXT } from '@common/utils/err_toast/failure_text';
 import { ET } from '@common/utils/et/et';
 import { withLoading } from '@common/utils/et/with_loading';
+import { withCode } from '@common/utils/on_demand_code/with_code';
 import { dial } from '@common/utils/intent_charge/dial';
 import { FIRST_LOAD_DELAY_MS, PULL_RELOAD_DELAY_MS } from '../../job_details/controller';
 import { textArgument } from '@common/routers/route_arguments';
@@ -23,7 +26,6 @@ import { MyOrderDetailsState } from './state';
 
 export const CANCELLATION_ROUTE = '/modules_personal/pages_personal/order/my_order_cancellation';
 export const MISSING_ARGUMENTS_TEXT = '请传递 orderId,jobId参数';
-const UNREADABLE_TEXT = '服务器开小差~~~';
 
 /** The shop's phone with its 4th to 7th characters hidden; a shorter one as it is, a missing one empty. */
 export function maskedPhone(phone: string | undefined): string {
@@ -53,7 +55,7 @@ export class MyOrderDetailsController extends Controller implements StatusSource
   readonly state = new MyOrderDetailsState();
   readonly jobId: string | undefined;
   private closed = false;
-  private cancelling = false;
+  private readonly cancelling = new ActionGuard();
 
   constructor(args: unknown) {
     super();
@@ -100,7 +102,7 @@ export class MyOrderDetailsController extends Controller implements StatusSource
       }
     }
     if (!read) {
-      this.setStatus(errorStatusType(response.ok ? HttpResponse.failure(UNREADABLE_TEXT) : response));
+      this.setStatus(errorStatusType(response.ok ? HttpResponse.failure(FAILURE_TEXT) : response));
       return false;
     }
     this.apply(read.job, read.order);
@@ -121,25 +123,28 @@ export class MyOrderDetailsController extends Controller implements StatusSource
     if (!(await this.initData({ showLoading: false }))) throw new Error('order not reloaded');
   }
 
-  /** "取消订单": the penalty check, the rules, then the cancellation page. */
-  async cancellationOrder(): Promise<void> {
-    if (this.cancelling) return;
-    this.cancelling = true;
+  /**
+   * "取消订单": the penalty check, the rules, then the cancellation page.
+   * One at a time, from the tap until the cancellation page has closed.
+   */
+  cancellationOrder(): Promise<void> {
+    return this.cancelling.run(() => this.cancelWithRules()).then(() => undefined);
+  }
+
+  private async cancelWithRules(): Promise<void> {
     const orderId = this.state.jobDetailEntity.orderId ?? '';
-    let response: HttpResponse;
-    try {
-      response = await withLoading(() => API.userPunishOrder(orderId));
-    } finally {
-      this.cancelling = false;
-    }
+    const response = await withLoading(() => API.userPunishOrder(orderId));
     if (this.closed) return;
     if (!response.ok) {
       new ErrToast(response);
       return;
     }
-    const { showCancellationRules } = await import('./widgets/cancellation_rules_dialog');
-    const go = await showCancellationRules();
+    const go = await withCode(
+      () => import('./widgets/cancellation_rules_dialog'),
+      (rules) => rules.showCancellationRules(),
+    );
     if (go !== true || this.closed) return;
+    // True once the order was cancelled, whichever way the page then closed.
     const result = await Nav.toNamed(CANCELLATION_ROUTE, { orderId });
     if (result === true && !this.closed) await this.initData();
   }

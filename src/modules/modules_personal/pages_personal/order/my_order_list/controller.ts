@@ -9,9 +9,11 @@ import { Controller } from '@common/routers/controller';
 import type { OrderListReloader } from '@common/routers/feature_keys';
 import { Nav } from '@common/routers/navigator';
 import { delay } from '@common/utils/delay/delay';
+import { KeyedActionGuard } from '@common/utils/action_guard/action_guard';
 import { ErrToast } from '@common/utils/err_toast/err_toast';
 import { ET } from '@common/utils/et/et';
 import { withLoading } from '@common/utils/et/with_loading';
+import { withCode } from '@common/utils/on_demand_code/with_code';
 import { createElement } from 'react';
 import { MyOrderPageController } from '../my_order_page/controller';
 import { MyOrderListState } from './state';
@@ -31,6 +33,8 @@ export class MyOrderListController extends Controller implements OrderListReload
   readonly state = new MyOrderListState();
   readonly tabController: TabController;
   private closed = false;
+  /** Starting and reporting the work, per order: a tap while one is on its way does nothing. */
+  private readonly changes = new KeyedActionGuard<string>();
 
   constructor(parameters: Readonly<Record<string, string>> = {}) {
     super();
@@ -61,8 +65,13 @@ export class MyOrderListController extends Controller implements OrderListReload
     }
   }
 
-  /** "开始工作": asks first. */
+  /**
+   * "开始工作": asks first. Nothing is asked while this order's start is on
+   * its way, nor while a question already stands over the list (a second tap
+   * that came before the first one's dialog was drawn).
+   */
   doWork(orderId: string): void {
+    if (Nav.isOverlayOpen || this.changes.running(orderId)) return;
     void Nav.dialog((close) =>
       createElement(DialogConfirmBody, {
         title: '提示',
@@ -70,28 +79,50 @@ export class MyOrderListController extends Controller implements OrderListReload
         confirmText: '确认',
         cancelText: '取消',
         onConfirm: () => {
-          close();
-          void this.sendDoWork(orderId);
+          if (close()) void this.sendDoWork(orderId);
         },
         onCancel: () => close(),
       }),
     );
   }
 
-  async sendDoWork(orderId: string): Promise<void> {
+  /** Starts the work of an order; a start or a report of that order on its way makes it do nothing. */
+  sendDoWork(orderId: string): Promise<void> {
+    return this.changes.run(orderId, () => this.startWork(orderId)).then(() => undefined);
+  }
+
+  private async startWork(orderId: string): Promise<void> {
     const response = await withLoading(() => API.userStartWork(orderId));
     await this.afterChange(response, '已开始工作\n进入待完成状态', '2');
   }
 
-  /** "完成工作": the actual-workload sheet. */
-  practicalWork(row: MyOrderItemEntity): void {
-    void import('../my_order_page/widgets/practical_work_body').then(({ showPracticalWork }) =>
-      showPracticalWork(row, (actualTime, actualBalance) => void this.sendActualWork(row, actualTime, actualBalance)),
-    );
+  /**
+   * "完成工作": the actual-workload sheet. Held for the order while the
+   * sheet's code loads, and refused, like the start, while the order's
+   * report is on its way or a question stands over the list.
+   */
+  practicalWork(row: MyOrderItemEntity): Promise<void> {
+    const orderId = row.orderId ?? '';
+    if (Nav.isOverlayOpen) return Promise.resolve();
+    return this.changes
+      .run(orderId, () =>
+        withCode(
+          () => import('../my_order_page/widgets/practical_work_body'),
+          (sheet) => {
+            if (this.closed) return;
+            void sheet.showPracticalWork(row, (actualTime, actualBalance) => void this.sendActualWork(row, actualTime, actualBalance));
+          },
+        ),
+      )
+      .then(() => undefined);
   }
 
-  /** Sends the workload and the wage in the order service's text form ("2.5", "50.0"). */
-  async sendActualWork(row: MyOrderItemEntity, actualTime: string, actualBalance: string): Promise<void> {
+  /** Sends the workload and the wage in the order service's text form ("2.5", "50.0"); a change of that order on its way makes it do nothing. */
+  sendActualWork(row: MyOrderItemEntity, actualTime: string, actualBalance: string): Promise<void> {
+    return this.changes.run(row.orderId ?? '', () => this.reportWork(row, actualTime, actualBalance)).then(() => undefined);
+  }
+
+  private async reportWork(row: MyOrderItemEntity, actualTime: string, actualBalance: string): Promise<void> {
     const response = await withLoading(() => API.userActualWork(actualBalance, actualTime, row.orderId ?? ''));
     await this.afterChange(response, '确认完成\n请联系商家确认', '3');
   }

@@ -1,9 +1,9 @@
-import { quietLoading } from '@test/toasts';
+import { closeToasts, quietLoading } from '@test/toasts';
 import type { MockInstance } from 'vitest';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { API } from '@common/api/api';
 import { HttpResponse } from '@common/http/http_response';
-import type { JsonObject, JsonValue } from '@common/json/json_codec';
+import type { JsonValue } from '@common/json/json_codec';
 import { Get } from '@common/routers/container';
 import { MyOrderListControllerKey } from '@common/routers/feature_keys';
 import { Nav } from '@common/routers/navigator';
@@ -13,6 +13,7 @@ import type { RouteAddress } from '@common/routers/route_names';
 import { ET } from '@common/utils/et/et';
 import { preloadPages } from '../../../../../test/pages';
 import { MyOrderPageController } from '../my_order_page/controller';
+import { orderRow } from '../order_test_support';
 import { MyOrderListController } from './controller';
 
 const ROUTE = '/modules_personal/pages_personal/order/my_order_list';
@@ -24,18 +25,6 @@ preloadPages(pages);
 function Home() {
   return <p>home</p>;
 }
-
-const row = (orderId: string, status: string, fields: JsonObject = {}): JsonObject => ({
-  orderId,
-  jobId: `9${orderId}`,
-  userId: '7',
-  jobName: `职位${orderId}`,
-  status,
-  orderTotal: 80,
-  price: 20,
-  jobLoad: 4,
-  ...fields,
-});
 
 let findUserClient: MockInstance<typeof API.userFindUserClient>;
 /** The reply for each status code sent. */
@@ -52,7 +41,8 @@ beforeEach(() => {
   render(<RouteStackView navigator={Nav} pages={pages} home={Home} />);
 });
 
-afterEach(() => {
+afterEach(async () => {
+  await closeToasts();
   act(() => Nav.reset());
   vi.restoreAllMocks();
 });
@@ -101,16 +91,33 @@ describe('MyOrderListPage', () => {
   });
 
   it('pages on from 1 while rows are fewer than the total; a list without a total appends nothing but moves on', async () => {
-    replies[''] = { total: 2, recordList: [row('1', '03')] };
+    replies[''] = { total: 2, recordList: [orderRow('1', '03')] };
     await openList();
     await screen.findByText('职位1');
     const tabController = Get.find(MyOrderPageController, '_orderPage');
-    replies[''] = { recordList: [row('2', '03')] };
+    replies[''] = { recordList: [orderRow('2', '03')] };
     await act(() => tabController.fetchData());
     expect(tabController.state.rows.map((r) => r.orderId)).toEqual(['1']);
     expect(tabController.page).toBe(3);
     await act(() => tabController.fetchData({ isRefresh: true }));
     expect(asked()).toEqual(['#1', '#2', '#1']);
+  });
+
+  it('"刷新" on the error face tapped twice reloads page 1 twice, and the next load-more still asks page 2', async () => {
+    findUserClient.mockResolvedValueOnce(HttpResponse.failure('', 500));
+    replies[''] = { total: 3, recordList: [orderRow('1', '03'), orderRow('2', '03')] };
+    await openList();
+    const retry = await screen.findByText('刷新');
+    act(() => {
+      fireEvent.click(retry);
+      fireEvent.click(retry);
+    });
+    await screen.findByText('职位1');
+    await waitFor(() => expect(asked()).toEqual(['#1', '#1', '#1']));
+    const tabController = Get.find(MyOrderPageController, '_orderPage');
+    await act(() => tabController.fetchData());
+    expect(asked()).toEqual(['#1', '#1', '#1', '#2']);
+    expect(tabController.state.rows).toHaveLength(4);
   });
 
   it.each([
@@ -121,7 +128,7 @@ describe('MyOrderListPage', () => {
     ['09', ['有异议']],
     ['10', ['已完成']],
   ])('a row in state %s shows %o and no other action', async (status, texts) => {
-    replies[''] = { total: 1, recordList: [row('1', status)] };
+    replies[''] = { total: 1, recordList: [orderRow('1', status)] };
     await openList();
     const card = await screen.findByTestId('order-row');
     for (const text of texts) expect(within(card).getByText(text)).toBeInTheDocument();
@@ -129,7 +136,7 @@ describe('MyOrderListPage', () => {
   });
 
   it('a row opens the order details with its ids', async () => {
-    replies[''] = { total: 1, recordList: [row('1', '10')] };
+    replies[''] = { total: 1, recordList: [orderRow('1', '10')] };
     await openList();
     fireEvent.click(await screen.findByTestId('order-row'));
     await waitFor(() => expect(Nav.topEntry?.name).toBe('/modules_personal/pages_personal/order/my_order_details'));
@@ -137,7 +144,7 @@ describe('MyOrderListPage', () => {
   });
 
   it('starting the work asks, reloads every built tab and 1 s later shows "待完成"; a failure reloads and stays', async () => {
-    replies['03'] = { total: 1, recordList: [row('1', '03')] };
+    replies['03'] = { total: 1, recordList: [orderRow('1', '03')] };
     const start = vi.spyOn(API, 'userStartWork').mockResolvedValue(HttpResponse.failure('订单状态已变更', 500));
     const error = vi.spyOn(ET, 'err').mockImplementation(() => {});
     await openList('?initialIndex=1');

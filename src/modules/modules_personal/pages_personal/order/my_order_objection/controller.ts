@@ -7,6 +7,7 @@ import type { RouteEntry } from '@common/routers/route_entry';
 import { EvidencePhotos } from '@common/components/grid_picture/evidence_photos';
 import { UploadBehavior } from '@common/utils/ali_oss/ali_oss_utils';
 import { delay } from '@common/utils/delay/delay';
+import { ActionGuard } from '@common/utils/action_guard/action_guard';
 import { ErrToast } from '@common/utils/err_toast/err_toast';
 import { ET } from '@common/utils/et/et';
 import { withLoading } from '@common/utils/et/with_loading';
@@ -43,7 +44,7 @@ export class MyOrderObjectionController extends Controller {
   });
   orderId = '';
   private closed = false;
-  private sending = false;
+  private readonly sending = new ActionGuard();
   private readonly onText = () => this.count();
 
   constructor(private readonly route: RouteEntry | undefined) {
@@ -73,9 +74,12 @@ export class MyOrderObjectionController extends Controller {
     this.state.currentNumberCount = [...this.textController.text].length;
   }
 
-  /** "确认提交客服". */
-  async submit(): Promise<void> {
-    if (this.sending) return;
+  /** "确认提交客服": one objection at a time, and none once one went through. */
+  submit(): Promise<void> {
+    return this.sending.run(() => this.sendObjection()).then(() => undefined);
+  }
+
+  private async sendObjection(): Promise<void> {
     const remark = this.textController.text;
     const pictures = this.photos.addresses;
     const problem = objectionProblem(remark, pictures, this.state.maxLength);
@@ -83,13 +87,12 @@ export class MyOrderObjectionController extends Controller {
       ET.warnig(problem);
       return;
     }
-    this.sending = true;
     const response = await withLoading(() => API.userUserDispute(dissentUrl(pictures), this.orderId, remark));
     if (!response.ok) {
-      this.sending = false;
       new ErrToast(response);
       return;
     }
+    this.sending.lock();
     reportOrderChanged('提交成功客服会1-3个工作日联系您');
     await delay(CLOSE_DELAY_MS);
     this.leave(true);

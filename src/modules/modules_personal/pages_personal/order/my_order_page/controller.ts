@@ -7,15 +7,16 @@ import { reader, readRecordList } from '@common/models/json_reader';
 import { MyOrderItemEntity } from '@common/models/user_order';
 import { Controller } from '@common/routers/controller';
 import { Nav } from '@common/routers/navigator';
+import { ActionGuard } from '@common/utils/action_guard/action_guard';
 import { debugPrint } from '@common/utils/debug_print';
 import { ErrToast } from '@common/utils/err_toast/err_toast';
+import { FAILURE_TEXT } from '@common/utils/err_toast/failure_text';
 import { ET } from '@common/utils/et/et';
 import { MyOrderPageState } from './state';
 
 export const ORDER_DETAILS_ROUTE = '/modules_personal/pages_personal/order/my_order_details';
 /** The suffix of each tab controller's tag: "03_orderPage" and so on ("_orderPage" for all orders). */
 export const ORDER_PAGE_TAG = '_orderPage';
-const UNREADABLE_TEXT = '服务器开小差~~~';
 
 /** One tab of the worker's order list: its status code, the next page to ask for and the rows. */
 export class MyOrderPageController extends Controller implements StatusSource {
@@ -24,6 +25,7 @@ export class MyOrderPageController extends Controller implements StatusSource {
   /** The next page to ask for. */
   page = 1;
   private closed = false;
+  private readonly opening = new ActionGuard();
 
   constructor(readonly code: string) {
     super();
@@ -45,7 +47,11 @@ export class MyOrderPageController extends Controller implements StatusSource {
    */
   async fetchData({ isRefresh = false }: LoadOptions = {}): Promise<void> {
     if (isRefresh) this.page = 1;
-    const response = await API.userFindUserClient(this.page, this.code);
+    // Loads may run side by side (a reload asked for from elsewhere, a second
+    // tap on the error view): the next page follows the page this reply
+    // answers, so two answers to one page never skip the next.
+    const asked = this.page;
+    const response = await API.userFindUserClient(asked, this.code);
     if (this.closed) return;
     if (!response.ok) {
       new ErrToast(response);
@@ -68,11 +74,11 @@ export class MyOrderPageController extends Controller implements StatusSource {
       }
     } catch (error) {
       debugPrint('orders unreadable', error);
-      ET.err(UNREADABLE_TEXT);
+      ET.err(FAILURE_TEXT);
       this.fail();
       throw error;
     }
-    this.page += 1;
+    this.page = asked + 1;
     this.apply(isRefresh, read);
   }
 
@@ -89,7 +95,10 @@ export class MyOrderPageController extends Controller implements StatusSource {
     this.status = RxStatus.error();
   }
 
+  /** Opens the order's details; one at a time, held while they are open. */
   onItemTap(row: MyOrderItemEntity): void {
-    void Nav.toNamed(ORDER_DETAILS_ROUTE, { index: this.code, orderId: row.orderId, jobId: row.jobId, busiUserId: row.userId });
+    void this.opening.run(() =>
+      Nav.toNamed(ORDER_DETAILS_ROUTE, { index: this.code, orderId: row.orderId, jobId: row.jobId, busiUserId: row.userId }),
+    );
   }
 }

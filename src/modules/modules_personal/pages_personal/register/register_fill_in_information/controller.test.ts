@@ -1,4 +1,5 @@
-import { quietLoading } from '@test/toasts';
+import { closeToasts, quietLoading, startInAct, toastNow } from '@test/toasts';
+import { act } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { API } from '../../../../../common/api/api';
 import { HttpResponse } from '../../../../../common/http/http_response';
@@ -403,5 +404,51 @@ describe('skip', () => {
     await c.skip();
     expect(Nav.currentRoute).toBe('/');
     expect(refresh).not.toHaveBeenCalled();
+  });
+});
+
+describe('one registration per tap, with the real toasts', () => {
+  beforeEach(() => {
+    // The real overlay, read as text.
+    for (const toast of [ET.loding, ET.err, ET.success, ET.warnig]) vi.mocked(toast).mockRestore();
+  });
+  afterEach(() => closeToasts());
+
+  it('"立即注册" tapped twice registers once; a refusal frees it, a success keeps every later tap and "跳过" away', async () => {
+    const c = await opened({ userId: '77', toHome: true });
+    fill(c, 11);
+    let answer!: (response: HttpResponse) => void;
+    const register = vi.spyOn(API, 'userRegister').mockImplementation(() => new Promise((resolve) => (answer = resolve)));
+    const first = startInAct(() => c.registerSub());
+    const second = startInAct(() => c.registerSub());
+    expect(register).toHaveBeenCalledTimes(1);
+    await act(() => vi.waitFor(() => expect(toastNow()).toBe('loading 正在加载中…')));
+    answer(HttpResponse.failure('', 5012));
+    await act(() => Promise.all([first, second]));
+    expect(toastNow()).toBe('error 注册失败\n请重试');
+
+    vi.useFakeTimers();
+    const replace = vi.spyOn(Nav, 'offNamed').mockResolvedValue(undefined);
+    const shell = vi.spyOn(Nav, 'offAllNamed').mockResolvedValue(undefined);
+    const again = startInAct(() => c.registerSub());
+    expect(register).toHaveBeenCalledTimes(2);
+    answer(HttpResponse.success(null));
+    await act(() => vi.advanceTimersByTimeAsync(0));
+    expect(toastNow()).toBe('success 注册成功');
+    await act(() => c.registerSub());
+    await act(() => c.skip());
+    await act(() => vi.advanceTimersByTimeAsync(1500));
+    await act(() => again);
+    expect(register).toHaveBeenCalledTimes(2);
+    expect(replace).toHaveBeenCalledTimes(1);
+    expect(shell).not.toHaveBeenCalled();
+  });
+
+  it('"跳过" tapped twice goes back one page only', async () => {
+    void Nav.toNamed(FORM, { userId: '1' });
+    const c = await opened({ userId: '1' });
+    expect(Nav.entries).toHaveLength(3);
+    await Promise.all([c.skip(), c.skip()]);
+    expect(Nav.entries).toHaveLength(2);
   });
 });

@@ -16,6 +16,8 @@ import { SHELL_ROUTES } from '../../../../../common/routers/route_names';
 import { UserRoleType } from '../../../../role_select/type';
 import { delay } from '../../../../../common/utils/delay/delay';
 import { failureText } from '@common/utils/err_toast/failure_text';
+import { ActionGuard } from '@common/utils/action_guard/action_guard';
+import { withLoading } from '@common/utils/et/with_loading';
 
 export { TagBean } from '../../../../registration/worker_form/tag_bean';
 export { tagToString, tagToStringTag } from '../../../../registration/worker_form/tag_to_string';
@@ -40,6 +42,8 @@ export class RegisterFillInInformationController extends WorkerFormController {
   userId = '';
   toHome = false;
   unfolded = false;
+  /** Registering and skipping, the two ways out of the form: one at a time. */
+  private readonly leaving = new ActionGuard();
 
   // Left by back, the picker answers nothing and the field ends up empty.
   protected readonly emptiesJobsWhenLeft = true;
@@ -112,19 +116,24 @@ export class RegisterFillInInformationController extends WorkerFormController {
   buildRequest(): PersonalUserRequest {
     return this.requestWith({ userId: this.userId, idCard: this.idCardController.text });
   }
-  async registerSub(): Promise<void> {
+  /** "立即注册": the checks, then one registration at a time; none after one went through. */
+  registerSub(): Promise<void> {
+    return this.leaving.run(() => this.register()).then(() => undefined);
+  }
+
+  private async register(): Promise<void> {
     const failed = this.validate();
     if (failed !== undefined) {
       ET.warnig(failed);
       return;
     }
-    ET.loding();
-    const response = await API.userRegister(this.buildRequest());
-    void ET.dismiss;
+    const response = await withLoading(() => API.userRegister(this.buildRequest()));
     if (!response.ok) {
       ET.err(failureText(response.error, '注册失败\n请重试'));
       return;
     }
+    // Registered: the form is left for the success page, by no other way.
+    this.leaving.lock();
     ET.success('注册成功');
     await UserStore.to.refreshUserInfo();
     await delay(SUCCESS_DELAY_MS);
@@ -132,7 +141,14 @@ export class RegisterFillInInformationController extends WorkerFormController {
     void Nav.offNamed(SUCCESS_ROUTE);
   }
 
-  async skip(): Promise<void> {
+  /** "跳过": once, and not while a registration is on its way. */
+  skip(): Promise<void> {
+    return this.leaving.run(() => this.leaveUnregistered()).then(() => undefined);
+  }
+
+  private async leaveUnregistered(): Promise<void> {
+    // Leaving for good: a second tap must not go back one page further.
+    this.leaving.lock();
     if (!this.toHome) {
       Nav.back();
       return;

@@ -1,3 +1,4 @@
+import { ActionGuard } from '../../../../../common/utils/action_guard/action_guard';
 import { Controller } from '../../../../../common/routers/controller';
 import { Nav } from '../../../../../common/routers/navigator';
 import { UserStore } from '../../../../../common/store/user_store';
@@ -9,6 +10,7 @@ import { SHELL_ROUTES } from '../../../../../common/routers/route_names';
 
 export class RegisterSuccTipsController extends Controller {
   readonly state = new RegisterSuccTipsState();
+  private readonly entering = new ActionGuard();
 
   /** Runs once per page: one registration, one analytics event. */
   override onReady(): void {
@@ -17,8 +19,14 @@ export class RegisterSuccTipsController extends Controller {
     umeng.loginIn();
   }
 
-  async goToHome(): Promise<void> {
-    await UserStore.to.refreshUserInfo();
-    void Nav.offAllNamed(SHELL_ROUTES[UserRoleType.personal]);
+  /** "立即进入": once; the page leaves with the stack it replaces. */
+  goToHome(): Promise<void> {
+    return this.entering
+      .run(async () => {
+        this.entering.lock();
+        await UserStore.to.refreshUserInfo();
+        void Nav.offAllNamed(SHELL_ROUTES[UserRoleType.personal]);
+      })
+      .then(() => undefined);
   }
 }

@@ -62,4 +62,18 @@ describe('RegisterSuccTipsPage', () => {
     expect(Nav.entries.map((e) => e.name)).toEqual(['/root_personal']);
     expect(calls).toHaveLength(3);
   });
+
+  it('"立即进入" tapped twice, and again while the profile reloads, enters the shell once', async () => {
+    act(() => void Nav.offNamed(ROUTE));
+    const button = await screen.findByRole('button', { name: '立即进入' });
+    act(() => {
+      fireEvent.click(button);
+      fireEvent.click(button);
+    });
+    await waitFor(() => expect(calls).toContain('refresh'));
+    fireEvent.click(button);
+    await act(async () => finishRefresh());
+    expect(await screen.findByText('worker shell')).toBeInTheDocument();
+    expect(calls.filter((call) => call === 'refresh')).toHaveLength(1);
+  });
 });

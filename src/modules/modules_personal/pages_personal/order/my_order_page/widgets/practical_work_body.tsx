@@ -134,8 +134,8 @@ export function showPracticalWork(row: MyOrderItemEntity, onSubmit: PracticalWor
         row={row}
         onCancel={() => close()}
         onSubmit={(actualTime, actualBalance) => {
-          close();
-          onSubmit(actualTime, actualBalance);
+          // Only the tap that closed the sheet submits: a second one while it leaves sends nothing.
+          if (close()) onSubmit(actualTime, actualBalance);
         }}
       />
     ),
