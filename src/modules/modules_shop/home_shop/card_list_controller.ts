@@ -6,6 +6,7 @@ import { isJsonObject, type JsonValue } from '@common/json/json_codec';
 import { ShopRecommend, ShopRecommendRequestEntity } from '@common/models/recommend';
 import { Nav } from '@common/routers/navigator';
 import type { RouteName } from '@common/routers/route_names';
+import { ActionGuard } from '@common/utils/action_guard/action_guard';
 import { ET } from '@common/utils/et/et';
 
 /** The recommendation rule of the shop's talent lists. */
@@ -27,6 +28,8 @@ function readRecommendPage(data: JsonValue | undefined): ListPage<ShopRecommend>
  */
 export class CardListShopController extends PagedListController<ShopRecommend> {
   readonly request: ShopRecommendRequestEntity;
+  /** A card's profile: one opening at a time. */
+  private readonly profileGuard = new ActionGuard();
 
   constructor(
     busiId: string,
@@ -76,6 +79,6 @@ export class CardListShopController extends PagedListController<ShopRecommend> {
   }
 
   itemTap(worker: ShopRecommend): void {
-    void Nav.toNamed(this.profileRoute, { busiId: this.busiId, userId: worker.userId ?? '' });
+    void this.profileGuard.run(() => Nav.toNamed(this.profileRoute, { busiId: this.busiId, userId: worker.userId ?? '' }));
   }
 }

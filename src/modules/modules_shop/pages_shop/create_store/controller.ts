@@ -14,16 +14,19 @@ import { Get } from '@common/routers/container';
 import { FullJobShopControllerKey, HomeShopControllerKey } from '@common/routers/feature_keys';
 import { Nav } from '@common/routers/navigator';
 import { flagArgument } from '@common/routers/route_arguments';
+import { ActionGuard } from '@common/utils/action_guard/action_guard';
 import { AliOssUtils, UploadBehavior } from '@common/utils/ali_oss/ali_oss_utils';
 import { debugPrint } from '@common/utils/debug_print';
-import { ErrToast } from '@common/utils/err_toast/err_toast';
+import { failureText } from '@common/utils/err_toast/failure_text';
 import { ET } from '@common/utils/et/et';
+import { withLoading } from '@common/utils/et/with_loading';
 import { PicturePageView } from '@common/utils/picture_page_view/picture_page_view';
 import { assetPickerConfig, type PictureAsset } from '@common/utils/picture_selection/picture_picker';
 import { PictureSelection } from '@common/utils/picture_selection/picture_selection';
+import { sendUnderLoading } from '@common/utils/send_under_loading/send_under_loading';
 import { isMobileNumber, withoutBlanks } from '@common/utils/split_phone/split_phone';
+import { withCode } from '@common/utils/on_demand_code/with_code';
 import { CreateStoreState, HOTEL_TYPES } from './state';
-import { failureText } from '@common/utils/err_toast/failure_text';
 
 export const LOCATION_SELECTION_ROUTE = '/location_selection';
 /** A store has at most this many photos, and needs at least the smaller number. */
@@ -80,7 +83,14 @@ export class CreateStoreController extends Controller implements StatusSource {
   readonly gridController = new GridPictureWidgetController();
 
   private timer: ReturnType<typeof setTimeout> | undefined;
-  private submitting = false;
+  /** The licence: its pick, upload and recognition. */
+  private readonly licenceGuard = new ActionGuard();
+  /** The photo grid's picks and uploads, adding or replacing: one at a time, so the grid never holds more than its room. */
+  private readonly photoGuard = new ActionGuard();
+  private readonly locationGuard = new ActionGuard();
+  private readonly hotelTypeGuard = new ActionGuard();
+  /** "立即新建": from the tap until its reply has been handled; closed for good once the store is made. */
+  private readonly submitGuard = new ActionGuard();
   private readonly onNameChanged = () => runInAction(() => (this.state.nameLength = this.storeNameController.text.length));
 
   constructor(args: unknown) {
@@ -121,13 +131,16 @@ export class CreateStoreController extends Controller implements StatusSource {
     runInAction(() => (this.state.licenseOpen = true));
   }
 
+  /** The licence tile: one pick, upload and recognition at a time. */
   async selectBusinessLi(): Promise<void> {
+    await this.licenceGuard.run(() => this.uploadLicence());
+  }
+
+  private async uploadLicence(): Promise<void> {
     this.clearFocus();
     const path = await PictureSelection.getCutOneImage({ isCutting: false });
     if (path === '') return;
-    ET.loding({ status: '上传中...' });
-    const stored = await AliOssUtils.upload(path, UploadBehavior.uploadBusinessLicense, { useCompression: false });
-    void ET.dismiss;
+    const stored = await uploadWaiting(() => AliOssUtils.upload(path, UploadBehavior.uploadBusinessLicense, { useCompression: false }));
     if (!stored) {
       ET.err(UPLOAD_FAILED_TEXT);
       return;
@@ -137,9 +150,7 @@ export class CreateStoreController extends Controller implements StatusSource {
 
   /** Reads the licence facts from an uploaded picture; a picture that cannot be read is removed again. */
   async distinguish(url: string): Promise<void> {
-    ET.loding({ status: '识别中...' });
-    const response = await API.fixLicense(url);
-    void ET.dismiss;
+    const response = await withLoading(() => API.fixLicense(url), '识别中...');
     if (!response.ok) {
       void AliOssUtils.delete(url);
       ET.err(failureText(response.error, RECOGNITION_FAILED_TEXT));
@@ -163,6 +174,10 @@ export class CreateStoreController extends Controller implements StatusSource {
   }
 
   async selectLocation(): Promise<void> {
+    await this.locationGuard.run(() => this.chooseLocation());
+  }
+
+  private async chooseLocation(): Promise<void> {
     this.clearFocus();
     const result = await Nav.toNamed<AMapPoi>(LOCATION_SELECTION_ROUTE);
     const poi = result ?? undefined;
@@ -172,13 +187,17 @@ export class CreateStoreController extends Controller implements StatusSource {
     this.detailedAddressController.text = poi.address ?? '';
   }
 
-  /** The hotel-type sheet; only "保存" writes the type, any other close restores the wheel. */
+  /** The hotel-type sheet; only "保存" writes the type, any other close restores the wheel. Its code loads with its first opening. */
   async selectHotelType(): Promise<void> {
-    this.clearFocus();
-    const remembered = this.state.hotelTypeIndex;
-    const { showSelectHotelType } = await import('./widgets/select_hotel_type_widget');
-    const saved = await showSelectHotelType(this);
-    if (saved !== true) runInAction(() => (this.state.hotelTypeIndex = remembered));
+    await this.hotelTypeGuard.run(async () => {
+      this.clearFocus();
+      const remembered = this.state.hotelTypeIndex;
+      const saved = await withCode(
+        () => import('./widgets/select_hotel_type_widget'),
+        ({ showSelectHotelType }) => showSelectHotelType(this),
+      );
+      if (saved !== true) runInAction(() => (this.state.hotelTypeIndex = remembered));
+    });
   }
 
   setHotelTypeIndex(index: number): void {
@@ -190,25 +209,34 @@ export class CreateStoreController extends Controller implements StatusSource {
     this.hotelTypeController.text = HOTEL_TYPES[this.state.hotelTypeIndex] ?? '';
   }
 
+  /** The grid's add tile: a pick while an upload runs does nothing. */
   async gridAddPicture(): Promise<void> {
+    await this.photoGuard.run(() => this.addPictures());
+  }
+
+  /**
+   * Picks up to the room left and uploads the batch under one loading toast;
+   * the photos that came are added, and a failure is said once the batch is
+   * over, so the spinner covers the whole batch and the error stays its time.
+   */
+  private async addPictures(): Promise<void> {
     this.clearFocus();
     const room = MAX_STORE_PHOTOS - this.gridController.gridPictureListReal.length;
     if (room <= 0) return;
     const assets = await PictureSelection.getPictureSwitch(assetPickerConfig({ maxAssets: room }));
     if (!assets || assets.length === 0) return;
-    ET.loding({ status: '上传中...' });
-    const urls = await this.toStringList(assets);
+    const picked = assets.slice(0, room);
+    const urls = (await uploadWaiting(() => this.toStringList(picked))) ?? [];
     this.gridController.addList(urls);
-    void ET.dismiss;
+    if (urls.length < picked.length) ET.err(UPLOAD_FAILED_TEXT);
   }
 
-  /** Uploads picked photos one after another, in their order; a failed one is left out. */
+  /** Uploads picked photos one after another, in their order; a failed one is left out (the caller tells of it). */
   async toStringList(assets: readonly PictureAsset[]): Promise<string[]> {
     const urls: string[] = [];
     for (const asset of assets) {
       const stored = await AliOssUtils.upload(this.getFilePath(asset), UploadBehavior.uploadStoreImg);
       if (stored) urls.push(stored.url);
-      else ET.err(UPLOAD_FAILED_TEXT);
     }
     return urls;
   }
@@ -217,13 +245,16 @@ export class CreateStoreController extends Controller implements StatusSource {
     return asset.path ?? asset.webPath;
   }
 
+  /** A photo's "重新上传"; refused while another pick or upload of the grid runs. */
   async reselectIndex(index: number): Promise<void> {
+    await this.photoGuard.run(() => this.replacePicture(index));
+  }
+
+  private async replacePicture(index: number): Promise<void> {
     this.clearFocus();
     const path = await PictureSelection.getCutOneImage({ isCutting: false });
     if (path === '') return;
-    ET.loding({ status: '上传中...' });
-    const stored = await AliOssUtils.upload(path, UploadBehavior.uploadStoreImg);
-    void ET.dismiss;
+    const stored = await uploadWaiting(() => AliOssUtils.upload(path, UploadBehavior.uploadStoreImg));
     if (!stored) {
       ET.err(UPLOAD_FAILED_TEXT);
       return;
@@ -292,31 +323,33 @@ export class CreateStoreController extends Controller implements StatusSource {
     });
   }
 
-  /** "立即新建". */
+  /** "立即新建": the checks, then one creation at a time; a store made is made once. */
   async registerSub(): Promise<void> {
-    if (this.submitting) return;
+    await this.submitGuard.run(() => this.submit());
+  }
+
+  private async submit(): Promise<void> {
     if (this.businessLicenseRequired && !this.checkBusinessLi()) return;
     if (!this.checkStore()) return;
     const poi = this.state.poi;
     if (!isCompletePlace(poi)) return;
-    this.submitting = true;
-    try {
-      ET.loding();
-      const response = await API.shopAddBusiInfo(this.buildRequest(poi));
-      void ET.dismiss;
-      if (!response.ok) {
-        new ErrToast(response);
-        return;
-      }
-      ET.success('新建门店/企业成功');
-      void Get.maybeFind(HomeShopControllerKey)?.fetchData();
-      void Get.maybeFind(FullJobShopControllerKey)?.fetchData();
-      Nav.back(true);
-    } catch (error) {
-      debugPrint('the store could not be created', error);
-    } finally {
-      this.submitting = false;
-    }
+    const response = await sendUnderLoading(() => API.shopAddBusiInfo(this.buildRequest(poi)), { what: 'the store could not be created' });
+    if (!response) return;
+    this.submitGuard.lock();
+    ET.success('新建门店/企业成功');
+    void Get.maybeFind(HomeShopControllerKey)?.fetchData();
+    void Get.maybeFind(FullJobShopControllerKey)?.fetchData();
+    Nav.back(true);
+  }
+}
+
+/** An upload under "上传中..."; an upload that throws counts as one that yielded nothing. */
+async function uploadWaiting<T>(upload: () => Promise<T>): Promise<T | undefined> {
+  try {
+    return await withLoading(upload, '上传中...');
+  } catch (error) {
+    debugPrint('an upload failed', error);
+    return undefined;
   }
 }
 

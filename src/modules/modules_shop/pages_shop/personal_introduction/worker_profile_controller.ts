@@ -12,6 +12,7 @@ import { Nav } from '@common/routers/navigator';
 import type { RouteEntry } from '@common/routers/route_entry';
 import { textArgument } from '@common/routers/route_arguments';
 import { AppUMEng } from '@common/umeng/app_umeng';
+import { ActionGuard } from '@common/utils/action_guard/action_guard';
 import { delay } from '@common/utils/delay/delay';
 import { ErrToast } from '@common/utils/err_toast/err_toast';
 import { PicturePageView } from '@common/utils/picture_page_view/picture_page_view';
@@ -75,6 +76,8 @@ export abstract class WorkerProfileController extends Controller implements Stat
   readonly workerId: string | undefined;
   private closed = false;
   private firstLoad: ReturnType<typeof setTimeout> | undefined;
+  /** "查看全部": one opening of the evaluations at a time. */
+  private readonly evaluationsGuard = new ActionGuard();
 
   constructor(
     protected readonly route: RouteEntry,
@@ -175,9 +178,11 @@ export abstract class WorkerProfileController extends Controller implements Stat
     WxShareUtils.shareUserSwitch(...this.shareValues(), { isFullJob: this.config.fullJob });
   }
 
-  /** The evaluation block's "查看全部": the worker's evaluations, through the gate. */
+  /** The evaluation block's "查看全部": the worker's evaluations, through the gate; one opening at a time. */
   async evaluateAll(): Promise<void> {
-    if (await UserStateTipsUtils.hasTips()) return;
-    void Nav.toNamed(PERSONAL_EVALUATE_LIST_ROUTE, { userId: this.workerId ?? '' });
+    await this.evaluationsGuard.run(async () => {
+      if (await UserStateTipsUtils.hasTips()) return;
+      await Nav.toNamed(PERSONAL_EVALUATE_LIST_ROUTE, { userId: this.workerId ?? '' });
+    });
   }
 }

@@ -96,7 +96,8 @@ describe('the agency service page', () => {
     act(() => {
       result = Nav.toNamed(ROUTE, args);
     });
-    await expect(result).resolves.toBeUndefined();
+    // The page closes itself after its first frame: inside act.
+    await act(() => expect(result).resolves.toBeUndefined());
     expect(warnings).toHaveBeenCalledWith('请传递参数 price');
     expect(screen.queryByText('立即开通')).toBeNull();
   });

@@ -88,7 +88,7 @@ describe('the shop information page', () => {
     await waitFor(() => expect(Nav.currentRoute).toBe(LICENCE));
     await within(top()).findByText('营业执照信息如需修改请联系客服', undefined, { timeout: 3000 });
     expect(within(top()).getByText('删除')).toBeInTheDocument();
-    act(() => Nav.back());
+    await act(async () => Nav.back());
     fireEvent.click(screen.getByRole('button', { name: '门店 文三路店' }));
     await waitFor(() => expect(within(top()).getByDisplayValue('138 0000 0001')).toBeInTheDocument());
     expect(within(top()).queryByText('删除')).toBeNull();

@@ -7,6 +7,8 @@ import { Controller } from '../../../../common/routers/controller';
 import { Nav } from '../../../../common/routers/navigator';
 import { UserStore } from '../../../../common/store/user_store';
 import { ET } from '../../../../common/utils/et/et';
+import { withLoading } from '../../../../common/utils/et/with_loading';
+import { ActionGuard } from '../../../../common/utils/action_guard/action_guard';
 import { isMobileNumber, splitPhone, withoutBlanks } from '../../../../common/utils/split_phone/split_phone';
 import { RegisterFillInInformationState } from './state';
 import { selectHeadPicture, uploadHeadPicture } from '../../../registration/picture_field';
@@ -36,7 +38,8 @@ export class RegisterFillInInformationController extends Controller {
   readonly phoneFocus = new FocusNode();
   userId = '';
   toHome = false;
-
+  /** "提交" or "跳过": from the tap until the page has been left, or the refusal shown. */
+  private readonly leaving = new ActionGuard();
 
   /** `openedWith`: this page's own route arguments. */
   constructor(private readonly openedWith?: unknown) {
@@ -100,30 +103,36 @@ export class RegisterFillInInformationController extends Controller {
     });
   }
 
+  /** The checks, then one registration at a time; a registration that went through leaves the page for good. */
   async registerSub(): Promise<void> {
+    await this.leaving.run(() => this.register());
+  }
+
+  private async register(): Promise<void> {
     const failure = registerCheckFailure(this.nameController.text, this.state.headUrl, this.phoneController.text);
     if (failure !== undefined) {
       ET.warnig(failure);
       return;
     }
     const request = this.buildRequest();
-    ET.loding();
-    const response = await API.shopUserRegister(request);
-    void ET.dismiss;
+    const response = await withLoading(() => API.shopUserRegister(request));
     if (!response.ok) {
       ET.err(failureText(response.error, '注册失败，请重试'));
       return;
     }
+    this.leaving.lock();
     await UserStore.to.refreshUserInfo();
     void Nav.offNamed(REGISTER_SUCCESS_ROUTE, { toHome: this.toHome });
   }
 
   async skip(): Promise<void> {
-    if (this.toHome) {
-      await UserStore.to.refreshUserInfo();
-      void Nav.offAllNamed(SHELL_ROUTES[UserRoleType.shop]);
-    } else {
-      Nav.back();
-    }
+    await this.leaving.run(async () => {
+      if (this.toHome) {
+        await UserStore.to.refreshUserInfo();
+        void Nav.offAllNamed(SHELL_ROUTES[UserRoleType.shop]);
+      } else {
+        Nav.back();
+      }
+    });
   }
 }

@@ -266,7 +266,8 @@ describe('RegisterFillInInformationPage', () => {
       ['foundTime', ''],
       ['list', null],
     ]);
-    expect(loading).toHaveBeenLastCalledWith();
+    // The loading toast with its default text.
+    expect(loading).toHaveBeenLastCalledWith({});
     await waitFor(() => expect(refresh).toHaveBeenCalledTimes(1));
     expect(Nav.currentRoute).toBe(ROUTE);
     await act(async () => refreshed.resolve());

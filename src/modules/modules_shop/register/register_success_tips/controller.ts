@@ -9,6 +9,7 @@ import { SHELL_ROUTES } from '../../../../common/routers/route_names';
 import { Get } from '../../../../common/routers/container';
 import { AddPostPositionKey } from '../../../../common/routers/feature_keys';
 import { debugPrint } from '../../../../common/utils/debug_print';
+import { ActionGuard } from '../../../../common/utils/action_guard/action_guard';
 
 /** The shell shows first; the posting choice then opens over it. */
 export const RECRUITMENT_CHOICE_DELAY_MS = 500;
@@ -17,6 +18,8 @@ export class RegisterSuccessTipsController extends Controller {
   readonly state = new RegisterSuccessTipsState();
   /** Reached from the login page: leaving goes to the shop's shell instead of back. */
   toHome = false;
+  /** Either button leaves the page, once: a second tap (or the other button) while the shop reloads does nothing. */
+  private readonly leaving = new ActionGuard();
 
   /** `args`: this page's own route arguments. */
   constructor(private readonly args?: unknown) {
@@ -34,6 +37,10 @@ export class RegisterSuccessTipsController extends Controller {
   }
 
   async releasePosition(): Promise<void> {
+    await this.leaving.run(() => this.leaveToPost());
+  }
+
+  private async leaveToPost(): Promise<void> {
     await UserStore.to.refreshUserInfo();
     void Nav.offAllNamed(SHELL_ROUTES[UserRoleType.shop]);
     // Not tied to this page, which is gone by then.
@@ -46,8 +53,10 @@ export class RegisterSuccessTipsController extends Controller {
   }
 
   async goToHome(): Promise<void> {
-    await UserStore.to.refreshUserInfo();
-    if (this.toHome) void Nav.offAllNamed(SHELL_ROUTES[UserRoleType.shop]);
-    else Nav.back();
+    await this.leaving.run(async () => {
+      await UserStore.to.refreshUserInfo();
+      if (this.toHome) void Nav.offAllNamed(SHELL_ROUTES[UserRoleType.shop]);
+      else Nav.back();
+    });
   }
 }

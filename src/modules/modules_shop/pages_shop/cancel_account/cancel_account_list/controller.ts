@@ -1,12 +1,15 @@
 import { action, makeObservable } from 'mobx';
 import { Controller } from '@common/routers/controller';
 import { Nav } from '@common/routers/navigator';
+import { ActionGuard } from '@common/utils/action_guard/action_guard';
 import { CANCEL_ACCOUNT_ROUTES } from '../routes';
 import { CANCEL_ACCOUNT_REASONS, CancelAccountListState } from './state';
 
 /** The reasons page: one reason ticked, then on to the consequences whichever it is. */
 export class CancelAccountListController extends Controller {
   readonly state = new CancelAccountListState();
+  /** "下一步": one consequences page at a time. */
+  private readonly nextGuard = new ActionGuard();
 
   constructor() {
     super();
@@ -26,6 +29,6 @@ export class CancelAccountListController extends Controller {
   }
 
   subData(): void {
-    void Nav.toNamed(CANCEL_ACCOUNT_ROUTES.submit);
+    void this.nextGuard.run(() => Nav.toNamed(CANCEL_ACCOUNT_ROUTES.submit));
   }
 }

@@ -6,13 +6,14 @@ import { Controller } from '@common/routers/controller';
 import { Nav } from '@common/routers/navigator';
 import type { RouteEntry } from '@common/routers/route_entry';
 import { UserStore } from '@common/store/user_store';
+import { ActionGuard } from '@common/utils/action_guard/action_guard';
 import { ErrToast } from '@common/utils/err_toast/err_toast';
+import { failureText } from '@common/utils/err_toast/failure_text';
 import { ET } from '@common/utils/et/et';
 import { withLoading } from '@common/utils/et/with_loading';
 import { UserRoleType } from '../../../../role_select/type';
 import { CANCEL_ACCOUNT_ROUTES } from '../routes';
 import { CancelAccountSubmitState } from './state';
-import { failureText } from '@common/utils/err_toast/failure_text';
 
 /** The back end's refusals whose own text tells the user why the account stays. */
 const REFUSALS: ReadonlySet<number> = new Set([5051, 5052]);
@@ -23,8 +24,11 @@ const REFUSALS: ReadonlySet<number> = new Set([5051, 5052]);
  */
 export class CancelAccountSubmitController extends Controller {
   readonly state = new CancelAccountSubmitState();
-  /** From the tap on "立即注销" until the confirmation is answered and any request has come back. */
-  private busy = false;
+  /**
+   * From the tap on "立即注销" until the confirmation is answered and any
+   * request has come back; closed for good once the account is gone.
+   */
+  private readonly cancelGuard = new ActionGuard();
 
   constructor(private readonly route: RouteEntry) {
     super();
@@ -37,9 +41,7 @@ export class CancelAccountSubmitController extends Controller {
 
   /** "立即注销": the confirmation, then the request for the stored role. */
   async subCancel(): Promise<void> {
-    if (this.busy) return;
-    this.busy = true;
-    try {
+    await this.cancelGuard.run(async () => {
       const confirmed = await Nav.dialog<boolean>((close) =>
         createElement(DialogConfirmBody, {
           title: '温馨提示',
@@ -53,9 +55,7 @@ export class CancelAccountSubmitController extends Controller {
       if (confirmed !== true) return;
       if (UserStore.to.role === UserRoleType.shop) await this.shopOutUser();
       else await this.userOutUser();
-    } finally {
-      this.busy = false;
-    }
+    });
   }
 
   shopOutUser(): Promise<void> {
@@ -70,11 +70,13 @@ export class CancelAccountSubmitController extends Controller {
     const response = await withLoading(call);
     if (!response.ok) {
       // The account is still there: the user stays signed in on this page and may try again.
+      // A refusal without words of its own reads as the app's failure text, never as nothing.
       const error = response.error;
       if (error?.code != null && REFUSALS.has(error.code)) ET.warnig(failureText(error));
       else new ErrToast(response);
       return;
     }
+    this.cancelGuard.lock();
     this.closeOwnPages();
     ET.success('注销成功');
     // The back end has ended the account already: no separate sign-out request.

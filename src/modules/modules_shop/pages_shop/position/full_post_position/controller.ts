@@ -1,7 +1,6 @@
 import { action, makeObservable, runInAction } from 'mobx';
 import { API } from '@common/api/api';
 import { RxStatus, type StatusSource } from '@common/components/status_page/rx_status';
-import { SexAgePicker } from '@common/components/sex_age_picker/sex_age_picker';
 import type { HttpResponse } from '@common/http/http_response';
 import { isJsonObject, type JsonObject } from '@common/json/json_codec';
 import { CreateFullPositionRequest, salaryRange, socialInsuranceTypeOptions, workTimeTypeOptions } from '@common/models/create_full_position_request';
@@ -21,8 +20,9 @@ import { splitPhone } from '@common/utils/split_phone/split_phone';
 import { PayType } from '../../../../pay/type';
 import { SelectedType } from '../../../../../pages/type_work/selected_type';
 import { RecruitmentJobType } from '../../recruitment_service/recruitment_type';
-import { checkContent } from '../posting/content_check';
-import { idText, PostingFormController } from '../posting/posting_form_controller';
+import { withCode } from '@common/utils/on_demand_code/with_code';
+import { postingDialogs, type PostingDialogs } from '../posting/posting_dialogs';
+import { idText, PostingFormController, type CheckFailure } from '../posting/posting_form_controller';
 import { statusNameOrCode, storeAddress, storeChoice } from '../posting/store_rules';
 import { fullHistoryToForm, type FullHistoryFill } from './backfill';
 import {
@@ -36,6 +36,9 @@ import {
   workTimeSummary,
 } from './full_post_rules';
 import { FullPostPositionState } from './state';
+import type * as SheetsModule from './widgets/sheets';
+
+type Sheets = typeof SheetsModule;
 
 export const TYPE_WORK_ROUTE = '/type_work_page';
 export const CREATE_STORE_ROUTE = '/modules_shop/pages_shop/create_store';
@@ -52,31 +55,22 @@ export const FullUpdateIds = {
   workWelfare: 'work_welfare',
 } as const;
 
-/** How the form opens its dialogs and sheets; tests put their own in place. */
-export interface FullPostPositionDialogs {
-  /** The earlier posts to start from; resolves with the one chosen, or none. */
-  chooseHistory(history: FullPositionHistory[]): Promise<FullPositionHistory | undefined>;
+/** How the form opens its dialogs and sheets: those of both forms, and its own two. */
+export interface FullPostPositionDialogs extends PostingDialogs<FullPostPositionController, FullPositionHistory> {
   /** The working-time sheet; resolves true when it closed through "保存". */
   workHours(controller: FullPostPositionController): Promise<boolean | undefined>;
-  workPlace(controller: FullPostPositionController): void;
-  workWelfare(controller: FullPostPositionController): void;
-  /** The own-label sheet; the controller closes it through `closeWorkWelfareAdd`. */
-  workWelfareAdd(controller: FullPostPositionController): void;
   /** The social-insurance sheet; resolves true when it closed through "保存". */
   socialSecurity(controller: FullPostPositionController): Promise<boolean | undefined>;
 }
 
-// The sheets' code loads with their first opening.
-const sheets = () => import('./widgets/sheets');
-
-const defaultDialogs: FullPostPositionDialogs = {
-  chooseHistory: async (history) => (await sheets()).showFullHistoryPosition(history),
-  workHours: async (controller) => (await sheets()).showFullWorkHoursPop(controller),
-  workPlace: (controller) => void sheets().then((m) => m.showFullWorkPlacePop(controller)),
-  workWelfare: (controller) => void sheets().then((m) => m.showWorkWelfarePop(controller)),
-  workWelfareAdd: (controller) => void sheets().then((m) => m.showWorkWelfareAdd(controller)),
-  socialSecurity: async (controller) => (await sheets()).showSocialSecurityPop(controller),
-};
+/** The sheets, whose code loads with their first opening; code that cannot be fetched says so, and the next tap fetches it again. */
+export function fullSheetDialogs(load: () => Promise<Sheets> = () => import('./widgets/sheets')): FullPostPositionDialogs {
+  return {
+    ...postingDialogs<FullPostPositionController, FullPositionHistory>(load),
+    workHours: (controller) => withCode(load, (m) => m.showFullWorkHoursPop(controller)),
+    socialSecurity: (controller) => withCode(load, (m) => m.showSocialSecurityPop(controller)),
+  };
+}
 
 /** The requirement as its row shows it: "性别: 不限,16 - 58周岁". */
 export function fullAskForText(model: SexAgeModel): string {
@@ -89,7 +83,7 @@ export class FullPostPositionController extends PostingFormController implements
   protected readonly labelRecruitType = FULL_TIME_LABEL_TYPE;
   protected readonly contentLimit = FULL_CONTENT_LIMIT;
 
-  constructor(private readonly dialogs: FullPostPositionDialogs = defaultDialogs) {
+  constructor(private readonly dialogs: FullPostPositionDialogs = fullSheetDialogs()) {
     super();
     makeObservable(this, {
       onTapPeriodTimeIndex: action,
@@ -160,7 +154,11 @@ export class FullPostPositionController extends PostingFormController implements
     this.update([FullUpdateIds.askFor]);
   }
 
-  async onTapTypeWork(): Promise<void> {
+  onTapTypeWork(): Promise<void> {
+    return this.openOnce('typeWork', () => this.chooseTypeWork());
+  }
+
+  private async chooseTypeWork(): Promise<void> {
     new Unfocus();
     const s = this.state;
     const result = await Nav.toNamed<JobChild[]>(TYPE_WORK_ROUTE, {
@@ -178,16 +176,12 @@ export class FullPostPositionController extends PostingFormController implements
     void this.getServicePrice();
   }
 
-  async onTapSexAge(): Promise<void> {
-    new Unfocus();
-    const model = await SexAgePicker.showPicker(this.state.sexAgeModel);
-    if (!model || this.closed) return;
-    runInAction(() => (this.state.sexAgeModel = model));
-    this.setaskfor();
+  /** The working-time sheet; what it changed is undone unless it closed through "保存". */
+  selectedWorkHours(): Promise<void> {
+    return this.openOnce('workHours', () => this.chooseWorkHours());
   }
 
-  /** The working-time sheet; what it changed is undone unless it closed through "保存". */
-  async selectedWorkHours(): Promise<void> {
+  private async chooseWorkHours(): Promise<void> {
     new Unfocus();
     const s = this.state;
     const type = s.cureenPeriodTimeIndex;
@@ -218,11 +212,13 @@ export class FullPostPositionController extends PostingFormController implements
     this.update([FullUpdateIds.workHours]);
   }
 
-  async showWorkPlace(): Promise<void> {
-    new Unfocus();
-    if (this.state.workPlaceList.length === 0) await this.getWorkPlaceData();
-    if (this.closed) return;
-    this.dialogs.workPlace(this);
+  showWorkPlace(): Promise<void> {
+    return this.openOnce('workPlace', async () => {
+      new Unfocus();
+      if (this.state.workPlaceList.length === 0) await this.getWorkPlaceData();
+      if (this.closed) return;
+      await this.dialogs.workPlace(this);
+    });
   }
 
   /** Chooses a store under the store rules; the sheet stays open. */
@@ -243,7 +239,11 @@ export class FullPostPositionController extends PostingFormController implements
   }
 
   /** Store creation; a store made there is offered at once, not chosen. */
-  async addAddress(): Promise<void> {
+  addAddress(): Promise<void> {
+    return this.openOnce('addAddress', () => this.createStore());
+  }
+
+  private async createStore(): Promise<void> {
     const created = await Nav.toNamed<boolean>(CREATE_STORE_ROUTE, {
       businessLicenseRequired: this.state.workPlaceList.length === 0,
       isHotelType: false,
@@ -254,15 +254,21 @@ export class FullPostPositionController extends PostingFormController implements
   }
 
   /** The salary picker, at its first row every time. */
-  selectedSalary(): void {
-    new Unfocus();
-    void PickerUtils.showSalaryExpectation((min, max) => (this.state.salaryController.text = salaryFromPicker(min, max)), [], {
-      title: '请选择薪资',
+  selectedSalary(): Promise<void> {
+    return this.openOnce('salary', () => {
+      new Unfocus();
+      return PickerUtils.showSalaryExpectation((min, max) => (this.state.salaryController.text = salaryFromPicker(min, max)), [], {
+        title: '请选择薪资',
+      });
     });
   }
 
   /** The social-insurance sheet; its wheel's moves are undone unless it closed through "保存". */
-  async selectedSocialSecurity(): Promise<void> {
+  selectedSocialSecurity(): Promise<void> {
+    return this.openOnce('socialSecurity', () => this.chooseSocialSecurity());
+  }
+
+  private async chooseSocialSecurity(): Promise<void> {
     new Unfocus();
     const s = this.state;
     const index = s.socialSecurityIndex;
@@ -309,7 +315,11 @@ export class FullPostPositionController extends PostingFormController implements
   }
 
   /** "查看详情": the service's page; opening it there chooses the service, never the reverse. */
-  async onDetailTap(): Promise<void> {
+  onDetailTap(): Promise<void> {
+    return this.openOnce('service', () => this.openService());
+  }
+
+  private async openService(): Promise<void> {
     new Unfocus();
     const prices = this.state.servicePrice;
     const opened = await Nav.toNamed<boolean>(RECRUITMENT_SERVICE_ROUTE, {
@@ -320,8 +330,8 @@ export class FullPostPositionController extends PostingFormController implements
     if (opened === true && !this.closed) runInAction(() => (this.state.buyAgent = true));
   }
 
-  /** The local checks in their order, then the back end's screening of the prefix and the description. */
-  async verifyPosition(): Promise<boolean> {
+  /** The local checks in their order; the back end then screens the prefix and the description. */
+  protected localCheck(): CheckFailure | undefined {
     const s = this.state;
     const warning = fullCheckFailure({
       hasType: s.hasType,
@@ -333,13 +343,7 @@ export class FullPostPositionController extends PostingFormController implements
       salary: s.salaryController.text,
       socialSecurity: s.socialSecurityController.text,
     });
-    if (warning !== undefined) {
-      ET.warnig(warning);
-      return false;
-    }
-    const prefix = s.jobPrefixController.text.trim();
-    if (prefix !== '' && !(await checkContent(prefix))) return false;
-    return checkContent(s.jobContentController.text.trim());
+    return warning === undefined ? undefined : { warning };
   }
 
   buildRequest(): CreateFullPositionRequest {
@@ -374,12 +378,12 @@ export class FullPostPositionController extends PostingFormController implements
     });
   }
 
-  protected openWorkWelfare(): void {
-    this.dialogs.workWelfare(this);
+  protected openWorkWelfare(): Promise<unknown> | void {
+    return this.dialogs.workWelfare(this);
   }
 
-  protected openWorkWelfareAdd(): void {
-    this.dialogs.workWelfareAdd(this);
+  protected openWorkWelfareAdd(): Promise<unknown> | void {
+    return this.dialogs.workWelfareAdd(this);
   }
 
   protected sendPost(): Promise<HttpResponse> {

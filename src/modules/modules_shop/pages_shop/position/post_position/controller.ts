@@ -3,7 +3,6 @@ import { createElement } from 'react';
 import { API } from '@common/api/api';
 import { CustomDialog } from '@common/components/dialog_body/custom_dialog';
 import type { StatusSource } from '@common/components/status_page/rx_status';
-import { SexAgePicker } from '@common/components/sex_age_picker/sex_age_picker';
 import { StringExt } from '@common/extension/string_ext';
 import type { HttpResponse } from '@common/http/http_response';
 import { isJsonObject, type JsonObject } from '@common/json/json_codec';
@@ -21,13 +20,17 @@ import { Unfocus } from '@common/utils/focus_monitor/unfocus';
 import { debugPrint } from '@common/utils/debug_print';
 import { PayType } from '../../../../pay/type';
 import { SelectedType } from '../../../../../pages/type_work/selected_type';
-import { checkContent } from '../posting/content_check';
-import { idText, PostingFormController } from '../posting/posting_form_controller';
+import { withCode } from '@common/utils/on_demand_code/with_code';
+import { postingDialogs, type PostingDialogs } from '../posting/posting_dialogs';
+import { idText, PostingFormController, type CheckFailure } from '../posting/posting_form_controller';
 import { storeAddress, storeChoice, storeCityId } from '../posting/store_rules';
 import { historyToForm, type HistoryFill } from './backfill';
 import { computeTotal, deriveWorkload, hasPartJobConfs, lowestPriceProblem, PayUnitCode } from './price_rules';
 import { CONTENT_LIMIT, PART_TIME_RECRUIT_TYPE, PostPositionState, type WorkDays } from './state';
 import { HEADCOUNT_MAX, HEADCOUNT_WARNING, localCheckFailure } from './verify_position';
+import type * as SheetsModule from './widgets/sheets';
+
+type Sheets = typeof SheetsModule;
 
 export const TYPE_WORK_ROUTE = '/type_work_page';
 export const WORK_HOURS_ROUTE = '/pages/work_hours_page';
@@ -44,27 +47,18 @@ export const UpdateIds = {
   workWelfare: 'work_welfare',
 } as const;
 
-/** How the form opens its dialogs and sheets; tests put their own in place. */
-export interface PostPositionDialogs {
-  /** The earlier posts to start from; resolves with the one chosen, or none. */
-  chooseHistory(history: PositionHistory[]): Promise<PositionHistory | undefined>;
-  workPlace(controller: PostPositionController): void;
-  methodPayment(controller: PostPositionController): void;
-  workWelfare(controller: PostPositionController): void;
-  /** The own-label sheet; the controller closes it through `closeWorkWelfareAdd`. */
-  workWelfareAdd(controller: PostPositionController): void;
+/** How the form opens its dialogs and sheets: those of both forms, and its own pay-unit sheet. */
+export interface PostPositionDialogs extends PostingDialogs<PostPositionController, PositionHistory> {
+  methodPayment(controller: PostPositionController): Promise<unknown> | void;
 }
 
-// The sheets' code loads with their first opening.
-const sheets = () => import('./widgets/sheets');
-
-const defaultDialogs: PostPositionDialogs = {
-  chooseHistory: async (history) => (await sheets()).showHistoryPosition(history),
-  workPlace: (controller) => void sheets().then((m) => m.showWorkPlacePop(controller)),
-  methodPayment: (controller) => void sheets().then((m) => m.showMethodPaymentPop(controller)),
-  workWelfare: (controller) => void sheets().then((m) => m.showWorkWelfarePop(controller)),
-  workWelfareAdd: (controller) => void sheets().then((m) => m.showWorkWelfareAdd(controller)),
-};
+/** The sheets, whose code loads with their first opening; code that cannot be fetched says so, and the next tap fetches it again. */
+export function sheetDialogs(load: () => Promise<Sheets> = () => import('./widgets/sheets')): PostPositionDialogs {
+  return {
+    ...postingDialogs<PostPositionController, PositionHistory>(load),
+    methodPayment: (controller) => withCode(load, (m) => m.showMethodPaymentPop(controller)),
+  };
+}
 
 /** The requirement as its row shows it: "性别: 不限，16 - 58周岁". */
 export function askForText(model: SexAgeModel): string {
@@ -95,7 +89,7 @@ export class PostPositionController extends PostingFormController implements Sta
   protected readonly contentLimit = CONTENT_LIMIT;
   private lastHeadcount = '';
 
-  constructor(private readonly dialogs: PostPositionDialogs = defaultDialogs) {
+  constructor(private readonly dialogs: PostPositionDialogs = sheetDialogs()) {
     super();
     makeObservable(this, {
       cleanPosition: action,
@@ -147,6 +141,7 @@ export class PostPositionController extends PostingFormController implements Sta
 
   setaskfor(): void {
     this.state.askForController.text = askForText(this.state.sexAgeModel);
+    this.update([UpdateIds.askFor]);
   }
 
   fetchData(): void {
@@ -175,9 +170,9 @@ export class PostPositionController extends PostingFormController implements Sta
       fill = historyToForm(history);
     } catch (error) {
       debugPrint('an earlier post could not be copied', error);
-      void import('@common/utils/upload_error/upload_error').then(({ UploadError }) =>
-        UploadError.saveError(`an earlier post could not be copied: ${String(error)}`),
-      );
+      import('@common/utils/upload_error/upload_error')
+        .then(({ UploadError }) => UploadError.saveError(`an earlier post could not be copied: ${String(error)}`))
+        .catch((failure: unknown) => debugPrint('the copy failure could not be reported', failure));
       return;
     }
     const s = this.state;
@@ -194,7 +189,7 @@ export class PostPositionController extends PostingFormController implements Sta
       s.currentPartTimeUnit = fill.unit;
     });
     this.setaskfor();
-    this.update([UpdateIds.askFor, UpdateIds.workHours]);
+    this.update([UpdateIds.workHours]);
     void this.unitConfig();
   }
 
@@ -231,7 +226,11 @@ export class PostPositionController extends PostingFormController implements Sta
     return this.configured && (this.state.currentWorkPlaceData.locaCityCode ?? '') !== '';
   }
 
-  async onTapTypeWork(): Promise<void> {
+  onTapTypeWork(): Promise<void> {
+    return this.openOnce('typeWork', () => this.chooseTypeWork());
+  }
+
+  private async chooseTypeWork(): Promise<void> {
     new Unfocus();
     const s = this.state;
     const previous = s.currentTypeWork[0];
@@ -281,7 +280,11 @@ export class PostPositionController extends PostingFormController implements Sta
     s.totalPrice = computeTotal('', '', '', false);
   }
 
-  async selectedWorkHours(): Promise<void> {
+  selectedWorkHours(): Promise<void> {
+    return this.openOnce('workHours', () => this.chooseWorkHours());
+  }
+
+  private async chooseWorkHours(): Promise<void> {
     const s = this.state;
     const result = await Nav.toNamed<WorkDays>(WORK_HOURS_ROUTE, { kEvents: s.kEvents, jobType: PART_TIME_RECRUIT_TYPE });
     if (result === undefined || result === null || this.closed) return;
@@ -341,15 +344,6 @@ export class PostPositionController extends PostingFormController implements Sta
     return false;
   }
 
-  async onTapSexAge(): Promise<void> {
-    new Unfocus();
-    const model = await SexAgePicker.showPicker(this.state.sexAgeModel);
-    if (!model || this.closed) return;
-    runInAction(() => (this.state.sexAgeModel = model));
-    this.setaskfor();
-    this.update([UpdateIds.askFor]);
-  }
-
   onTapSalary(): void {
     if (this.unitPriceEnabled) return;
     if (!this.state.hasType) ET.warnig('请先选择要招聘的职位类型');
@@ -361,25 +355,33 @@ export class PostPositionController extends PostingFormController implements Sta
   }
 
   /** The pay-unit sheet; not offered while no pay units are known. */
-  methodPayment(): void {
-    new Unfocus();
-    if (!this.configured) return;
-    this.dialogs.methodPayment(this);
+  methodPayment(): Promise<void> {
+    return this.openOnce('methodPayment', () => {
+      new Unfocus();
+      if (!this.configured) return;
+      return this.dialogs.methodPayment(this);
+    });
   }
 
-  async showWorkPlace(): Promise<void> {
-    new Unfocus();
-    if (!this.state.hasType) {
-      ET.warnig('请先选择要招聘的职位类型');
-      return;
-    }
-    if (this.state.workPlaceList.length === 0) await this.getWorkPlaceData();
-    if (this.closed) return;
-    this.dialogs.workPlace(this);
+  showWorkPlace(): Promise<void> {
+    return this.openOnce('workPlace', async () => {
+      new Unfocus();
+      if (!this.state.hasType) {
+        ET.warnig('请先选择要招聘的职位类型');
+        return;
+      }
+      if (this.state.workPlaceList.length === 0) await this.getWorkPlaceData();
+      if (this.closed) return;
+      await this.dialogs.workPlace(this);
+    });
   }
 
   /** Store creation; a store made there is offered at once, not chosen. */
-  async addAddress(): Promise<void> {
+  addAddress(): Promise<void> {
+    return this.openOnce('addAddress', () => this.createStore());
+  }
+
+  private async createStore(): Promise<void> {
     const rows = this.state.positionUnit.partJobConfs;
     if (rows === undefined) {
       ET.warnig('结算单位查找失败请稍后再试');
@@ -400,10 +402,10 @@ export class PostPositionController extends PostingFormController implements Sta
     return event ? workHoursText(event) : '';
   }
 
-  /** The local checks, then the back end's screening of the prefix and the content. */
-  async verifyPosition(): Promise<boolean> {
+  /** The local checks in their order; the back end then screens the prefix and the content. */
+  protected localCheck(): CheckFailure | undefined {
     const s = this.state;
-    const failure = localCheckFailure(
+    return localCheckFailure(
       {
         hasType: s.hasType,
         content: s.jobContentController.text,
@@ -416,14 +418,6 @@ export class PostPositionController extends PostingFormController implements Sta
       },
       () => lowestPriceProblem(s.unitPriceController.text, s.currentPartTimeUnit, this.configured),
     );
-    if (failure) {
-      if (failure.warning !== undefined) ET.warnig(failure.warning);
-      else void ET.dismiss;
-      return false;
-    }
-    const prefix = s.jobPrefixController.text.trim();
-    if (prefix !== '' && !(await checkContent(prefix))) return false;
-    return checkContent(s.jobContentController.text.trim());
   }
 
   buildRequest(): CreatePositionRequest {
@@ -451,12 +445,12 @@ export class PostPositionController extends PostingFormController implements Sta
     });
   }
 
-  protected openWorkWelfare(): void {
-    this.dialogs.workWelfare(this);
+  protected openWorkWelfare(): Promise<unknown> | void {
+    return this.dialogs.workWelfare(this);
   }
 
-  protected openWorkWelfareAdd(): void {
-    this.dialogs.workWelfareAdd(this);
+  protected openWorkWelfareAdd(): Promise<unknown> | void {
+    return this.dialogs.workWelfareAdd(this);
   }
 
   protected sendPost(): Promise<HttpResponse> {

@@ -1,5 +1,8 @@
 import Decimal from 'decimal.js';
 import { isPhoneNumber } from '../posting/contact_number';
+import type { CheckFailure } from '../posting/posting_form_controller';
+
+export type { CheckFailure };
 
 /** What the local checks of a part-time post read. */
 export interface PostCheckInput {
@@ -25,11 +28,6 @@ function isZero(text: string): boolean {
   } catch {
     return false;
   }
-}
-
-/** A failed check: its warning, or none when the check has already said why. */
-export interface CheckFailure {
-  warning?: string;
 }
 
 /**

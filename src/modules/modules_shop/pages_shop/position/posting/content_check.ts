@@ -1,10 +1,10 @@
 import { createElement } from 'react';
 import { API } from '@common/api/api';
 import { DialogIconBody } from '@common/components/dialog_body/dialog_icon_body';
+import type { HttpResponse } from '@common/http/http_response';
 import { isJsonObject } from '@common/json/json_codec';
 import { Nav } from '@common/routers/navigator';
 import { ErrToast } from '@common/utils/err_toast/err_toast';
-import { ET } from '@common/utils/et/et';
 
 /** The violations dialog: what the back end found, one per line. */
 export function showCheckError(violations: readonly string[]): void {
@@ -27,19 +27,35 @@ function violationTexts(value: unknown): string[] {
 }
 
 /**
- * Has the back end screen a text before it is published. A failed call shows
- * its error; a refusal closes the loading toast and shows what was found.
- * Only a reply that says "res": true lets the text pass.
+ * What the back end's screening came to. It is shown (`showScreening`) only
+ * once the wait it ran under has closed its loading toast, so that neither
+ * the dialog nor the error is left under a spinner or closed with it.
  */
-export async function checkContent(text: string): Promise<boolean> {
+export type Screening =
+  | { kind: 'passed' }
+  | { kind: 'violations'; violations: string[] }
+  | { kind: 'failed'; response: HttpResponse };
+
+/** Has the back end screen a text before it is published; only a reply that says "res": true lets it pass. */
+export async function screenContent(text: string): Promise<Screening> {
   const response = await API.checkContent(text);
-  if (!response.ok) {
-    new ErrToast(response);
-    return false;
-  }
+  if (!response.ok) return { kind: 'failed', response };
   const data = response.data;
-  if (isJsonObject(data) && data.res === true) return true;
-  void ET.dismiss;
-  showCheckError(violationTexts(isJsonObject(data) ? data.violation : undefined));
-  return false;
+  if (isJsonObject(data) && data.res === true) return { kind: 'passed' };
+  return { kind: 'violations', violations: violationTexts(isJsonObject(data) ? data.violation : undefined) };
+}
+
+/** Screens the texts one after another; the first that does not pass stops the rest. */
+export async function screenTexts(texts: readonly string[]): Promise<Screening> {
+  for (const text of texts) {
+    const screening = await screenContent(text);
+    if (screening.kind !== 'passed') return screening;
+  }
+  return { kind: 'passed' };
+}
+
+/** A refusal opens the violations dialog; a failed call shows its error, in the app's words when it brings none. */
+export function showScreening(screening: Screening): void {
+  if (screening.kind === 'violations') showCheckError(screening.violations);
+  else if (screening.kind === 'failed') new ErrToast(screening.response);
 }

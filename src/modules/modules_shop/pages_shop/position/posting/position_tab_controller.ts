@@ -9,6 +9,7 @@ import { Controller } from '@common/routers/controller';
 import { Get } from '@common/routers/container';
 import { FullJobShopControllerKey, HomeShopControllerKey } from '@common/routers/feature_keys';
 import { signedInUserId } from '@common/store/signed_in';
+import { ActionGuard, KeyedActionGuard } from '@common/utils/action_guard/action_guard';
 import { debugPrint } from '@common/utils/debug_print';
 import { ErrToast } from '@common/utils/err_toast/err_toast';
 import { ET } from '@common/utils/et/et';
@@ -58,6 +59,10 @@ export abstract class PositionTabController<Card extends { jobId?: string }> ext
   readonly request: PositionManagementRequestEntity;
   abstract readonly listId: string;
   abstract readonly isInRecruitment: boolean;
+  /** Stopping or resuming, per position: a second tap on its pill (or its details' button) while it runs sends nothing. */
+  protected readonly switching = new KeyedActionGuard<string>();
+  /** A card's details: one opening at a time. */
+  protected readonly opening = new ActionGuard();
 
   constructor(status: string, full?: string) {
     super();

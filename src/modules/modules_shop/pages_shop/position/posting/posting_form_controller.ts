@@ -1,25 +1,35 @@
 import { makeObservable, observableRef, runInAction } from 'mobx';
 import { API } from '@common/api/api';
+import { SexAgePicker } from '@common/components/sex_age_picker/sex_age_picker';
 import { RxStatus, type StatusSource } from '@common/components/status_page/rx_status';
 import type { TextEditingController } from '@common/components/text_field/text_editing_controller';
 import type { HttpResponse } from '@common/http/http_response';
 import { isJsonObject, type JsonObject } from '@common/json/json_codec';
 import { readRecordList } from '@common/models/json_reader';
+import type { SexAgeModel } from '@common/models/sex_age_model';
 import { ShopStore } from '@common/models/shop_store';
 import { labelCodes, TagModel } from '@common/models/tag_model';
 import { Controller } from '@common/routers/controller';
 import { signedInUserId } from '@common/store/signed_in';
 import { AppUMEng } from '@common/umeng/app_umeng';
+import { ActionGuard, KeyedActionGuard } from '@common/utils/action_guard/action_guard';
 import { debugPrint } from '@common/utils/debug_print';
 import { ErrToast } from '@common/utils/err_toast/err_toast';
+import { FAILURE_TEXT } from '@common/utils/err_toast/failure_text';
 import { ET } from '@common/utils/et/et';
+import { withLoading } from '@common/utils/et/with_loading';
 import { Unfocus } from '@common/utils/focus_monitor/unfocus';
+import { screenTexts, showScreening, type Screening } from './content_check';
 
 /** What both posting forms hold alike: the stores, the labels and the description with its count. */
 export interface PostingFormState {
   workPlaceList: ShopStore[];
   workWelfareList: TagModel[];
   selectedWorkWelfare: TagModel[];
+  /** The sex and ages the post asks for. */
+  sexAgeModel: SexAgeModel;
+  /** The job prefix shown before the type's name. */
+  readonly jobPrefixController: TextEditingController;
   readonly jobContentController: TextEditingController;
   /** The own-label input. */
   readonly workWelfareController: TextEditingController;
@@ -29,6 +39,37 @@ export interface PostingFormState {
 }
 
 export const LABEL_LIST_ID = 'work_welfare';
+
+/** A local check that failed: its warning, or none when the check has already said why. */
+export interface CheckFailure {
+  warning?: string;
+}
+
+/** What the checks of a post came to: passed, a local check's warning, or the back end's screening. */
+export type PostingVerdict = Screening | { kind: 'warning'; warning: string | undefined };
+
+/** Shows why a post was stopped; a passed verdict shows nothing. */
+function showVerdict(verdict: PostingVerdict): void {
+  if (verdict.kind === 'warning') {
+    if (verdict.warning !== undefined) ET.warnig(verdict.warning);
+  } else {
+    showScreening(verdict);
+  }
+}
+
+/** The sheets and pages the forms open, each once at a time. */
+export type FormOpening =
+  | 'typeWork'
+  | 'sexAge'
+  | 'workHours'
+  | 'workPlace'
+  | 'addAddress'
+  | 'methodPayment'
+  | 'workWelfare'
+  | 'workWelfareAdd'
+  | 'socialSecurity'
+  | 'salary'
+  | 'service';
 
 type Listenable = { addListener(l: () => void): void; removeListener(l: () => void): void };
 
@@ -47,7 +88,12 @@ export abstract class PostingFormController extends Controller implements Status
   protected closed = false;
   private readonly detachers: Array<() => void> = [];
   private lastContent = '';
-  private releasing = false;
+  /** "立即发布": from the tap until its reply has been handled. */
+  private readonly releaseGuard = new ActionGuard();
+  /** The own label's "保存". */
+  private readonly labelGuard = new ActionGuard();
+  /** Each sheet or page the form opens: a second tap while it opens or stands opens nothing. */
+  protected readonly opening = new KeyedActionGuard<FormOpening>();
 
   constructor() {
     super();
@@ -58,8 +104,12 @@ export abstract class PostingFormController extends Controller implements Status
   protected abstract readonly labelRecruitType: number;
   /** The description may be this long; longer is warned about at every change but still sent. */
   protected abstract readonly contentLimit: number;
-  protected abstract openWorkWelfare(): void;
-  protected abstract openWorkWelfareAdd(): void;
+  /** Opens the label sheet; resolves when it has closed. */
+  protected abstract openWorkWelfare(): Promise<unknown> | void;
+  /** Opens the own-label sheet; resolves when it has closed. */
+  protected abstract openWorkWelfareAdd(): Promise<unknown> | void;
+  /** Writes the requirement's row from the chosen sex and ages, and rebuilds it. */
+  abstract setaskfor(): void;
   /**
    * Offers the earlier posts when the form opens and fills the form from the
    * one chosen; the form shows once that is over, whatever came of it.
@@ -85,8 +135,8 @@ export abstract class PostingFormController extends Controller implements Status
     }
   }
 
-  /** The local checks, then the back end's screening of the texts. */
-  abstract verifyPosition(): Promise<boolean>;
+  /** The form's own checks in their order: the first that fails, or undefined when all pass. Shows nothing. */
+  protected abstract localCheck(): CheckFailure | undefined;
   /** Builds the post, or updates the one this form already made. */
   protected abstract sendPost(): Promise<HttpResponse>;
   /** The post is made and its order is to be paid: the form keeps the post and hands the order over. */
@@ -139,11 +189,29 @@ export abstract class PostingFormController extends Controller implements Status
     }
   }
 
-  async showWorkWelfare(): Promise<void> {
-    new Unfocus();
-    if (this.state.workWelfareList.length === 0) await this.getWorkWelfareData();
-    if (this.closed) return;
-    this.openWorkWelfare();
+  /** Runs the opening of one sheet or page; a tap while it opens or stands does nothing. */
+  protected async openOnce(what: FormOpening, open: () => Promise<unknown> | void): Promise<void> {
+    await this.opening.run(what, open);
+  }
+
+  /** The sex-and-age picker; a choice fills the requirement's row. */
+  onTapSexAge(): Promise<void> {
+    return this.openOnce('sexAge', async () => {
+      new Unfocus();
+      const model = await SexAgePicker.showPicker(this.state.sexAgeModel);
+      if (!model || this.closed) return;
+      runInAction(() => (this.state.sexAgeModel = model));
+      this.setaskfor();
+    });
+  }
+
+  showWorkWelfare(): Promise<void> {
+    return this.openOnce('workWelfare', async () => {
+      new Unfocus();
+      if (this.state.workWelfareList.length === 0) await this.getWorkWelfareData();
+      if (this.closed) return;
+      await this.openWorkWelfare();
+    });
   }
 
   onSelectedWorkWelfare(label: TagModel): void {
@@ -154,13 +222,19 @@ export abstract class PostingFormController extends Controller implements Status
     });
   }
 
-  onCustomTag(): void {
-    new Unfocus();
-    this.openWorkWelfareAdd();
+  onCustomTag(): Promise<void> {
+    return this.openOnce('workWelfareAdd', () => {
+      new Unfocus();
+      return this.openWorkWelfareAdd();
+    });
   }
 
-  /** Makes a label of the shop's own at the back end and chooses it. */
+  /** Makes a label of the shop's own at the back end and chooses it; a second tap while it is made makes nothing. */
   async saveWorkWelfare(): Promise<void> {
+    await this.labelGuard.run(() => this.makeLabel());
+  }
+
+  private async makeLabel(): Promise<void> {
     const text = this.state.workWelfareController.text.trim();
     if (text === '') {
       ET.warnig('福利内容不能为空');
@@ -177,7 +251,7 @@ export abstract class PostingFormController extends Controller implements Status
       label = TagModel.fromJson(response.data);
     } catch (error) {
       debugPrint('the new label could not be read', error);
-      ET.err('服务器开小差~~~');
+      ET.err(FAILURE_TEXT);
       return;
     }
     this.onSelectedWorkWelfare(label);
@@ -197,23 +271,51 @@ export abstract class PostingFormController extends Controller implements Status
     runInAction(() => (this.state.currentNumberCount = 0));
   }
 
-  /** "立即发布": one press sends once; a second tap while it runs is ignored. */
-  async release(): Promise<void> {
-    if (this.releasing) return;
-    this.releasing = true;
-    try {
-      await this.releaseOnce();
-    } finally {
-      this.releasing = false;
-    }
+  /** Every check, showing nothing: the local ones, then the back end's screening of the prefix (when there is one) and the description. */
+  protected async check(): Promise<PostingVerdict> {
+    const failure = this.localCheck();
+    if (failure) return { kind: 'warning', warning: failure.warning };
+    const prefix = this.state.jobPrefixController.text.trim();
+    const content = this.state.jobContentController.text.trim();
+    return screenTexts(prefix === '' ? [content] : [prefix, content]);
   }
 
-  /** Checks, builds or updates the post under the loading toast, and hands a made order over. */
+  /** The checks, showing what stopped the post; true when it may be sent. */
+  async verifyPosition(): Promise<boolean> {
+    const verdict = await this.check();
+    showVerdict(verdict);
+    return verdict.kind === 'passed';
+  }
+
+  /** "立即发布": one press sends once; a second tap while it runs is ignored. */
+  async release(): Promise<void> {
+    await this.releaseGuard.run(() => this.releaseOnce());
+  }
+
+  /**
+   * Checks, builds or updates the post under the loading toast, and hands a
+   * made order over. The toast is closed before anything is shown: a
+   * warning, the violations dialog, an error (in the app's words when the
+   * reply has none) or the success; the form stays usable on every road.
+   */
   private async releaseOnce(): Promise<void> {
-    ET.loding({ status: '职位发布中...' });
-    if (!(await this.verifyPosition())) return;
-    const response = await this.sendPost();
-    void ET.dismiss;
+    let outcome: { verdict: PostingVerdict; response?: HttpResponse };
+    try {
+      outcome = await withLoading(async () => {
+        const verdict = await this.check();
+        if (verdict.kind !== 'passed') return { verdict };
+        return { verdict, response: await this.sendPost() };
+      }, '职位发布中...');
+    } catch (error) {
+      debugPrint('the post could not be sent', error);
+      ET.err(FAILURE_TEXT);
+      return;
+    }
+    const response = outcome.response;
+    if (!response) {
+      showVerdict(outcome.verdict);
+      return;
+    }
     if (!response.ok) {
       new ErrToast(response);
       return;

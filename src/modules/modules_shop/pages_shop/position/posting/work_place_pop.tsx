@@ -85,6 +85,7 @@ export const WorkPlacePop = observer(function WorkPlacePop({ source, title, clos
   );
 });
 
-export function showWorkPlacePop(source: WorkPlaceSource, title: string): void {
-  void Nav.bottomSheet((close) => <WorkPlacePop source={source} title={title} close={() => close()} />);
+/** Opens the store sheet; resolves when it has closed. */
+export function showWorkPlacePop(source: WorkPlaceSource, title: string): Promise<unknown> {
+  return Nav.bottomSheet((close) => <WorkPlacePop source={source} title={title} close={() => close()} />);
 }

@@ -22,7 +22,7 @@ export interface WorkWelfareSource extends Controller {
     readonly workWelfareCount: number;
   };
   onSelectedWorkWelfare(label: TagModel): void;
-  onCustomTag(): void;
+  onCustomTag(): Promise<void>;
   saveWorkWelfare(): Promise<void> | void;
 }
 
@@ -73,7 +73,7 @@ export const WorkWelfarePop = observer(function WorkWelfarePop({ source, close }
                     onTap={() => source.onSelectedWorkWelfare(label)}
                   />
                 ))}
-                <ChoiceChip text="自定义+" chosen={false} onTap={() => source.onCustomTag()} />
+                <ChoiceChip text="自定义+" chosen={false} onTap={() => void source.onCustomTag()} />
               </>
             )}
           </GetBuilder>
@@ -117,17 +117,18 @@ export interface WorkWelfareAddOwner extends WorkWelfareSource {
   closeWorkWelfareAdd: (() => void) | undefined;
 }
 
-export function showWorkWelfarePop(source: WorkWelfareSource): void {
-  void Nav.bottomSheet((close) => <WorkWelfarePop source={source} close={() => close()} />);
+/** Opens the label sheet; resolves when it has closed. */
+export function showWorkWelfarePop(source: WorkWelfareSource): Promise<unknown> {
+  return Nav.bottomSheet((close) => <WorkWelfarePop source={source} close={() => close()} />);
 }
 
-/** Opens the own-label sheet; the form holds its closer while it is open. */
-export function showWorkWelfareAdd(owner: WorkWelfareAddOwner): void {
+/** Opens the own-label sheet; the form holds its closer while it is open. Resolves when it has closed. */
+export function showWorkWelfareAdd(owner: WorkWelfareAddOwner): Promise<void> {
   const closed = Nav.bottomSheet((close) => {
     owner.closeWorkWelfareAdd = () => close();
     return <WorkWelfareAdd source={owner} />;
   });
-  void closed.then(() => {
+  return closed.then(() => {
     owner.closeWorkWelfareAdd = undefined;
   });
 }

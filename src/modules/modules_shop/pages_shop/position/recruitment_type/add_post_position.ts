@@ -2,15 +2,24 @@ import { createElement } from 'react';
 import { Nav } from '@common/routers/navigator';
 import { UserStore } from '@common/store/user_store';
 import { AppUMEng } from '@common/umeng/app_umeng';
+import { ActionGuard } from '@common/utils/action_guard/action_guard';
 import { toNamedMustLogin } from '@common/utils/user_state_tips/navigation_to_name';
 import { FullOrPartPage } from './view';
 
 export const POST_PART_TIME_ROUTE = '/position/post_positino';
 export const POST_FULL_TIME_ROUTE = '/position/full_post_positino';
 
+/** The choice and the form it opens: every post button of the app leads here, one opening at a time. */
+const choosing = new ActionGuard();
+
 /** Where every new post starts: the access gate, then the choice of part-time or full-time. */
 export class AddPostPosition {
+  /** A tap while the choice is open, or its form is on its way, opens nothing more. */
   static async selectedRecruitmentType(): Promise<void> {
+    await choosing.run(() => AddPostPosition.chooseAndOpen());
+  }
+
+  private static async chooseAndOpen(): Promise<void> {
     if (!UserStore.to.isLogin) {
       void toNamedMustLogin('/login');
       return;

@@ -11,9 +11,11 @@ import type { ShopUserInfo } from '@common/models/shop_user_info';
 import { Controller } from '@common/routers/controller';
 import { Nav } from '@common/routers/navigator';
 import { UserStore } from '@common/store/user_store';
+import { ActionGuard } from '@common/utils/action_guard/action_guard';
 import { delay } from '@common/utils/delay/delay';
 import { ErrToast } from '@common/utils/err_toast/err_toast';
 import { ET } from '@common/utils/et/et';
+import { withLoading } from '@common/utils/et/with_loading';
 import { selectHeadPicture, uploadHeadPicture, VisitUploads, type HeadPictureField } from '../../../../registration/picture_field';
 import { shopRecordOf } from './shop_record';
 import { UserInformationMultipleState } from './state';
@@ -35,7 +37,10 @@ export class UserInformationMultipleController extends Controller implements Sta
   private readonly uploads = new VisitUploads();
   private closed = false;
   private loads = 0;
-  private saving = false;
+  /** "保存修改" (also from the leaving dialog): one save at a time. */
+  private readonly saveGuard = new ActionGuard();
+  /** A store's details: one opening at a time. */
+  private readonly detailsGuard = new ActionGuard();
 
   // Only this visit's uploads go when replaced, and never the saved avatar: chats and orders may still show it.
   private readonly headPicture: HeadPictureField = {
@@ -99,7 +104,10 @@ export class UserInformationMultipleController extends Controller implements Sta
 
   /** "保存修改": the checks, then one save at a time under the loading toast; the page stays. */
   async updateUserInfo(): Promise<void> {
-    if (this.saving) return;
+    await this.saveGuard.run(() => this.save());
+  }
+
+  private async save(): Promise<void> {
     const headUrl = this.state.headUrl;
     const name = this.nameController.text;
     if (headUrl === '') {
@@ -110,24 +118,17 @@ export class UserInformationMultipleController extends Controller implements Sta
       ET.warnig('请输入您的姓名');
       return;
     }
-    this.saving = true;
-    ET.loding();
-    try {
-      const response = await API.shopFixBusiInfo(headUrl, name);
-      void ET.dismiss;
-      if (!response.ok) {
-        new ErrToast(response);
-        return;
-      }
-      if (this.loaded) {
-        this.loaded.nickName = name;
-        this.loaded.avatar = headUrl;
-      }
-      ET.success('保存成功');
-      void UserStore.to.refreshUserInfo();
-    } finally {
-      this.saving = false;
+    const response = await withLoading(() => API.shopFixBusiInfo(headUrl, name));
+    if (!response.ok) {
+      new ErrToast(response);
+      return;
     }
+    if (this.loaded) {
+      this.loaded.nickName = name;
+      this.loaded.avatar = headUrl;
+    }
+    ET.success('保存成功');
+    void UserStore.to.refreshUserInfo();
   }
 
   /** What differs from the loaded record: "名称" and/or "头像". */
@@ -166,8 +167,10 @@ export class UserInformationMultipleController extends Controller implements Sta
   async itemTap(index: number): Promise<void> {
     const store = this.state.busiInfoList[index];
     if (!store) return;
-    this.clearFocus();
-    const result = await Nav.toNamed(BUSINESS_LICENSE_ROUTE, { busiInfo: store, showDelete: index !== 0 });
-    if (result === true && !this.closed) await this.initData();
+    await this.detailsGuard.run(async () => {
+      this.clearFocus();
+      const result = await Nav.toNamed(BUSINESS_LICENSE_ROUTE, { busiInfo: store, showDelete: index !== 0 });
+      if (result === true && !this.closed) await this.initData();
+    });
   }
 }

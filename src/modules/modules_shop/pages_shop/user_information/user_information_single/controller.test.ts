@@ -81,9 +81,9 @@ describe('the checks', () => {
       return undefined as never;
     });
     const anyCall = vi.spyOn(API, 'identityDict');
-    c.registerSub();
+    await c.registerSub();
     expect(Nav.currentRoute).toBe(ROUTE);
-    c.registerSub();
+    await c.registerSub();
     expect(Nav.currentRoute).toBe('/');
     expect(contents).toEqual(['您修改了：名称头像，您的身份', '您修改了：名称头像，您的身份']);
     expect(anyCall).not.toHaveBeenCalled();

@@ -9,7 +9,9 @@ import { DictChild } from '@common/models/dict_child';
 import { Controller } from '@common/routers/controller';
 import { Nav } from '@common/routers/navigator';
 import type { RouteEntry } from '@common/routers/route_entry';
+import { ActionGuard } from '@common/utils/action_guard/action_guard';
 import { ET } from '@common/utils/et/et';
+import { withLoading } from '@common/utils/et/with_loading';
 import { PicturePageView } from '@common/utils/picture_page_view/picture_page_view';
 import { assetPickerConfig, type PictureAsset } from '@common/utils/picture_selection/picture_picker';
 import { PictureSelection } from '@common/utils/picture_selection/picture_selection';
@@ -61,7 +63,14 @@ export class UserInformationSingleController extends Controller {
   /** Fetched at the first identity tap and kept for the page's life. */
   identities: DictChild[] = [];
   chosenIdentity: DictChild | undefined;
-  private fetchingIdentities = false;
+  /** The identity row: its fetch and its sheet, once at a time. */
+  private readonly identityGuard = new ActionGuard();
+  /** The avatar's pick. */
+  private readonly headGuard = new ActionGuard();
+  /** The photo grid's picks, adding or replacing, so the grid never holds more than its room. */
+  private readonly photoGuard = new ActionGuard();
+  /** The confirmation of either button, while it stands. */
+  private readonly confirmGuard = new ActionGuard();
 
   /** `route`: this page's own entry, which the confirmation closes. */
   constructor(private readonly route?: RouteEntry) {
@@ -95,21 +104,22 @@ export class UserInformationSingleController extends Controller {
   }
 
   async selectHead(): Promise<void> {
-    this.clearFocus();
-    const path = await PictureSelection.getCutOneImage();
-    if (path !== '') this.state.setHeadUrl(path);
+    await this.headGuard.run(async () => {
+      this.clearFocus();
+      const path = await PictureSelection.getCutOneImage();
+      if (path !== '') this.state.setHeadUrl(path);
+    });
   }
 
   /** The identity sheet; the dictionary is asked for once, until it has given entries. */
   async selectIdentity(): Promise<void> {
+    await this.identityGuard.run(() => this.chooseIdentity());
+  }
+
+  private async chooseIdentity(): Promise<void> {
     this.clearFocus();
     if (this.identities.length === 0) {
-      if (this.fetchingIdentities) return;
-      this.fetchingIdentities = true;
-      ET.loding();
-      const response = await API.identityDict();
-      void ET.dismiss;
-      this.fetchingIdentities = false;
+      const response = await withLoading(() => API.identityDict());
       const records = response.ok && isJsonObject(response.data) ? response.data.recordList : undefined;
       if (Array.isArray(records)) {
         for (const record of records) if (isJsonObject(record)) this.identities.push(DictChild.fromJson(record));
@@ -136,12 +146,14 @@ export class UserInformationSingleController extends Controller {
   }
 
   async gridAddPicture(): Promise<void> {
-    this.clearFocus();
-    const room = MAX_PHOTOS - this.grid.gridPictureListReal.length;
-    if (room <= 0) return;
-    const assets = await PictureSelection.getPictureSwitch(assetPickerConfig({ maxAssets: room }));
-    if (!assets || assets.length === 0) return;
-    this.grid.addList(await this.toStringList(assets));
+    await this.photoGuard.run(async () => {
+      this.clearFocus();
+      const room = MAX_PHOTOS - this.grid.gridPictureListReal.length;
+      if (room <= 0) return;
+      const assets = await PictureSelection.getPictureSwitch(assetPickerConfig({ maxAssets: room }));
+      if (!assets || assets.length === 0) return;
+      this.grid.addList(await this.toStringList(assets.slice(0, room)));
+    });
   }
 
   /** The pictures' full-size files; a picture without a file path is left out. */
@@ -159,9 +171,11 @@ export class UserInformationSingleController extends Controller {
   }
 
   async reselectIndex(index: number): Promise<void> {
-    this.clearFocus();
-    const path = await PictureSelection.getCutOneImage({ isCutting: false });
-    if (path !== '') this.grid.replaceAt(index, path);
+    await this.photoGuard.run(async () => {
+      this.clearFocus();
+      const path = await PictureSelection.getCutOneImage({ isCutting: false });
+      if (path !== '') this.grid.replaceAt(index, path);
+    });
   }
 
   picturePageView(index: number): void {
@@ -194,25 +208,27 @@ export class UserInformationSingleController extends Controller {
   }
 
   /** Both buttons: the checks, then the confirmation, whose "保存修改" closes the page; nothing is sent. */
-  registerSub(): void {
+  async registerSub(): Promise<void> {
     const failed = this.validate();
     if (failed !== undefined) {
       ET.warnig(failed);
       return;
     }
-    void Nav.dialog((close) =>
-      createElement(DialogIconBody, {
-        title: '个人资料有修改是否保存',
-        content: '您修改了：名称头像，您的身份',
-        confirmText: '保存修改',
-        cancelText: '暂不修改',
-        isShowCancel: true,
-        onConfirm: () => {
-          close();
-          if (this.route) Nav.remove(this.route);
-        },
-        onCancel: () => close(),
-      }),
+    await this.confirmGuard.run(() =>
+      Nav.dialog((close) =>
+        createElement(DialogIconBody, {
+          title: '个人资料有修改是否保存',
+          content: '您修改了：名称头像，您的身份',
+          confirmText: '保存修改',
+          cancelText: '暂不修改',
+          isShowCancel: true,
+          onConfirm: () => {
+            close();
+            if (this.route) Nav.remove(this.route);
+          },
+          onCancel: () => close(),
+        }),
+      ),
     );
   }
 }

@@ -9,6 +9,7 @@ import { routeArgument } from '@common/routers/route_arguments';
 import type { RouteEntry } from '@common/routers/route_entry';
 import { PAY_ROUTE } from '@common/routers/route_names';
 import { UserStore } from '@common/store/user_store';
+import { ActionGuard } from '@common/utils/action_guard/action_guard';
 import { ET } from '@common/utils/et/et';
 import { PayType } from '../../../../pay/type';
 import { readPlans } from '../widgets/read_plans';
@@ -34,8 +35,8 @@ export class VipBuyPageController extends VipLoadController<VipItemEntity[]> {
   selectedIndex = 0;
   /** Opened to choose a plan for its opener, not to pay one. */
   readonly haveCallBack: boolean;
-  /** True from the opening of "/pay" until that route completes. */
-  private paying = false;
+  /** From the opening of "/pay" until that route completes. */
+  private readonly payGuard = new ActionGuard();
 
   constructor(private readonly route: RouteEntry) {
     super();
@@ -66,7 +67,7 @@ export class VipBuyPageController extends VipLoadController<VipItemEntity[]> {
 
   /** The bottom button: the selected plan, for the chooser's opener or to pay; a member pays no second plan. */
   buyVip(): void {
-    if (this.paying) return;
+    if (this.payGuard.running) return;
     const plan = this.plans[this.selectedIndex];
     if (!plan) return;
     if (this.haveCallBack) {
@@ -82,7 +83,7 @@ export class VipBuyPageController extends VipLoadController<VipItemEntity[]> {
 
   /** A card's own button: its own plan, without the member check. */
   itemTap(index: number): void {
-    if (this.paying) return;
+    if (this.payGuard.running) return;
     const plan = this.plans[index];
     if (!plan) return;
     if (this.haveCallBack) {
@@ -93,13 +94,10 @@ export class VipBuyPageController extends VipLoadController<VipItemEntity[]> {
   }
 
   private async pay(plan: VipItemEntity): Promise<void> {
-    this.paying = true;
-    try {
+    await this.payGuard.run(async () => {
       const paid = await Nav.toNamed(PAY_ROUTE, { payType: PayType.vip, vipItemEntity: plan });
       // The success page taking the payment's place completes it without a result: this page stays.
       if (paid === true) Nav.remove(this.route);
-    } finally {
-      this.paying = false;
-    }
+    });
   }
 }

@@ -56,12 +56,14 @@ export abstract class FullRecruitmentTabController extends PositionTabController
   }
 
   onItemTap(card: PositionManagement): void {
-    void Nav.toNamed(FULL_POSITION_DETAILS_ROUTE, {
-      jobId: card.jobId,
-      busiUserId: signedInUserId(),
-      isInRecruitment: this.isInRecruitment,
-      isAgent: card.agent === AGENT,
-    });
+    void this.opening.run(() =>
+      Nav.toNamed(FULL_POSITION_DETAILS_ROUTE, {
+        jobId: card.jobId,
+        busiUserId: signedInUserId(),
+        isInRecruitment: this.isInRecruitment,
+        isAgent: card.agent === AGENT,
+      }),
+    );
   }
 
   /** The card's button, with the card's job id and agency mark. */
@@ -87,9 +89,12 @@ export class FullInRecruitmentController extends FullRecruitmentTabController {
 
   /** Stops a position, an agency one after asking; the other lists reload whether or not it worked. */
   async goOnRecruitment(jobId: string, agent: string): Promise<void> {
-    if (agent === AGENT && !(await confirmAgencyStop())) return;
-    const response = await withLoading(() => API.jobFullSwitchStatus(jobId, SwitchTo.stop));
-    this.updateList(response, jobId);
+    // From the tap through the agency dialog until the reply has been handled.
+    await this.switching.run(jobId, async () => {
+      if (agent === AGENT && !(await confirmAgencyStop())) return;
+      const response = await withLoading(() => API.jobFullSwitchStatus(jobId, SwitchTo.stop));
+      this.updateList(response, jobId);
+    });
   }
 
   /** The stopped tab and the home tabs where they are open; this tab only rebuilds. */
@@ -121,11 +126,14 @@ export class FullStopRecruitmentController extends FullRecruitmentTabController 
    */
   async goOnRecruitment(agent: string, jobId: string): Promise<void> {
     if (agent === AGENT) {
+      // The posting entry holds its own guard.
       await AddPostPosition.selectedRecruitmentType();
       return;
     }
-    const response = await withLoading(() => API.jobFullSwitchStatus(jobId, SwitchTo.recruit));
-    this.settleResume(response, jobId, GIR.isR(FullInRecruitmentController) ? FullInRecruitmentController.to : undefined);
+    await this.switching.run(jobId, async () => {
+      const response = await withLoading(() => API.jobFullSwitchStatus(jobId, SwitchTo.recruit));
+      this.settleResume(response, jobId, GIR.isR(FullInRecruitmentController) ? FullInRecruitmentController.to : undefined);
+    });
   }
 }
 

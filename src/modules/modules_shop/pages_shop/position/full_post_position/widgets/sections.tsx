@@ -55,8 +55,8 @@ export const CompensationWelfare = observer(function CompensationWelfare({ contr
         textEditingController={s.salaryController}
         hintText="请输入"
         enabled={false}
-        onTap={() => controller.selectedSalary()}
-        onTapRightWidget={() => controller.selectedSalary()}
+        onTap={() => void controller.selectedSalary()}
+        onTapRightWidget={() => void controller.selectedSalary()}
         rightWidget={grayUnit('元/月')}
       />
       <InformationInput

@@ -7,7 +7,7 @@ import { ScreenUtil } from '@common/theme/screen_util';
 import { BottomPopUpBox } from '@common/utils/bottom_pop_up_box/bottom_pop_up_box';
 import { Btns } from '@common/utils/buttons/buttons';
 import { showHistoryPositions } from '../../posting/history_position_dialog';
-import { showWorkPlacePop } from '../../posting/work_place_pop';
+import { showWorkPlacePop as showSharedWorkPlacePop } from '../../posting/work_place_pop';
 import { ChoiceChip } from '../../posting/work_welfare_pop';
 export { showWorkWelfareAdd, showWorkWelfarePop } from '../../posting/work_welfare_pop';
 import type { FullPostPositionController } from '../controller';
@@ -86,12 +86,12 @@ export function showSocialSecurityPop(controller: FullPostPositionController): P
   return Nav.bottomSheet<boolean>((close) => <SocialSecurityPop controller={controller} close={close} />);
 }
 
-export function showFullWorkPlacePop(controller: FullPostPositionController): void {
-  showWorkPlacePop(controller, '请选择工作的地点');
+export function showWorkPlacePop(controller: FullPostPositionController): Promise<unknown> {
+  return showSharedWorkPlacePop(controller, '请选择工作的地点');
 }
 
 /** The earlier full-time posts; resolves with the one chosen, or none. */
-export function showFullHistoryPosition(history: readonly FullPositionHistory[]): Promise<FullPositionHistory | undefined> {
+export function showHistoryPosition(history: readonly FullPositionHistory[]): Promise<FullPositionHistory | undefined> {
   return showHistoryPositions(history, {
     name: (post) => post.jobType?.jobTypeName ?? '',
     amount: (post) => post.jobAmount ?? '',

@@ -23,7 +23,7 @@ export abstract class RecruitmentTabController extends PositionTabController<Pos
   }
 
   onItemTap(card: PositionRecommendShowEntity): void {
-    void Nav.toNamed(POSITION_DETAILS_ROUTE, { jobId: card.jobId, isInRecruitment: this.isInRecruitment });
+    void this.opening.run(() => Nav.toNamed(POSITION_DETAILS_ROUTE, { jobId: card.jobId, isInRecruitment: this.isInRecruitment }));
   }
 
   abstract goOnRecruitment(jobId: string): Promise<void>;
@@ -48,8 +48,10 @@ export class InRecruitmentController extends RecruitmentTabController {
 
   /** Stops a position; the other tab and the home tabs reload whether or not it worked. */
   async goOnRecruitment(jobId: string): Promise<void> {
-    const response = await API.switchStatus(jobId, SwitchTo.stop);
-    this.settleStop(response, jobId, GIR.isR(StopRecruitmentController) ? StopRecruitmentController.to : undefined);
+    await this.switching.run(jobId, async () => {
+      const response = await API.switchStatus(jobId, SwitchTo.stop);
+      this.settleStop(response, jobId, GIR.isR(StopRecruitmentController) ? StopRecruitmentController.to : undefined);
+    });
   }
 }
 
@@ -73,7 +75,9 @@ export class StopRecruitmentController extends RecruitmentTabController {
 
   /** Puts a position back to recruiting; a failure changes nothing. */
   async goOnRecruitment(jobId: string): Promise<void> {
-    const response = await API.switchStatus(jobId, SwitchTo.recruit);
-    this.settleResume(response, jobId, GIR.isR(InRecruitmentController) ? InRecruitmentController.to : undefined);
+    await this.switching.run(jobId, async () => {
+      const response = await API.switchStatus(jobId, SwitchTo.recruit);
+      this.settleResume(response, jobId, GIR.isR(InRecruitmentController) ? InRecruitmentController.to : undefined);
+    });
   }
 }

@@ -48,7 +48,7 @@ export const JobRelevantInfo = observer(function JobRelevantInfo({ controller }:
         onTap={() => controller.onTapSalary()}
         rightWidget={unitInfo !== '' ? grayUnit(`元/${unitInfo}`) : undefined}
         showRightIcon={rows.length > 1}
-        onTapRightWidget={() => controller.methodPayment()}
+        onTapRightWidget={() => void controller.methodPayment()}
       />
       <InformationInput
         title="工作量"

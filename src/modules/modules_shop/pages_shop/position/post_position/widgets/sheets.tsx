@@ -13,8 +13,8 @@ import { showWorkPlacePop as showSharedWorkPlacePop } from '../../posting/work_p
 import { showWorkWelfareAdd, showWorkWelfarePop } from '../../posting/work_welfare_pop';
 import type { PostPositionController } from '../controller';
 
-export function showWorkPlacePop(controller: PostPositionController): void {
-  showSharedWorkPlacePop(controller, '请选择要招人的门店/企业');
+export function showWorkPlacePop(controller: PostPositionController): Promise<unknown> {
+  return showSharedWorkPlacePop(controller, '请选择要招人的门店/企业');
 }
 
 export { showWorkWelfareAdd, showWorkWelfarePop };
@@ -41,8 +41,8 @@ const MethodPaymentPop = observer(function MethodPaymentPop({ controller, close 
   );
 });
 
-export function showMethodPaymentPop(controller: PostPositionController): void {
-  void Nav.bottomSheet((close) => <MethodPaymentPop controller={controller} close={() => close()} />);
+export function showMethodPaymentPop(controller: PostPositionController): Promise<unknown> {
+  return Nav.bottomSheet((close) => <MethodPaymentPop controller={controller} close={() => close()} />);
 }
 
 /** The earlier posts; resolves with the one chosen, or none (a new post, the cross, or outside). */

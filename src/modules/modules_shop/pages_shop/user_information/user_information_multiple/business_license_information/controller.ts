@@ -11,9 +11,11 @@ import { Controller } from '@common/routers/controller';
 import { Nav } from '@common/routers/navigator';
 import { flagArgument, routeArgument } from '@common/routers/route_arguments';
 import type { RouteEntry } from '@common/routers/route_entry';
+import { ActionGuard } from '@common/utils/action_guard/action_guard';
 import { debugPrint } from '@common/utils/debug_print';
 import { ErrToast } from '@common/utils/err_toast/err_toast';
 import { ET } from '@common/utils/et/et';
+import { withLoading } from '@common/utils/et/with_loading';
 import { PicturePageView } from '@common/utils/picture_page_view/picture_page_view';
 import { splitPhone } from '@common/utils/split_phone/split_phone';
 import { BusinessLicenseInformationState } from './state';
@@ -50,7 +52,10 @@ export class BusinessLicenseInformationController extends Controller implements 
   /** Without the add tile: the page only shows the photos. */
   readonly grid = new GridPictureWidgetController({ showAdd: false });
 
-  private deleting = false;
+  /** The confirmation dialog, while it stands. */
+  private readonly confirmGuard = new ActionGuard();
+  /** The deletion, until its reply has been handled; closed for good once the store is gone. */
+  private readonly deleteGuard = new ActionGuard();
 
   /** `route`: this page's own entry, which a deletion closes with true. */
   constructor(private readonly route?: RouteEntry) {
@@ -107,41 +112,43 @@ export class BusinessLicenseInformationController extends Controller implements 
     PicturePageView.showPageView(index, this.grid.gridPictureListReal, false);
   }
 
+  /** "删除": the confirmation, once at a time; nothing while a deletion runs or after it went through. */
   toDelete(): void {
-    void Nav.dialog((close) =>
-      createElement(DialogIconBody, {
-        title: '温馨提示',
-        content: '确认删除门店/企业信息吗？',
-        confirmText: '确认',
-        cancelText: '取消',
-        isShowCancel: true,
-        onConfirm: () => {
-          close();
-          void this.deleteStore();
-        },
-        onCancel: () => close(),
-      }),
+    if (this.deleteGuard.running) return;
+    void this.confirmGuard.run(() =>
+      Nav.dialog((close) =>
+        createElement(DialogIconBody, {
+          title: '温馨提示',
+          content: '确认删除门店/企业信息吗？',
+          confirmText: '确认',
+          cancelText: '取消',
+          isShowCancel: true,
+          onConfirm: () => {
+            close();
+            void this.deleteStore();
+          },
+          onCancel: () => close(),
+        }),
+      ),
     );
   }
 
-  /** One deletion at a time; a success closes the page with true at once. */
+  /** The deletion after its confirmation; a success closes the page with true at once. */
   async deleteStore(): Promise<void> {
+    await this.deleteGuard.run(() => this.delete());
+  }
+
+  private async delete(): Promise<void> {
     const busiId = this.busiInfo?.busiId;
-    if (this.deleting || busiId === undefined) return;
-    this.deleting = true;
-    ET.loding();
-    try {
-      const response = await API.shopDeleteMerInfo(busiId);
-      void ET.dismiss;
-      if (!response.ok) {
-        new ErrToast(response);
-        return;
-      }
-      ET.success('删除成功');
-      if (this.route) Nav.remove(this.route, true);
-      else Nav.back(true);
-    } finally {
-      this.deleting = false;
+    if (busiId === undefined) return;
+    const response = await withLoading(() => API.shopDeleteMerInfo(busiId));
+    if (!response.ok) {
+      new ErrToast(response);
+      return;
     }
+    this.deleteGuard.lock();
+    ET.success('删除成功');
+    if (this.route) Nav.remove(this.route, true);
+    else Nav.back(true);
   }
 }

@@ -87,9 +87,9 @@ export function HelloWidget({ controller: c }: Props) {
         <InformationInput title="联系电话" redAsteriskShow textEditingController={c.phone} hintText="请输入方便工作者联系您" enabled={false} border={{}} />
       </InformationCard>
       <div style={{ height: r(30) }} />
-      <InformationButton text="保存修改" onTap={() => c.registerSub()} />
+      <InformationButton text="保存修改" onTap={() => void c.registerSub()} />
       <div style={{ height: r(15) }} />
-      <InformationButton text="新建招人门店/企业" onTap={() => c.registerSub()} />
+      <InformationButton text="新建招人门店/企业" onTap={() => void c.registerSub()} />
       <div style={{ height: `calc(${r(30)}px + env(safe-area-inset-bottom, 0px))` }} />
     </BgMainColorWidget>
   );

@@ -107,9 +107,13 @@ export class FullPositionManagementDetailsController extends Controller implemen
     return detailsButtonText(this.isInRecruitment, this.isAgent);
   }
 
-  /** The page closes first; the list then stops, resumes or posts anew where its tab is open. */
+  /**
+   * The page closes first; the list then stops, resumes or posts anew where
+   * its tab is open. A second tap before the page has left the screen finds
+   * its page gone and does nothing.
+   */
   buttonOnTap(): void {
-    if (this.route) Nav.remove(this.route);
+    if (this.route && !Nav.remove(this.route)) return;
     const agent = this.isAgent ? AGENT : '';
     if (this.isInRecruitment) {
       if (GIR.isR(FullInRecruitmentController)) void FullInRecruitmentController.to.goOnRecruitment(this.jobId, agent);

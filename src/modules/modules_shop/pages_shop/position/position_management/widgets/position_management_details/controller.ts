@@ -8,6 +8,7 @@ import { ShopOrderEntity } from '@common/models/shop_order';
 import { Controller } from '@common/routers/controller';
 import { Nav } from '@common/routers/navigator';
 import { routeArgument } from '@common/routers/route_arguments';
+import type { RouteEntry } from '@common/routers/route_entry';
 import { debugPrint } from '@common/utils/debug_print';
 import { ErrToast } from '@common/utils/err_toast/err_toast';
 import { ET } from '@common/utils/et/et';
@@ -48,7 +49,11 @@ export class PositionManagementDetailsController extends Controller implements S
   isInRecruitment = false;
   private timer: ReturnType<typeof setTimeout> | undefined;
 
-  constructor(private readonly args: unknown) {
+  /** `route`: this page's own entry, which the bottom button closes. */
+  constructor(
+    private readonly args: unknown,
+    private readonly route?: RouteEntry,
+  ) {
     super();
     makeObservable(this, { status: observableRef });
   }
@@ -106,9 +111,17 @@ export class PositionManagementDetailsController extends Controller implements S
     return this.layout.button !== undefined;
   }
 
-  /** The page closes first; the list then stops or continues the position and shows the outcome. */
+  /**
+   * The page closes first; the list then stops or continues the position and
+   * shows the outcome. A second tap before the page has left the screen finds
+   * its page gone and does nothing (it must not close the list beneath).
+   */
   buttonOnTap(): void {
-    Nav.back();
+    if (this.route) {
+      if (!Nav.remove(this.route)) return;
+    } else {
+      Nav.back();
+    }
     if (this.isInRecruitment) {
       if (GIR.isR(InRecruitmentController)) void InRecruitmentController.to.goOnRecruitment(this.jobId);
     } else if (GIR.isR(StopRecruitmentController)) {
