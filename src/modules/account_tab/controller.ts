@@ -4,6 +4,8 @@ import { Controller } from '@common/routers/controller';
 import { Nav } from '@common/routers/navigator';
 import { LOGIN_ROUTE, type RouteName } from '@common/routers/route_names';
 import { UserStore } from '@common/store/user_store';
+import { ActionGuard } from '@common/utils/action_guard/action_guard';
+import { debugPrint } from '@common/utils/debug_print';
 import { ET } from '@common/utils/et/et';
 import { toNamedMustLogin } from '@common/utils/user_state_tips/navigation_to_name';
 import { CANCEL_ACCOUNT_ROUTES } from '../modules_shop/pages_shop/cancel_account/routes';
@@ -24,6 +26,17 @@ export interface PullToRefresh {
 
 /** The operations both roles' "我的" tabs share: pull-down, cancellation, logout and the about page. */
 export abstract class AccountTabController extends Controller {
+  /** What a row opens (a page, the sign-out dialog): one at a time, until it has closed. */
+  private readonly opening = new ActionGuard();
+
+  /** Opens what a row leads to unless something a row opened is still on its way or open. */
+  protected openPage(open: () => Promise<unknown>): Promise<void> {
+    return this.opening.run(open).then(
+      () => undefined,
+      (error: unknown) => debugPrint('page not opened from the account tab', error),
+    );
+  }
+
   /** A visitor: neither signed in nor holding a user id. */
   protected get isVisitor(): boolean {
     const store = UserStore.to;
@@ -39,11 +52,7 @@ export abstract class AccountTabController extends Controller {
 
   /** A visitor gets the gate's login dialog; any user id, finished or not, reaches the reasons page. */
   cancelAccount(): void {
-    if (this.isVisitor) {
-      void toNamedMustLogin(CANCEL_ACCOUNT_ROUTE);
-      return;
-    }
-    void Nav.toNamed(CANCEL_ACCOUNT_ROUTE);
+    void this.openPage(() => (this.isVisitor ? toNamedMustLogin(CANCEL_ACCOUNT_ROUTE) : Nav.toNamed(CANCEL_ACCOUNT_ROUTE)));
   }
 
   /** A visitor gets the gate's login dialog; anyone else confirms the sign-out first. */
@@ -52,6 +61,7 @@ export abstract class AccountTabController extends Controller {
       void toNamedMustLogin(LOGIN_ROUTE);
       return;
     }
+    // A dialog already up (this one, from a double tap) goes first: one confirmation shows.
     if (Nav.isOverlayOpen) Nav.back();
     void Nav.dialog((close) =>
       createElement(DialogConfirmBody, {
@@ -60,7 +70,8 @@ export abstract class AccountTabController extends Controller {
         confirmText: '确认',
         cancelText: '取消',
         onConfirm: () => {
-          close();
+          // A second tap on the closing dialog signs out nothing more.
+          if (!close()) return;
           ET.success('退出登录成功');
           void UserStore.to.onLogout();
         },
@@ -73,13 +84,15 @@ export abstract class AccountTabController extends Controller {
    * Opens the role's order list through the gate; closing it reloads the
    * counters, when the gate let the user through and the list was opened.
    */
-  protected async openOrderList(route: RouteName, parameters: Record<string, string> | undefined): Promise<void> {
-    const passes = UserStore.to.isLogin && Nav.currentRoute !== route;
-    await toNamedMustLogin(route, { parameters });
-    if (passes) await UserStore.to.refreshUserInfo();
+  protected openOrderList(route: RouteName, parameters: Record<string, string> | undefined): Promise<void> {
+    return this.openPage(async () => {
+      const passes = UserStore.to.isLogin && Nav.currentRoute !== route;
+      await toNamedMustLogin(route, { parameters });
+      if (passes) await UserStore.to.refreshUserInfo();
+    });
   }
 
   aboutApp(): void {
-    void Nav.toNamed(ABOUT_APP_ROUTE);
+    void this.openPage(() => Nav.toNamed(ABOUT_APP_ROUTE));
   }
 }

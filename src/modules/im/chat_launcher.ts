@@ -4,7 +4,7 @@ import { ChatLauncherKey, type ChatLauncher, type ConversationAnswer } from '@co
 import { Nav } from '@common/routers/navigator';
 import { uniqueKey } from '@common/routers/unique_key';
 import { IMServices } from '@common/services/im_services';
-import { debugPrint } from '@common/utils/debug_print';
+import { withCode } from '@common/utils/on_demand_code/with_code';
 
 /** The name analytics knows the chat page by (it has no route name). */
 export const CHAT_PAGE_NAME = '/ChatPage';
@@ -18,11 +18,19 @@ export async function getConversation(conversationID: string): Promise<Conversat
 
 /** Pushes the chat page of `conversation`; its code loads with the first chat. */
 export function openChatPage(conversation: ImConversation): void {
-  import('./chat/view')
-    .then(({ ChatPage }) => {
-      void Nav.to(ChatPage, { name: CHAT_PAGE_NAME, props: { conversation, tag: uniqueKey() } });
-    })
-    .catch((error: unknown) => debugPrint('chat page not opened', error));
+  void openChat(conversation);
+}
+
+/**
+ * `openChatPage` for a caller that holds its tap until the chat is done:
+ * settles when the page has left the stack, or at once when its code could
+ * not be fetched (said as a network error: the next tap tries again).
+ */
+export async function openChat(conversation: ImConversation): Promise<void> {
+  await withCode(
+    () => import('./chat/view'),
+    (code) => Nav.to(code.ChatPage, { name: CHAT_PAGE_NAME, props: { conversation, tag: uniqueKey() } }),
+  );
 }
 
 /** The app's one conversation lookup and one chat opener. */

@@ -49,8 +49,20 @@ export function openWorld(role: UserRoleType, home: PageComponent = () => <p>hom
   return { sdk, hub: sdk.hub.control, im };
 }
 
+/**
+ * Lets the toasts of a world through to the real overlay (read with
+ * `toastNow`); their calls are still recorded.
+ */
+export function realToasts(): void {
+  for (const kind of ['err', 'success', 'warnig', 'loding'] as const) vi.mocked(ET[kind]).mockReset();
+  vi.spyOn(ET, 'dismiss', 'get').mockReset();
+}
+
 export function closeWorld(): void {
-  act(() => Nav.reset());
+  act(() => {
+    void ET.dismiss;
+    Nav.reset();
+  });
   Get.reset();
   setPlatformDoubles(undefined);
   vi.restoreAllMocks();

@@ -43,7 +43,7 @@ function seed(world: ChatWorld, peer: string) {
 
 function open(role: UserRoleType, peer: string) {
   world = openWorld(role, Tab);
-  seed(world, peer);
+  act(() => seed(world, peer));
   success = vi.spyOn(ET, 'success').mockImplementation(() => {});
   error = vi.spyOn(ET, 'err').mockImplementation(() => {});
 }
@@ -91,10 +91,26 @@ describe('ImPage', () => {
     fireEvent.click(await screen.findByText('系统通知'));
     await waitFor(() => expect(Nav.currentRoute).toBe(list));
     expect(Nav.arguments).toBeUndefined();
-    act(() => Nav.back());
+    // The list's row is free again once the page it opened has gone.
+    await act(async () => Nav.back());
 
     fireEvent.click(screen.getByText('李小旺'));
     await waitFor(() => expect(Nav.currentRoute).toBe(CHAT_PAGE_NAME));
+  });
+
+  it.each([
+    ['a chat', '李小旺', CHAT_PAGE_NAME],
+    ['the system notices', '系统通知', '/modules_shop/pages_shop/message/message_list'],
+  ])('a double tap on %s opens one page', async (_, label, page) => {
+    open(UserRoleType.shop, WORKER_IM);
+    const target = await screen.findByText(label);
+    act(() => {
+      fireEvent.click(target);
+      fireEvent.click(target);
+    });
+    await waitFor(() => expect(Nav.currentRoute).toBe(page));
+    await act(async () => {});
+    expect(Nav.entries.filter((entry) => entry.name === page)).toHaveLength(1);
   });
 
   it('new conversations join the list as they change; none at all shows the no-conversation face', async () => {

@@ -410,6 +410,14 @@ describe('confirming', () => {
     expect(back).toHaveBeenCalledTimes(1);
   });
 
+  it('a tap after the page was closed with its place closes nothing beneath', async () => {
+    const controller = new LocationSelectionController();
+    chosen(controller, SEARCHED);
+    await controller.setLocationInfo();
+    await controller.setLocationInfo();
+    expect(back).toHaveBeenCalledTimes(1);
+  });
+
   it('a page left meanwhile is not closed again (the page beneath stays)', async () => {
     let answer: (response: HttpResponse) => void = () => undefined;
     mapRegeo.mockImplementation(() => new Promise((resolve) => (answer = resolve)));

@@ -10,6 +10,7 @@ import { cameraAt, type AMapController, type CameraPosition } from '../../common
 import { Get } from '../../common/routers/container';
 import { Controller } from '../../common/routers/controller';
 import { Nav } from '../../common/routers/navigator';
+import { ActionGuard } from '../../common/utils/action_guard/action_guard';
 import { debugPrint } from '../../common/utils/debug_print';
 import { ET } from '../../common/utils/et/et';
 import { PHUS } from '../../common/utils/phus/phus';
@@ -43,7 +44,8 @@ export class LocationSelectionController extends Controller {
   readonly textController = new TextEditingController();
 
   private lastLoad: { location: Location; keyword: string } | undefined;
-  private confirming = false;
+  /** "确认": one geocoding at a time; once the page has been closed with a place, no second close. */
+  private readonly confirming = new ActionGuard();
   private closed = false;
 
   /** Brings the camera, once, to the device's place (or to the default point). */
@@ -166,22 +168,24 @@ export class LocationSelectionController extends Controller {
 
   /** "确认": the chosen place, its province and codes from reverse geocoding, closes the page. */
   async setLocationInfo(): Promise<void> {
-    if (this.confirming) return;
+    if (this.confirming.running) return;
     const poi = this.state.nowSelectMapPoi;
     if (!poi.location?.isComplete) {
       ET.err('请选择位置');
       return;
     }
-    this.confirming = true;
-    try {
-      await this.selectCode();
-    } catch (error) {
-      debugPrint('place not geocoded; returned as found', error);
-    } finally {
-      this.confirming = false;
-    }
-    // Left by the back key meanwhile: the page beneath must stay.
-    if (!this.closed) Nav.back(poi);
+    await this.confirming.run(async () => {
+      try {
+        await this.selectCode();
+      } catch (error) {
+        debugPrint('place not geocoded; returned as found', error);
+      }
+      // Left by the back key meanwhile: the page beneath must stay.
+      if (this.closed) return;
+      // A tap before the page has gone would close the page beneath.
+      this.confirming.lock();
+      Nav.back(poi);
+    });
   }
 
   /**

@@ -190,7 +190,9 @@ describe('logging in with the code', () => {
     fill(controller, '138 1234 5678', ' 0012 ');
     await controller.login();
     expect(call).toHaveBeenCalledWith(' 0012 ', '13812345678');
-    expect(loading).toHaveBeenCalledWith();
+    // No text of its own: the loading toast's default.
+    expect(loading).toHaveBeenCalledTimes(1);
+    expect((loading.mock.calls[0] as [{ status?: string }?])[0]?.status).toBeUndefined();
   });
 
   it('without a stored role asks for one first, and does nothing when the user went back', async () => {
@@ -240,6 +242,48 @@ describe('logging in with the code', () => {
     expect(UserStore.to.userId).toBe('1');
     expect(offNamed).not.toHaveBeenCalled();
     expect(offAllNamed).not.toHaveBeenCalled();
+  });
+});
+
+describe('one request per tap', () => {
+  /** A call whose answer the test gives. */
+  function held(call: 'userSendCode' | 'userCodeLogin' | 'userWxLogin') {
+    let answer!: (response: HttpResponse) => void;
+    const spy = vi.spyOn(API, call).mockImplementation(() => new Promise<HttpResponse>((resolve) => (answer = resolve)));
+    return { spy, answer: (response: HttpResponse) => answer(response) };
+  }
+
+  it('a second "发送验证码" while the first is on its way sends nothing and yields false', async () => {
+    await setUp(UserRoleType.personal);
+    const controller = make();
+    const send = held('userSendCode');
+    fill(controller, '13812345678');
+    const first = controller.getVCode();
+    await expect(controller.getVCode()).resolves.toBe(false);
+    expect(send.spy).toHaveBeenCalledTimes(1);
+    send.answer(ok(null));
+    await expect(first).resolves.toBe(true);
+    // Free again once the answer has been handled.
+    send.spy.mockResolvedValue(ok(null));
+    await expect(controller.getVCode()).resolves.toBe(true);
+    expect(send.spy).toHaveBeenCalledTimes(2);
+  });
+
+  it('a WeChat answer while the code login is on its way logs in nothing more', async () => {
+    await setUp(UserRoleType.personal);
+    const controller = make();
+    const code = held('userCodeLogin');
+    const wx = vi.spyOn(API, 'userWxLogin').mockResolvedValue(fail('x', 1));
+    fill(controller, '13812345678', '1234');
+    const first = controller.login();
+    await vi.waitFor(() => expect(code.spy).toHaveBeenCalledTimes(1));
+    await controller.wxLogin('wx-code');
+    await controller.login();
+    expect(wx).not.toHaveBeenCalled();
+    expect(code.spy).toHaveBeenCalledTimes(1);
+    code.answer(fail('验证码错误', 3002));
+    await first;
+    expect(err).toHaveBeenCalledWith('验证码错误');
   });
 });
 

@@ -18,6 +18,8 @@ import { Nav } from '../../common/routers/navigator';
 import { UserStore } from '../../common/store/user_store';
 import { AppUMEng } from '../../common/umeng/app_umeng';
 import { ET } from '../../common/utils/et/et';
+import { withLoading } from '../../common/utils/et/with_loading';
+import { ActionGuard } from '../../common/utils/action_guard/action_guard';
 import { RootPersonalControllerKey, RootShopControllerKey } from '../../common/routers/feature_keys';
 import { GIR } from '../../common/utils/gir/gir';
 import { UserRoleType } from '../role_select/type';
@@ -83,6 +85,15 @@ export class LoginController extends Controller implements OneClickHost {
   private readonly oneClickLogin = new OneClickLogin(this);
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
   private closed = false;
+  /** "获取验证码": one code request on its way at a time. */
+  private readonly smsGuard = new ActionGuard();
+  /** "登录": one tap's checks, role page and login at a time. */
+  private readonly loginGuard = new ActionGuard();
+  /**
+   * One login call of any channel (code, WeChat, one-click) at a time; once
+   * a login has routed the user on, none more from this page.
+   */
+  private readonly signInGuard = new ActionGuard();
 
   constructor(deps: LoginControllerDeps = {}) {
     super();
@@ -182,6 +193,7 @@ export class LoginController extends Controller implements OneClickHost {
   // Sending the code.
 
   async getVCode(): Promise<boolean> {
+    if (this.smsGuard.running) return false;
     if (this.phoneController.text === '') {
       ET.warnig('请输入手机号');
       return false;
@@ -195,16 +207,17 @@ export class LoginController extends Controller implements OneClickHost {
   }
 
   async sendSms(phone: string): Promise<boolean> {
-    ET.loding({ status: '发送中...' });
+    return (await this.smsGuard.run(() => this.sendSmsNow(phone))) ?? false;
+  }
+
+  private async sendSmsNow(phone: string): Promise<boolean> {
     let response: HttpResponse;
     try {
-      response = await (this.isShop() ? API.sendCode(phone) : API.userSendCode(phone));
+      response = await withLoading(() => (this.isShop() ? API.sendCode(phone) : API.userSendCode(phone)), '发送中...');
     } catch {
-      void ET.dismiss;
       ET.err('发送失败');
       return false;
     }
-    void ET.dismiss;
     if (response.ok) {
       ET.success('发送成功');
       return true;
@@ -216,8 +229,8 @@ export class LoginController extends Controller implements OneClickHost {
 
   // Logging in with the code.
 
-  login(): Promise<void> {
-    return this.loginRoleTypeSelect(() => {
+  async login(): Promise<void> {
+    await this.loginGuard.run(() => this.loginRoleTypeSelect(() => {
       const text = this.phoneController.text;
       const phone = this.phoneDigits();
       const code = this.codeController.text;
@@ -226,7 +239,7 @@ export class LoginController extends Controller implements OneClickHost {
       if (code === '') return ET.warnig('请输入验证码');
       if (!this.state.check) return ET.warnig('请阅读并同意服务条款');
       return this.codeLogin(phone, code, { switched: false });
-    });
+    }));
   }
 
   private codeLogin(phone: string, code: string, attempt: Attempt): Promise<void> {
@@ -283,34 +296,41 @@ export class LoginController extends Controller implements OneClickHost {
 
   // The result.
 
-  /** One login call under the loading toast, with the role conflict's single retry. */
+  /**
+   * One login call under the loading toast, with the role conflict's single
+   * retry, which runs once this call has let go of the guard. A call while
+   * another channel's login is on its way does nothing.
+   */
   async signIn(request: () => Promise<HttpResponse>, attempt: Attempt, retry: () => void | Promise<void>): Promise<void> {
-    ET.loding();
+    const conflict = await this.signInGuard.run(() => this.signInOnce(request, attempt));
+    if (conflict) await retry();
+  }
+
+  /** The call and the routing of its result; true for the role conflict that asks for the retry. */
+  private async signInOnce(request: () => Promise<HttpResponse>, attempt: Attempt): Promise<boolean> {
     let response: HttpResponse;
     try {
-      response = await request();
+      response = await withLoading(request);
     } catch {
-      void ET.dismiss;
       ET.err(LOGIN_FAILED);
-      return;
+      return false;
     }
-    void ET.dismiss;
     if (response.ok) {
       const user = signedInUser(response);
       if (!user) {
         ET.err(LOGIN_FAILED);
-        return;
+        return false;
       }
       await this.switchUser(user);
-      return;
+      return false;
     }
     if (response.error?.code === ROLE_CONFLICT_CODE && !attempt.switched) {
       attempt.switched = true;
       this.switchRole();
-      await retry();
-      return;
+      return true;
     }
     ET.err(failureText(response.error, LOGIN_FAILED));
+    return false;
   }
 
   /** The account belongs to the other role: take that role and say so. */
@@ -344,6 +364,7 @@ export class LoginController extends Controller implements OneClickHost {
         this.phoneLoginSuccess(false, userId);
         break;
       case '1':
+        this.signInGuard.lock();
         void Nav.offNamed(REGISTER_ROUTES[UserRoleType.personal], { userId });
         break;
       case '3':
@@ -355,6 +376,8 @@ export class LoginController extends Controller implements OneClickHost {
   }
 
   phoneLoginSuccess(mustRegister: boolean, userId: Int): void {
+    // The user is on the way to the next page: a tap meanwhile logs in nothing more.
+    this.signInGuard.lock();
     const shop = this.isShop();
     if (!mustRegister) {
       ET.success('登录成功');
@@ -371,6 +394,7 @@ export class LoginController extends Controller implements OneClickHost {
     this.codeFocus.unfocus();
     const choice = await Nav.dialog<IdentityChoice>(() => createElement(IdentityDialog));
     if (choice === 'verify') {
+      this.signInGuard.lock();
       await UserStore.to.refreshUserInfo();
       AppUMEng.getUse().loginIn();
       void Nav.offAllNamed(SHELL_ROUTES[UserRoleType.personal]);

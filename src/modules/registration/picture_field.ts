@@ -1,6 +1,9 @@
 import { createElement } from 'react';
+import type { ActionGuard } from '@common/utils/action_guard/action_guard';
 import { AliOssUtils, UploadBehavior } from '@common/utils/ali_oss/ali_oss_utils';
+import { debugPrint } from '@common/utils/debug_print';
 import { ET } from '@common/utils/et/et';
+import { withLoading } from '@common/utils/et/with_loading';
 import { PicturePageView } from '@common/utils/picture_page_view/picture_page_view';
 import { PictureSelection } from '@common/utils/picture_selection/picture_selection';
 import { ReplacePictureButton } from './widgets/replace_picture/replace_picture';
@@ -24,15 +27,26 @@ export interface PictureUpload {
   store: (url: string) => void;
   /** Whether the picture being replaced may go from storage; any non-empty one when none. */
   deletable?: (url: string) => boolean;
+  /** The field's own guard: a tap while its pick or upload is on its way does nothing. */
+  guard?: ActionGuard;
 }
 
-/** Picks, uploads and stores one picture; a failed upload keeps the old one. */
-export async function uploadPicture({ isCutting, behavior, options, current, store, deletable }: PictureUpload): Promise<void> {
+/** Picks, uploads and stores one picture; a failed upload keeps the old one. One at a time per guarded field. */
+export async function uploadPicture(field: PictureUpload): Promise<void> {
+  if (field.guard) await field.guard.run(() => pickAndStore(field));
+  else await pickAndStore(field);
+}
+
+async function pickAndStore({ isCutting, behavior, options, current, store, deletable }: PictureUpload): Promise<void> {
   const path = await PictureSelection.getCutOneImage({ isCutting });
   if (path === '') return;
-  ET.loding({ status: '上传中...' });
-  const stored = await AliOssUtils.upload(path, behavior, options);
-  void ET.dismiss;
+  let stored: Awaited<ReturnType<typeof AliOssUtils.upload>>;
+  try {
+    stored = await withLoading(() => AliOssUtils.upload(path, behavior, options), '上传中...');
+  } catch (error) {
+    debugPrint('picture not stored', error);
+    stored = undefined;
+  }
   if (!stored) {
     ET.err('上传失败，请重试');
     return;
@@ -48,11 +62,13 @@ export interface HeadPictureField {
   current: () => string;
   store: (url: string) => void;
   deletable?: (url: string) => boolean;
+  /** The field's own guard: a tap while its pick or upload is on its way does nothing. */
+  guard?: ActionGuard;
 }
 
 /** Picks, uploads and stores the head picture. */
-export function uploadHeadPicture({ current, store, deletable }: HeadPictureField): Promise<void> {
-  return uploadPicture({ isCutting: true, behavior: UploadBehavior.uploadHeaderImg, options: { watermark: false }, current, store, deletable });
+export function uploadHeadPicture({ current, store, deletable, guard }: HeadPictureField): Promise<void> {
+  return uploadPicture({ isCutting: true, behavior: UploadBehavior.uploadHeaderImg, options: { watermark: false }, current, store, deletable, guard });
 }
 
 /** The head picture's tap: the viewer with a replace button `label`, or straight to the upload. */

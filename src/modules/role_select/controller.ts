@@ -3,6 +3,7 @@ import { createElement } from 'react';
 import { RxStatus, StatusController } from '../../common/components/status_page/rx_status';
 import { Nav } from '../../common/routers/navigator';
 import { UserStore } from '../../common/store/user_store';
+import { ActionGuard } from '../../common/utils/action_guard/action_guard';
 import { AppUMEng } from '../../common/umeng/app_umeng';
 import { RoleSelectState } from './state';
 import { UserRoleType } from './type';
@@ -18,6 +19,8 @@ export class RoleSelectController extends StatusController<RoleSelectState> {
   /** Opened by login or the sign-out: go back with the role instead of opening the shell. */
   hasCallBack = false;
   private timer: ReturnType<typeof setTimeout> | undefined;
+  /** A card's confirmation: one dialog at a time; once a role is chosen, no other. */
+  private readonly choosing = new ActionGuard();
 
   /** `args`: this page's own route arguments. */
   constructor(private readonly args?: unknown) {
@@ -57,10 +60,18 @@ export class RoleSelectController extends StatusController<RoleSelectState> {
     return this.selectTap('我要找工作', () => this.chooseRole(UserRoleType.personal));
   }
 
-  /** Asks once more before the choice, which is hard to undo; resolves when the dialog has closed. */
+  /**
+   * Asks once more before the choice, which is hard to undo; resolves when
+   * the dialog has closed. A tap while a dialog is up opens none: a second
+   * dialog would be what the choice's "back" closes, instead of this page.
+   */
   async selectTap(text: string, onConfirm: () => void): Promise<void> {
-    const confirmed = await Nav.dialog<boolean>(() => createElement(RoleConfirmDialog, { text }), { barrierDismissible: false });
-    if (confirmed === true) onConfirm();
+    await this.choosing.run(async () => {
+      const confirmed = await Nav.dialog<boolean>(() => createElement(RoleConfirmDialog, { text }), { barrierDismissible: false });
+      if (confirmed !== true) return;
+      this.choosing.lock();
+      onConfirm();
+    });
   }
 
   chooseRole(role: UserRoleType): void {

@@ -63,7 +63,9 @@ const selectEvents = () => onEvent.mock.calls.map(([call]) => call as { event: s
 async function choose(card: string) {
   fireEvent.click(screen.getByRole('button', { name: card }));
   await screen.findByText('您选择了');
-  fireEvent.click(screen.getByText('确认选择'));
+  // The choice goes on once the dialog has closed: in the same act as the tap.
+  const confirm = screen.getByText('确认选择');
+  await act(async () => fireEvent.click(confirm));
 }
 
 beforeEach(() => Get.reset());
@@ -111,6 +113,22 @@ describe('RoleSelectPage', () => {
     expect(UserStore.to.role).toBe(role);
     expect(Nav.currentRoute).toBe('/');
     expect(selectEvents()).toHaveLength(1);
+  });
+
+  it('a double tap on a card opens one confirmation; "确认选择" goes back to the opener with the role', async () => {
+    await start();
+    const { result } = await open({ hasCallBack: true });
+    const card = screen.getByRole('button', { name: '我要招人' });
+    act(() => {
+      fireEvent.click(card);
+      fireEvent.click(card);
+    });
+    await screen.findByText('您选择了');
+    expect(Nav.entries.filter((entry) => entry.kind === 'dialog')).toHaveLength(1);
+    const confirm = screen.getByText('确认选择');
+    await act(async () => fireEvent.click(confirm));
+    await expect(result).resolves.toBe(UserRoleType.shop);
+    expect(Nav.entries.map((entry) => entry.name)).toEqual(['/']);
   });
 
   it.each([[{ hasCallBack: false }], [{ other: 1 }], [undefined]])('arguments %j behave like none', async (args) => {

@@ -126,6 +126,22 @@ describe('SystemMessageListController', () => {
     expect(toNamed).toHaveBeenCalledWith('/modules_shop/pages_shop/my_position/my_position_list', { orderId: '7001' });
   });
 
+  it('a double tap opens one page; the list opens one again once it has closed', async () => {
+    list.mockResolvedValue(HttpResponse.success({ total: 1, data: [message(1)] }));
+    let closePage!: () => void;
+    toNamed.mockImplementation(() => new Promise<undefined>((resolve) => (closePage = () => resolve(undefined))));
+    const controller = new SystemMessageListController();
+    await controller.fetchData();
+    controller.onItemTap(0);
+    controller.onItemTap(0);
+    expect(toNamed).toHaveBeenCalledTimes(1);
+    closePage();
+    await vi.waitFor(() => {
+      controller.onItemTap(0);
+      expect(toNamed).toHaveBeenCalledTimes(2);
+    });
+  });
+
   it('a message read neither "0" nor "1" is still marked; a failed mark changes nothing', async () => {
     update.mockResolvedValue(HttpResponse.failure('x', 500));
     list.mockResolvedValue(HttpResponse.success({ total: 1, data: [message(1, { isRead: '2' })] }));

@@ -5,6 +5,7 @@ import { MessageItemEntity } from '@common/models/message_item_entity';
 import { PagedListController, type ListPage } from '@common/components/smart_refresher/paged_list_controller';
 import { Nav } from '@common/routers/navigator';
 import { isRouteAddress } from '@common/routers/route_names';
+import { ActionGuard } from '@common/utils/action_guard/action_guard';
 import { debugPrint } from '@common/utils/debug_print';
 import { UploadError } from '@common/utils/upload_error/upload_error';
 
@@ -13,6 +14,9 @@ import { UploadError } from '@common/utils/upload_error/upload_error';
  * message opens the page it names, only when that is a page of the app.
  */
 export class SystemMessageListController extends PagedListController<MessageItemEntity> {
+  /** The page a message opens: one at a time, until it has closed, so a double tap opens one. */
+  private readonly opening = new ActionGuard();
+
   protected loadPage(pageNum: number): Promise<HttpResponse> {
     return API.getShopMessageList(pageNum);
   }
@@ -44,7 +48,7 @@ export class SystemMessageListController extends PagedListController<MessageItem
    */
   onItemTap(index: number): void {
     const message = this.state.items[index];
-    if (!message) return;
+    if (!message || this.opening.running) return;
     void this.setRead(index);
     const address = message.msgUrl ?? '';
     if (!isRouteAddress(address)) {
@@ -52,6 +56,6 @@ export class SystemMessageListController extends PagedListController<MessageItem
       void UploadError.saveError(`system message route not found: ${address === '' ? '(none)' : address}`);
       return;
     }
-    void Nav.toNamed(address, message.msgParam);
+    void this.opening.run(() => Nav.toNamed(address, message.msgParam));
   }
 }

@@ -35,7 +35,7 @@ let toNamed: ReturnType<typeof vi.spyOn>;
 let workerPage: ReturnType<typeof vi.spyOn>;
 beforeEach(() => {
   toNamed = vi.spyOn(Nav, 'toNamed').mockResolvedValue(undefined);
-  workerPage = vi.spyOn(workerPages, 'openWorkerJobPage').mockImplementation(() => {});
+  workerPage = vi.spyOn(workerPages, 'openWorkerJobPage').mockResolvedValue(undefined);
   vi.spyOn(ET, 'warnig').mockImplementation(() => {});
   vi.spyOn(ET, 'err').mockImplementation(() => {});
 });

@@ -10,11 +10,15 @@ import { Get } from '@common/routers/container';
 import { Controller } from '@common/routers/controller';
 import { AppPushKey } from '@common/routers/feature_keys';
 import { Nav, type CloseRoute } from '@common/routers/navigator';
+import type { RouteEntry } from '@common/routers/route_entry';
 import type { RouteName } from '@common/routers/route_names';
 import { UserStore } from '@common/store/user_store';
 import { debugPrint } from '@common/utils/debug_print';
+import { ActionGuard } from '@common/utils/action_guard/action_guard';
 import { ErrToast } from '@common/utils/err_toast/err_toast';
+import { FAILURE_TEXT } from '@common/utils/err_toast/failure_text';
 import { ET } from '@common/utils/et/et';
+import { withLoading } from '@common/utils/et/with_loading';
 import { UserRoleType } from '../../role_select/type';
 import { type ChatState, NONE_SELECTED } from './state';
 import { openWorkerJobPage } from './worker_job_pages';
@@ -31,8 +35,6 @@ export const WORKER_PAGE_ROUTE = '/modules_shop/pages_shop/personal_introduction
 export const SHOP_PAGE_ROUTE = '/modules_personal/pages_personal/enterprise_introduction' satisfies RouteName;
 export const COMPLAINTS_ROUTE = '/im/complaints' satisfies RouteName;
 
-const UNREADABLE = '服务器开小差~~~';
-
 /** An id as text, or nothing when there is none. */
 function textOf(value: unknown): string | undefined {
   return value === undefined || value === null ? undefined : String(value);
@@ -45,12 +47,16 @@ function present(args: Record<string, unknown>): Record<string, unknown> {
 
 /** One chat page's controller: its conversation, the shop's positions and the page's actions. */
 export class ChatController extends Controller {
-  /** Set when the last load showed its failure, which must stay on screen. */
-  private failureShown = false;
+  /** "发送职位": one load and one sheet at a time, from the tap until the sheet has closed. */
+  private readonly positionsGuard = new ActionGuard();
+  /** A page opened over the chat (a card's position, a profile, the report): one at a time, until it closes. */
+  private readonly pageGuard = new ActionGuard();
 
   constructor(
     readonly conversation: ImConversation,
     readonly state: ChatState,
+    /** This chat's own stack entry: what the sheet may open over. */
+    private readonly route?: RouteEntry,
   ) {
     super();
     makeObservable<ChatController, 'setPositions' | 'select'>(this, { setPositions: action, select: action });
@@ -97,8 +103,14 @@ export class ChatController extends Controller {
 
   /** Loads the shop's sendable positions; true when there are some. A worker loads nothing. */
   async fetchData(showErr = false): Promise<boolean> {
-    this.failureShown = false;
-    if (!this.isShop) return false;
+    const { loaded, failed } = await this.loadPositions();
+    if (failed && showErr) new ErrToast(failed);
+    return loaded;
+  }
+
+  /** The load itself: whether positions came, or the failed reply, shown by the caller. */
+  private async loadPositions(): Promise<{ loaded: boolean; failed?: HttpResponse }> {
+    if (!this.isShop) return { loaded: false };
     const response = await API.toAccountByOrder();
     let positions: ImSendPosition[] | undefined;
     let failed: HttpResponse | undefined = response.ok ? undefined : response;
@@ -109,42 +121,47 @@ export class ChatController extends Controller {
         positions = readRecordList(data, ImSendPosition.fromJson);
       } catch (error) {
         debugPrint('positions could not be read', error);
-        failed = HttpResponse.failure(UNREADABLE);
+        failed = HttpResponse.failure(FAILURE_TEXT);
       }
     }
-    if (failed) {
-      if (showErr) {
-        new ErrToast(failed);
-        this.failureShown = true;
-      }
-      return false;
-    }
+    if (failed) return { loaded: false, failed };
     if (!positions || positions.length === 0) {
       if (this.state.positions) this.setPositions([]);
-      return false;
+      return { loaded: false };
     }
     this.setPositions(positions);
-    return true;
+    return { loaded: true };
   }
 
-  /** Loads the positions under the loading toast and offers them in the sheet. */
-  async showPositions(sheet: (close: CloseRoute) => ReactNode): Promise<void> {
-    try {
-      ET.loding();
-      await this.fetchData(true);
-      // A failure's toast replaced the loading one and must stay readable.
-      if (!this.failureShown) void ET.dismiss;
-      this.select(NONE_SELECTED);
-      void Nav.bottomSheet(sheet);
-    } catch (error) {
-      debugPrint('positions sheet failed', error);
-      void ET.dismiss;
-    }
+  /** Whether this chat is the page on top, nothing over it: where the sheet belongs. */
+  private get isOnTop(): boolean {
+    return this.route === undefined || Nav.topEntry === this.route;
   }
 
+  /**
+   * Loads the positions under the loading toast and offers them in the sheet,
+   * over this chat only: a load that ends after the shop has left the chat
+   * (or opened something over it) opens nothing. A failed load says so and
+   * the sheet still opens, with what was loaded before (or "none").
+   */
+  showPositions(sheet: (close: CloseRoute) => ReactNode): Promise<void> {
+    return this.positionsGuard.run(async () => {
+      try {
+        const { failed } = await withLoading(() => this.loadPositions());
+        if (!this.isOnTop) return;
+        if (failed) new ErrToast(failed);
+        this.select(NONE_SELECTED);
+        await Nav.bottomSheet(sheet);
+      } catch (error) {
+        debugPrint('positions sheet failed', error);
+      }
+    });
+  }
+
+  /** A card of the sheet: ticks it, closes the sheet and sends it; a second tap on the closing sheet sends nothing. */
   selectedPositionItem(position: ImSendPosition, close: CloseRoute): void {
     this.select(this.state.positions?.indexOf(position) ?? NONE_SELECTED);
-    close();
+    if (!close()) return;
     void this.sendPosition(position);
   }
 
@@ -168,20 +185,27 @@ export class ChatController extends Controller {
     this.personalToJobDetail(position);
   }
 
+  /** Opens a page over the chat unless one opened from here is still on its way or open. */
+  private openPage(open: () => Promise<unknown>): void {
+    void this.pageGuard.run(open).catch((error: unknown) => debugPrint('page not opened from the chat', error));
+  }
+
   shopToJobDetail(position: ImSendPosition): void {
     if (this.role !== UserRoleType.shop) return;
     if (position.jobType === '0') {
-      void Nav.toNamed(SHOP_ORDER_DETAIL_ROUTE, present({ orderId: position.orderId, jobId: position.jobId, userId: position.userId }));
+      this.openPage(() => Nav.toNamed(SHOP_ORDER_DETAIL_ROUTE, present({ orderId: position.orderId, jobId: position.jobId, userId: position.userId })));
     } else if (position.jobType === '1') {
-      void Nav.toNamed(
-        FULL_POSITION_DETAIL_ROUTE,
-        present({
-          jobId: textOf(position.jobId),
-          busiUserId: textOf(position.userId),
-          hideButton: true,
-          isInRecruitment: true,
-          isAgent: false,
-        }),
+      this.openPage(() =>
+        Nav.toNamed(
+          FULL_POSITION_DETAIL_ROUTE,
+          present({
+            jobId: textOf(position.jobId),
+            busiUserId: textOf(position.userId),
+            hideButton: true,
+            isInRecruitment: true,
+            isAgent: false,
+          }),
+        ),
       );
     }
   }
@@ -189,26 +213,22 @@ export class ChatController extends Controller {
   personalToJobDetail(position: ImSendPosition): void {
     if (this.role !== UserRoleType.personal) return;
     const args = present({ jobId: textOf(position.jobId), busiUserId: textOf(position.userId) });
-    if (position.jobType === '0') openWorkerJobPage('part', args);
-    else if (position.jobType === '1') openWorkerJobPage('full', args);
+    if (position.jobType === '0') this.openPage(() => openWorkerJobPage('part', args));
+    else if (position.jobType === '1') this.openPage(() => openWorkerJobPage('full', args));
   }
 
   onTapAvatar(imUserId: string): void {
     const id = imUserId.slice(1);
-    if (imUserId.startsWith('P')) void Nav.toNamed(WORKER_PAGE_ROUTE, { userId: id });
-    else if (imUserId.startsWith('S')) void Nav.toNamed(SHOP_PAGE_ROUTE, { busiUserId: id });
+    if (imUserId.startsWith('P')) this.openPage(() => Nav.toNamed(WORKER_PAGE_ROUTE, { userId: id }));
+    else if (imUserId.startsWith('S')) this.openPage(() => Nav.toNamed(SHOP_PAGE_ROUTE, { busiUserId: id }));
   }
 
   toReport(): void {
-    try {
-      const other = this.conversation.userID;
-      if (!other) {
-        ET.err('用户ID错误');
-        return;
-      }
-      void Nav.toNamed(COMPLAINTS_ROUTE, { userId: String(other) });
-    } catch (error) {
-      debugPrint('report not opened', error);
+    const other = this.conversation.userID;
+    if (!other) {
+      ET.err('用户ID错误');
+      return;
     }
+    this.openPage(() => Nav.toNamed(COMPLAINTS_ROUTE, { userId: String(other) }));
   }
 }

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { toastNow } from '@test/toasts';
 import { API } from '@common/api/api';
 import { HttpResponse } from '@common/http/http_response';
 import { decodeJson, isJsonObject } from '@common/json/json_codec';
@@ -12,7 +13,7 @@ import { AppUMEng } from '@common/umeng/app_umeng';
 import { findMask } from '../../../test/overlay';
 import { UserRoleType } from '../../role_select/type';
 import { CHAT_PAGE_NAME, chatLauncher } from '../chat_launcher';
-import { closeWorld, openWorld, SHOP_IM, WORKER_IM, type ChatWorld } from '../im_test_kit';
+import { closeWorld, openWorld, realToasts, SHOP_IM, WORKER_IM, type ChatWorld } from '../im_test_kit';
 
 const PART = {
   orderId: 1800000000000000101n,
@@ -119,6 +120,96 @@ describe('a shop\'s chat', () => {
     act(() => Nav.back());
     fireEvent.click(within(topChat()).getByLabelText('举报'));
     await waitFor(() => expect(reports).toHaveBeenLastCalledWith('/im/complaints', { userId: WORKER_IM }));
+  });
+});
+
+describe('a shop\'s "发送职位", with the real toasts', () => {
+  beforeEach(() => {
+    world = openWorld(UserRoleType.shop);
+    realToasts();
+  });
+
+  /** The positions' next answer, held until the test gives it. */
+  function heldPositions() {
+    let answer!: (response: HttpResponse) => void;
+    const load = vi.mocked(API.toAccountByOrder);
+    load.mockClear();
+    load.mockImplementation(() => new Promise<HttpResponse>((resolve) => (answer = resolve)));
+    return { load, answer: (response: HttpResponse) => act(() => answer(response)) };
+  }
+
+  const sheetTitle = () => screen.queryAllByText('请选择要发送的职位');
+
+  it('a refusal without a message closes the spinner and says "服务器开小差~~~" over the sheet', async () => {
+    await openChat(WORKER_IM);
+    const panel = await openPanel();
+    const { answer } = heldPositions();
+    fireEvent.click(within(panel).getByText('发送职位'));
+    await waitFor(() => expect(toastNow()).toBe('loading 正在加载中…'));
+    await answer(HttpResponse.failure('', 500));
+    await waitFor(() => expect(toastNow()).toBe('error 服务器开小差~~~'));
+    expect(await screen.findByText('您暂时没有可招聘的职位')).toBeInTheDocument();
+    expect(sheetTitle()).toHaveLength(1);
+  });
+
+  it('a double tap asks once and opens one sheet', async () => {
+    await openChat(WORKER_IM);
+    const panel = await openPanel();
+    const { load, answer } = heldPositions();
+    act(() => {
+      fireEvent.click(within(panel).getByText('发送职位'));
+      fireEvent.click(within(panel).getByText('发送职位'));
+    });
+    await answer(HttpResponse.success([PART]));
+    await screen.findByText('请选择要发送的职位');
+    expect(load).toHaveBeenCalledTimes(1);
+    expect(sheetTitle()).toHaveLength(1);
+    expect(Nav.entries.filter((entry) => entry.kind === 'sheet')).toHaveLength(1);
+    expect(toastNow()).toBe('none');
+  });
+
+  it.each([
+    ['the shop left the chat', () => Nav.back(), '/'],
+    ['the shop opened the report over it', () => void Nav.toNamed('/im/complaints', { userId: WORKER_IM }), '/im/complaints'],
+  ])('a load that ends after %s opens no sheet', async (_, leave, top) => {
+    await openChat(WORKER_IM);
+    const panel = await openPanel();
+    const { answer } = heldPositions();
+    fireEvent.click(within(panel).getByText('发送职位'));
+    act(leave);
+    await answer(HttpResponse.success([PART]));
+    await waitFor(() => expect(toastNow()).toBe('none'));
+    await waitFor(() => expect(Nav.currentRoute).toBe(top));
+    expect(Nav.entries.filter((entry) => entry.kind === 'sheet')).toHaveLength(0);
+    expect(sheetTitle()).toHaveLength(0);
+  });
+
+  it('a second tap on a card of the closing sheet sends no second card', async () => {
+    vi.mocked(API.toAccountByOrder).mockResolvedValue(HttpResponse.success([PART, FULL]));
+    await openChat(WORKER_IM);
+    fireEvent.click(within(await openPanel()).getByText('发送职位'));
+    const [card] = await screen.findAllByTestId('card-position');
+    act(() => {
+      fireEvent.click(card);
+      fireEvent.click(card);
+    });
+    await waitFor(() => expect(world.hub.sent()).toHaveLength(1));
+    await act(async () => {});
+    expect(world.hub.sent()).toHaveLength(1);
+  });
+
+  it('a double tap on the report opens one form, and the chat may open it again once it has closed', async () => {
+    await openChat(WORKER_IM);
+    const report = within(topChat()).getByLabelText('举报');
+    act(() => {
+      fireEvent.click(report);
+      fireEvent.click(report);
+    });
+    await waitFor(() => expect(Nav.currentRoute).toBe('/im/complaints'));
+    expect(Nav.entries.filter((entry) => entry.name === '/im/complaints')).toHaveLength(1);
+    await act(async () => Nav.back());
+    fireEvent.click(within(topChat()).getByLabelText('举报'));
+    await waitFor(() => expect(Nav.currentRoute).toBe('/im/complaints'));
   });
 });
 

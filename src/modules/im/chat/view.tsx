@@ -4,6 +4,8 @@ import { AppColors } from '@common/extension/color_ext';
 import type { ImConversation } from '@common/platform/im';
 import { Get } from '@common/routers/container';
 import { GetBuilder } from '@common/routers/get_builder';
+import { useRouteEntry } from '@common/routers/route_context';
+import type { RouteEntry } from '@common/routers/route_entry';
 import { usePageController } from '@common/routers/route_hooks';
 import { IMServices } from '@common/services/im_services';
 import { CHAT_UPDATE_ID, ChatController } from './controller';
@@ -20,14 +22,15 @@ export interface ChatPageProps {
   tag: string;
 }
 
-function newController(conversation: ImConversation): ChatController {
+function newController(conversation: ImConversation, route: RouteEntry | undefined): ChatController {
   const sdk = Get.find(IMServices).state.sdkInstance;
-  return new ChatController(conversation, new ChatState(new ChatKitController(sdk, conversation), sdk));
+  return new ChatController(conversation, new ChatState(new ChatKitController(sdk, conversation), sdk), route);
 }
 
 /** One conversation: the chat view with the title bar, the report action and, for a shop, "发送职位". */
 export const ChatPage = observer(function ChatPage({ conversation, tag }: ChatPageProps) {
-  const controller = usePageController(ChatController, () => newController(conversation), tag);
+  const route = useRouteEntry() ?? undefined;
+  const controller = usePageController(ChatController, () => newController(conversation, route), tag);
   return (
     <GetBuilder controller={controller} id={CHAT_UPDATE_ID}>
       {() => (

@@ -2,6 +2,7 @@ import { Nav } from '@common/routers/navigator';
 import type { RouteName } from '@common/routers/route_names';
 import { uniqueKey } from '@common/routers/unique_key';
 import { debugPrint } from '@common/utils/debug_print';
+import { withCode } from '@common/utils/on_demand_code/with_code';
 
 const JOB_ROUTES = {
   part: '/modules_personal/pages_personal/job_details',
@@ -14,13 +15,20 @@ export const JOB_PAGE_NAMES = { part: '/JobDetailsPage', full: '/FullJobDetailsP
 /**
  * Opens the worker's part-time or full-time job page for a card: a page of
  * its own under a new tag, so that it stacks over another job page. The
- * page comes from the chunk of the worker's pages.
+ * page comes from the chunk of the worker's pages. Settles when the page has
+ * left the stack, or at once when its code could not be fetched (said as a
+ * network error: the next tap tries again).
  */
-export function openWorkerJobPage(kind: keyof typeof JOB_ROUTES, args: Record<string, unknown>): void {
-  import('../../modules_personal/pages_personal/pages')
-    .then((pages) => {
-      const { page } = pages.workerPageOf(JOB_ROUTES[kind]);
-      void Nav.to(page, { name: JOB_PAGE_NAMES[kind], arguments: args, props: { tag: uniqueKey() } });
-    })
-    .catch((error: unknown) => debugPrint('job page not opened', error));
+export async function openWorkerJobPage(kind: keyof typeof JOB_ROUTES, args: Record<string, unknown>): Promise<void> {
+  await withCode(
+    () => import('../../modules_personal/pages_personal/pages'),
+    async (pages) => {
+      try {
+        const { page } = pages.workerPageOf(JOB_ROUTES[kind]);
+        await Nav.to(page, { name: JOB_PAGE_NAMES[kind], arguments: args, props: { tag: uniqueKey() } });
+      } catch (error) {
+        debugPrint('job page not opened', error);
+      }
+    },
+  );
 }

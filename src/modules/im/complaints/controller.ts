@@ -10,10 +10,10 @@ import { routeArgument } from '@common/routers/route_arguments';
 import type { RouteEntry } from '@common/routers/route_entry';
 import { EvidencePhotos } from '@common/components/grid_picture/evidence_photos';
 import { UploadBehavior } from '@common/utils/ali_oss/ali_oss_utils';
-import { debugPrint } from '@common/utils/debug_print';
 import { delay } from '@common/utils/delay/delay';
-import { ErrToast } from '@common/utils/err_toast/err_toast';
+import { ActionGuard } from '@common/utils/action_guard/action_guard';
 import { ET } from '@common/utils/et/et';
+import { sendUnderLoading } from '@common/utils/send_under_loading/send_under_loading';
 import { COMPLAINT_REASONS, ComplainsControllerState } from './state';
 
 export const MISSING_USER_ID_TEXT = '请传递参数 userId';
@@ -41,7 +41,8 @@ export class ComplainsController extends Controller implements StatusSource {
     beforePick: () => this.focusNode.unfocus(),
   });
   status: RxStatus = RxStatus.loading();
-  private submitting = false;
+  /** "确认提交客服": one complaint on its way at a time; once one went through, no other from this page. */
+  private readonly submitGuard = new ActionGuard();
   private readonly countText = () => this.setCount(this.textController.text.length);
 
   constructor(private readonly route: RouteEntry | undefined) {
@@ -92,7 +93,8 @@ export class ComplainsController extends Controller implements StatusSource {
   }
 
   async submit(): Promise<void> {
-    if (this.submitting) return;
+    // The checks answer each tap at once; only a complaint that passes them holds the guard.
+    if (this.submitGuard.running) return;
     const text = this.textController.text;
     const photos = this.photos.addresses;
     if (text.length === 0) {
@@ -107,29 +109,23 @@ export class ComplainsController extends Controller implements StatusSource {
       ET.warnig('请上传投诉照片');
       return;
     }
-    this.submitting = true;
-    try {
-      ET.loding({ status: UPLOADING_TEXT });
-      const request = new ComplaintsRequestEntity({
+    await this.submitGuard.run(() => this.send(text, photos));
+  }
+
+  private async send(text: string, photos: readonly string[]): Promise<void> {
+    const request = () =>
+      new ComplaintsRequestEntity({
         toAccount: this.userId,
         msgFromPlatForm: this.state.reasonList[this.state.checkIndex],
         msgText: text,
         ossUrl: ossUrlOf(photos),
       });
-      const response = await API.imDissent(request);
-      void ET.dismiss;
-      if (!response.ok) {
-        new ErrToast(response);
-        return;
-      }
-      ET.success(SUBMITTED_TEXT);
-      await delay(RETURN_DELAY_MS);
-      this.leave();
-    } catch (error) {
-      debugPrint('complaint not sent', error);
-      void ET.dismiss;
-    } finally {
-      this.submitting = false;
-    }
+    const response = await sendUnderLoading(() => API.imDissent(request()), { what: 'complaint not sent', status: UPLOADING_TEXT });
+    if (!response) return;
+    // Sent: the form stays shown until it closes, and sends nothing more.
+    this.submitGuard.lock();
+    ET.success(SUBMITTED_TEXT);
+    await delay(RETURN_DELAY_MS);
+    this.leave();
   }
 }

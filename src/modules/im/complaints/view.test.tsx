@@ -1,4 +1,5 @@
 import type { MockInstance } from 'vitest';
+import { closeToasts, toastNow } from '@test/toasts';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { API } from '@common/api/api';
 import { HttpResponse } from '@common/http/http_response';
@@ -12,7 +13,7 @@ import type { PictureAsset } from '@common/utils/picture_selection/picture_picke
 import { preloadPages } from '../../../test/pages';
 import { UserRoleType } from '../../role_select/type';
 import { chatLauncher } from '../chat_launcher';
-import { closeWorld, openWorld, SHOP_IM } from '../im_test_kit';
+import { closeWorld, openWorld, realToasts, SHOP_IM } from '../im_test_kit';
 import { ComplainsController, RETURN_DELAY_MS, ossUrlOf } from './controller';
 
 preloadPages(AppPages.pages.filter((page) => page.name === '/im/complaints'));
@@ -30,7 +31,8 @@ beforeEach(() => {
   upload = vi.spyOn(AliOssUtils, 'upload').mockImplementation(async (path) => (path.includes('bad') ? undefined : stored(path)));
   removed = vi.spyOn(AliOssUtils, 'delete').mockResolvedValue(true);
 });
-afterEach(() => {
+afterEach(async () => {
+  await closeToasts();
   vi.useRealTimers();
   closeWorld();
 });
@@ -101,11 +103,10 @@ describe('the form', () => {
 
   it('uploads one after another, leaves a failed one out, and asks the picker only for what fits', async () => {
     await openForm();
-    const dismissed = vi.spyOn(ET, 'dismiss', 'get');
-    dismissed.mockClear();
+    realToasts();
     const picker = await addPhotos('a.jpg', 'bad.jpg', 'c.jpg');
     // The failure's toast stays up to be read.
-    expect(dismissed).not.toHaveBeenCalled();
+    expect(toastNow()).toBe('error 上传失败，请重试');
     expect(picker.mock.calls[0][0].maxAssets).toBe(8);
     expect(ET.loding).toHaveBeenCalledWith({ status: '上传中...' });
     expect(ET.err).toHaveBeenCalledWith('上传失败，请重试');
@@ -115,7 +116,8 @@ describe('the form', () => {
     expect(await screen.findByText('2/8')).toBeInTheDocument();
     const again = await addPhotos('d.jpg');
     expect(again.mock.calls.at(-1)![0].maxAssets).toBe(6);
-    expect(dismissed).toHaveBeenCalledTimes(1);
+    // A pick that went up whole ends its loading toast.
+    await waitFor(() => expect(toastNow()).toBe('none'));
   });
 
   it('replacing a photo keeps the old one when the upload fails, and deletes it only after a success', async () => {
@@ -182,6 +184,43 @@ describe('the form', () => {
     await waitFor(() => expect(ET.err).toHaveBeenCalledWith('参数错误'));
     expect(within(document.body).getByText('1/8')).toBeInTheDocument();
     expect(Nav.currentRoute).toBe('/im/complaints');
+  });
+});
+
+describe('the complaint\'s outcome, with the real toasts', () => {
+  it.each<[string, () => Promise<HttpResponse>]>([
+    ['a refusal without a message', async () => HttpResponse.failure('', 500)],
+    ['a call that throws', async () => Promise.reject(new Error('socket closed'))],
+  ])('%s: the spinner closes, "服务器开小差~~~" stays, the form may be sent again', async (_, reply) => {
+    await openForm();
+    await addPhotos('a.jpg');
+    type('广告');
+    realToasts();
+    dissent.mockImplementation(reply);
+    fireEvent.click(screen.getByText('确认提交客服'));
+    await waitFor(() => expect(toastNow()).toBe('error 服务器开小差~~~'));
+    expect(Nav.currentRoute).toBe('/im/complaints');
+    dissent.mockResolvedValue(HttpResponse.success(null));
+    fireEvent.click(screen.getByText('确认提交客服'));
+    await waitFor(() => expect(toastNow()).toBe('success 提交成功客服会及时处理您的反馈'));
+    expect(dissent).toHaveBeenCalledTimes(2);
+  });
+
+  it('a tap after the complaint went through sends nothing, also when the form could not close itself', async () => {
+    await openForm();
+    await addPhotos('a.jpg');
+    type('广告');
+    realToasts();
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    fireEvent.click(screen.getByText('确认提交客服'));
+    await waitFor(() => expect(toastNow()).toBe('success 提交成功客服会及时处理您的反馈'));
+    // Something opened over the form: its return leaves it standing.
+    act(() => void Nav.dialog(() => <p>over</p>));
+    await act(async () => vi.advanceTimersByTime(RETURN_DELAY_MS + 100));
+    act(() => Nav.back());
+    fireEvent.click(screen.getByText('确认提交客服'));
+    await act(async () => {});
+    expect(dissent).toHaveBeenCalledTimes(1);
   });
 });
 

@@ -6,9 +6,10 @@ import type { RouteName } from '@common/routers/route_names';
 import { IMServices, SYSTEM_ACCOUNT } from '@common/services/im_services';
 import { UserStore } from '@common/store/user_store';
 import { debugPrint } from '@common/utils/debug_print';
+import { ActionGuard } from '@common/utils/action_guard/action_guard';
 import { ET } from '@common/utils/et/et';
 import { UserRoleType } from '../../role_select/type';
-import { openChatPage } from '../chat_launcher';
+import { openChat } from '../chat_launcher';
 
 /** Rebuild id of the conversation list. */
 export const CONVERSATION_UPDATE_ID = 'conversation';
@@ -21,13 +22,17 @@ export const SYSTEM_MESSAGE_ROUTES = {
 
 /** What the rows of the conversation list do when tapped or deleted. */
 export class ConversationController extends Controller {
+  /** The page a row opens: one at a time, until it has closed, so a double tap opens one chat. */
+  private readonly opening = new ActionGuard();
+
   toChat(conversation: ImConversation): void {
-    if (conversation.userID === SYSTEM_ACCOUNT) {
-      const worker = Get.maybeFind(UserStore)?.role === UserRoleType.personal;
-      void Nav.toNamed(SYSTEM_MESSAGE_ROUTES[worker ? UserRoleType.personal : UserRoleType.shop]);
-      return;
-    }
-    openChatPage(conversation);
+    void this.opening.run(() => {
+      if (conversation.userID === SYSTEM_ACCOUNT) {
+        const worker = Get.maybeFind(UserStore)?.role === UserRoleType.personal;
+        return Nav.toNamed(SYSTEM_MESSAGE_ROUTES[worker ? UserRoleType.personal : UserRoleType.shop]);
+      }
+      return openChat(conversation);
+    });
   }
 
   async deleteConvers(conversationId: string): Promise<void> {

@@ -1,4 +1,5 @@
-import { quietLoading } from '@test/toasts';
+import { act } from '@testing-library/react';
+import { quietLoading, startInAct, toastNow } from '@test/toasts';
 import { API } from '@common/api/api';
 import { HttpResponse } from '@common/http/http_response';
 import { Get } from '@common/routers/container';
@@ -6,7 +7,7 @@ import { Nav } from '@common/routers/navigator';
 import type { RouteEntry } from '@common/routers/route_entry';
 import { UserStore } from '@common/store/user_store';
 import { debugPrint } from '@common/utils/debug_print';
-import { ET } from '@common/utils/et/et';
+import { ET, TOAST_DURATION_MS } from '@common/utils/et/et';
 import { startShopAccount } from '../../../test/shop_account';
 import { testRoute } from '../../../test/route';
 import { startWorkerAccount, WORKER_ID } from '../../../test/worker_account';
@@ -179,6 +180,46 @@ describe.each(ROADS)('$label', (road) => {
     for (const secret of ['123.45', 'secret-account@example.com', '王秘密', ...sent]) {
       expect(traces.some((trace) => trace.includes(secret))).toBe(false);
     }
+  });
+});
+
+describe('with the real toasts', () => {
+  beforeEach(() => {
+    // Every toast through to the real overlay; the calls are still recorded.
+    for (const kind of ['warnig', 'err', 'loding', 'success'] as const) vi.mocked(ET[kind]).mockReset();
+  });
+  afterEach(() => act(() => void ET.dismiss));
+
+  it.each(ROADS)('$label: a refusal without a message closes the spinner and says "服务器开小差~~~"; the form may be sent again', async (road) => {
+    await signIn(road.role);
+    const form = road.make(testRoute());
+    const call = held(road.call);
+    fill(form, '10');
+    const first = startInAct(() => form.submit());
+    expect(toastNow()).toBe('loading 正在加载中…');
+    call.answer(HttpResponse.failure('', 500));
+    await act(() => first);
+    expect(toastNow()).toBe('error 服务器开小差~~~');
+    startInAct(() => void form.submit());
+    expect(call.spy).toHaveBeenCalledTimes(2);
+  });
+
+  it.each(ROADS)("$label: a tap after another toast's timer took the spinner away still applies once", async (road) => {
+    vi.useFakeTimers();
+    await signIn(road.role);
+    const form = road.make(testRoute());
+    const call = held(road.call);
+    fill(form, '10');
+    startInAct(() => void form.submit());
+    // A toast from elsewhere replaces the spinner and closes after its time: the page is open to taps.
+    act(() => ET.warnig('别处的提示'));
+    await act(() => vi.advanceTimersByTimeAsync(TOAST_DURATION_MS));
+    expect(toastNow()).toBe('none');
+    startInAct(() => void form.submit());
+    expect(call.spy).toHaveBeenCalledTimes(1);
+    call.answer(HttpResponse.success(null));
+    await act(() => vi.advanceTimersByTimeAsync(0));
+    expect(toastNow()).toBe('success 申请成功');
   });
 });
 

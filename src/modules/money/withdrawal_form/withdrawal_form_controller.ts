@@ -1,9 +1,13 @@
 import { TextEditingController } from '@common/components/text_field/text_editing_controller';
 import type { HttpResponse } from '@common/http/http_response';
 import { Controller } from '@common/routers/controller';
+import { ActionGuard } from '@common/utils/action_guard/action_guard';
+import { debugPrint } from '@common/utils/debug_print';
 import { EASUtils } from '@common/utils/eas_utils/eas_utils';
 import { ErrToast } from '@common/utils/err_toast/err_toast';
+import { FAILURE_TEXT } from '@common/utils/err_toast/failure_text';
 import { ET } from '@common/utils/et/et';
+import { withLoading } from '@common/utils/et/with_loading';
 import type { WithdrawalFields } from './withdrawal_checks';
 
 /** Between "申请成功" and the page closing. */
@@ -41,7 +45,8 @@ export abstract class WithdrawalFormController extends Controller {
   readonly amountController = new TextEditingController();
   readonly accountController = new TextEditingController();
   readonly nameController = new TextEditingController();
-  private locked = false;
+  /** "申请提现": one application on its way; once one went through, none more from this page. */
+  private readonly applying = new ActionGuard();
   private closeTimer: ReturnType<typeof setTimeout> | undefined;
   private closed = false;
 
@@ -59,11 +64,11 @@ export abstract class WithdrawalFormController extends Controller {
 
   /** Whether an application is under way (from its checks passing until it failed or the page closed). */
   get isApplying(): boolean {
-    return this.locked;
+    return this.applying.running;
   }
 
   async submit(): Promise<void> {
-    if (this.locked || this.closed) return;
+    if (this.applying.running || this.closed) return;
     const fields: WithdrawalFields = {
       amount: this.amountController.text,
       account: this.accountController.text,
@@ -74,22 +79,32 @@ export abstract class WithdrawalFormController extends Controller {
       ET.warnig(problem);
       return;
     }
-    this.locked = true;
-    ET.loding();
-    const cipher = encipher(fields);
-    if (!cipher) {
-      void ET.dismiss;
-      ET.err(CIPHER_FAILED_TEXT);
-      this.locked = false;
+    await this.applying.run(() => this.apply(fields));
+  }
+
+  private async apply(fields: WithdrawalFields): Promise<void> {
+    let response: HttpResponse | undefined;
+    try {
+      response = await withLoading(async () => {
+        const cipher = encipher(fields);
+        return cipher && this.send(cipher);
+      });
+    } catch (error) {
+      // Only the kind of the failure: what went wrong may carry the request.
+      debugPrint('withdrawal not sent', error instanceof Error ? error.name : typeof error);
+      ET.err(FAILURE_TEXT);
       return;
     }
-    const response = await this.send(cipher);
-    void ET.dismiss;
+    if (!response) {
+      ET.err(CIPHER_FAILED_TEXT);
+      return;
+    }
     if (!response.ok) {
       new ErrToast(response);
-      this.locked = false;
       return;
     }
+    // Applied: nothing more goes out from this page, which closes shortly.
+    this.applying.lock();
     ET.success(APPLIED_TEXT);
     await this.afterSuccess();
     if (this.closed) return;

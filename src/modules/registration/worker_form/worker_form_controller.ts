@@ -10,6 +10,7 @@ import { Provinces } from '@common/models/provinces';
 import { JobChild } from '@common/models/type_work';
 import { Controller } from '@common/routers/controller';
 import { Nav } from '@common/routers/navigator';
+import { ActionGuard } from '@common/utils/action_guard/action_guard';
 import { UploadBehavior } from '@common/utils/ali_oss/ali_oss_utils';
 import { ET } from '@common/utils/et/et';
 import { GetSingleProvinces } from '@common/utils/get_single_provinces/get_single_provinces';
@@ -73,6 +74,10 @@ export abstract class WorkerFormController extends Controller implements NameFie
 
   protected customTag: TagBean | undefined;
   protected closed = false;
+  /** A picker page or sheet opened from the form (place, jobs, own label): one at a time, until it closes. */
+  private readonly pickerGuard = new ActionGuard();
+  private readonly headUpload = new ActionGuard();
+  private readonly certificateUpload = new ActionGuard();
 
   /** Whether a type-of-work picker left without a result empties its field. */
   protected abstract readonly emptiesJobsWhenLeft: boolean;
@@ -166,17 +171,20 @@ export abstract class WorkerFormController extends Controller implements NameFie
   }
 
   private openCustomTagSheet(): void {
-    void Nav.bottomSheet((close) =>
-      createElement(MyTagAdd, {
-        onSave: (dictChild: DictChild) => {
-          const custom = this.customTag;
-          const at = custom ? this.state.tags.indexOf(custom) : -1;
-          this.state.insertTag(at < 0 ? this.state.tags.length : at, new TagBean(dictChild, true));
-          this.update([TAG_GRID_UPDATE_ID]);
-          close();
-          this.clearFocus();
-        },
-      }),
+    void this.pickerGuard.run(() =>
+      Nav.bottomSheet((close) =>
+        createElement(MyTagAdd, {
+          onSave: (dictChild: DictChild) => {
+            // A second "保存" on the closing sheet adds no second label.
+            if (!close()) return;
+            const custom = this.customTag;
+            const at = custom ? this.state.tags.indexOf(custom) : -1;
+            this.state.insertTag(at < 0 ? this.state.tags.length : at, new TagBean(dictChild, true));
+            this.update([TAG_GRID_UPDATE_ID]);
+            this.clearFocus();
+          },
+        }),
+      ),
     );
   }
 
@@ -184,6 +192,7 @@ export abstract class WorkerFormController extends Controller implements NameFie
     current: () => this.state.headUrl,
     store: (url: string) => this.storeOf((stored) => this.state.setHeadUrl(stored))(url),
     deletable: (url: string) => this.mayDelete(url, 'head'),
+    guard: this.headUpload,
   };
 
   selectHead(): void {
@@ -209,10 +218,15 @@ export abstract class WorkerFormController extends Controller implements NameFie
       current: () => this.state.healthCertificateUrl,
       store: this.storeOf((url) => this.state.setHealthCertificateUrl(url)),
       deletable: (url) => this.mayDelete(url, 'health'),
+      guard: this.certificateUpload,
     });
   }
 
   async expectedWork(): Promise<void> {
+    await this.pickerGuard.run(() => this.pickPlace());
+  }
+
+  private async pickPlace(): Promise<void> {
     this.clearFocus();
     const result = await Nav.toNamed(LOCATION_CHOICE_ROUTE);
     if (typeof result !== 'object' || result === null) return;
@@ -240,6 +254,10 @@ export abstract class WorkerFormController extends Controller implements NameFie
   }
 
   private async pickJobs(current: () => JobChild[], store: (jobs: JobChild[]) => void, field: TextEditingController): Promise<void> {
+    await this.pickerGuard.run(() => this.pickJobsNow(current, store, field));
+  }
+
+  private async pickJobsNow(current: () => JobChild[], store: (jobs: JobChild[]) => void, field: TextEditingController): Promise<void> {
     this.clearFocus();
     const result = await Nav.toNamed(TYPE_WORK_ROUTE, this.jobPickerArguments([...current()]));
     if (!Array.isArray(result)) {
