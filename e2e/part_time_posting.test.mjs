@@ -5,6 +5,7 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, test } from 'node:test';
 import { pickPicture, registerNewShop, signedIn, walk } from './flows.mjs';
+import { chooseType, chooseWorkHours, rowInput, rowMiddle } from './posting_form.mjs';
 import { double, launchBrowser, pngPicture, screenshot, until, waitForText } from './support.mjs';
 
 const BUILD_JOB = 'plimsark-jobbank-client/jobpart/buildJob';
@@ -30,35 +31,10 @@ before(async () => {
 beforeEach(() => double.reset());
 after(() => browser?.close());
 
-/** A form row by its title: its middle part takes the taps of a read-only row. */
-function rowMiddle(page, title) {
-  return page.locator('.information-input', { has: page.locator('.information-input-title', { hasText: title }) }).locator('.information-input-middle');
-}
-
-function rowInput(page, title) {
-  return rowMiddle(page, title).locator('input, textarea').first();
-}
-
 async function lastBody(path) {
   const requests = await double.requests(path);
   assert.ok(requests.length > 0, `${path} was called`);
   return JSON.parse(requests.at(-1).body);
-}
-
-/** The first day the calendar offers, with its default three hours. */
-async function chooseWorkHours(page) {
-  await rowMiddle(page, '工作时间').click();
-  await waitForText(page, '我选好了');
-  await page.locator('.tc-cell--enabled').first().click();
-  await page.getByText('我选好了', { exact: true }).click();
-  await waitForText(page, '发布职位');
-}
-
-async function chooseType(page) {
-  await rowMiddle(page, '职位类型').click();
-  // The picker is the top page; the shell below may name the same type.
-  await page.locator('.route-page').last().getByText('服务员', { exact: true }).click();
-  await page.getByTestId('type-chip').waitFor();
 }
 
 /** Creates a store from the store sheet: licence and recognition, a place on the map, three photos, the phone. */
