@@ -44,6 +44,14 @@ const APP_ROOT = {
   regex: `${UP}app/(?!build_settings$)`,
   message: 'Only src/main.tsx and the splash page\'s consent step import the composition root (src/app); build settings excepted.',
 };
+// The blocking loading toast is opened by `withLoading`, which closes it on
+// every road; a screen that opens one itself must say why, next to the call.
+const noRawLoading = {
+  selector: "MemberExpression[object.name='ET'][property.name='loding']",
+  message: 'Run the work through withLoading (src/common/utils/et/with_loading.ts); it closes its loading toast on every road.',
+};
+const LOADING_OWNERS = ['src/common/utils/et/**', 'src/test/**', '**/*.test.{ts,tsx}'];
+
 const layering = (...patterns) => ({ 'no-restricted-imports': ['error', { patterns }] });
 const APP_ROOT_USERS = ['src/main.tsx', 'src/app/**', 'src/modules/splash/controller.ts'];
 
@@ -61,6 +69,11 @@ export default tseslint.config(
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
       'no-restricted-syntax': ['error', ...noSecretsInLogs, noSecretMembers],
     },
+  },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: LOADING_OWNERS,
+    rules: { 'no-restricted-syntax': ['error', ...noSecretsInLogs, noSecretMembers, noRawLoading] },
   },
   { files: ['src/**/*.{ts,tsx}'], ignores: APP_ROOT_USERS, rules: layering(APP_ROOT) },
   { files: ['src/common/**/*.{ts,tsx}'], rules: layering(SCREEN_FROM_COMMON, APP_ROOT) },
