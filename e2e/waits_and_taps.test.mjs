@@ -80,7 +80,8 @@ test('a content check refused without a message ends its spinner and leaves the 
       await double.fail({ path: CONTENT_CHECK, code: 500, codeMsg: '' });
       await page.getByText('立即发布', { exact: true }).click();
       await waitForText(page, '服务器开小差~~~');
-      assert.equal(await page.locator('[data-testid="et-toast"][data-kind="loading"]').count(), 0);
+      // The spinner it replaced has gone (a replaced toast may take a frame to leave the page).
+      await until(async () => (await page.locator('[data-testid="et-toast"][data-kind="loading"]').count()) === 0, 'no spinner');
       await until(async () => (await page.locator('.et-toast').count()) === 0, 'the error to go', 10_000);
       assert.equal((await double.requests(BUILD_JOB)).length, 0);
 
