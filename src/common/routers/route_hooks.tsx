@@ -57,13 +57,15 @@ export function WillPopScope({ onWillPop, children }: { onWillPop?: PopGuard; ch
 
 /**
  * The page's own controller, registered under `tag` and owned by the page's
- * route: built once per page instance (unless something already registered
- * it) and released when the route leaves the stack.
+ * route entry: built once per page instance (unless its entry's binding, or
+ * the app as a whole, already registered it) and released when the entry
+ * leaves the stack. Another entry's controller of the same route is never
+ * reused: each page of a route keeps its own.
  */
 export function usePageController<T>(key: Key<T>, factory: () => T, tag?: string): T {
   const entry = useRouteEntry();
   const [instance] = useState(() => {
-    const existing = Get.maybeFind(key, tag);
+    const existing = Get.maybeFindOwn(key, tag, entry?.key);
     if (existing !== undefined) return existing;
     return Get.put(key, factory(), { tag, owner: entry?.key });
   });
@@ -72,9 +74,11 @@ export function usePageController<T>(key: Key<T>, factory: () => T, tag?: string
 
 /**
  * The controller the route's binding registered: the binding is its one
- * owner, so the page only looks it up (once, on its first render).
+ * owner, so the page only looks it up (once, on its first render), its own
+ * entry's first.
  */
 export function useFind<T>(key: Key<T>, tag?: string): T {
-  const [instance] = useState(() => Get.find(key, tag));
+  const entry = useRouteEntry();
+  const [instance] = useState(() => Get.find(key, tag, entry?.key));
   return instance;
 }

@@ -93,6 +93,7 @@ export class PayController extends Controller {
   private scene: PayScene | undefined;
   private closed = false;
   private querying = false;
+
   /** The Alipay road's wait before the dialog road. */
   private handOverTimer: ReturnType<typeof setTimeout> | undefined;
   private confirm: PayConfirm | undefined;
@@ -106,7 +107,7 @@ export class PayController extends Controller {
     super();
   }
 
-  /** The engine of the open "/pay" route. */
+  /** The engine of the "/pay" route nearest the top (a page finds its own through `useFind`). */
   static get to(): PayController {
     return Get.find(PayController);
   }
@@ -341,6 +342,9 @@ export class PayController extends Controller {
 
   private wxListenResult(response: WeChatResponse): void {
     if (this.closed) return;
+    // WeChat reports to every listener: a "/pay" beneath another one leaves
+    // the report to the one above, whose payment it is.
+    if (Get.maybeFind(PayController) !== this) return;
     // Nothing of the engine's own is loading here: a loading toast up now is a result query's.
     const paid = response.kind === 'pay' && response.errCode === 0;
     if (!paid && this.leftToQuery()) return;

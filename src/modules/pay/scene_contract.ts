@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import type { ServiceClass } from '@common/routers/container';
-import { usePageController } from '@common/routers/route_hooks';
+import { useFind, usePageController } from '@common/routers/route_hooks';
 import { PayController } from './controller';
 
 /**
@@ -47,7 +47,8 @@ export interface PayScene {
  * "/pay" route (so it can be found by its class) and attached to the engine.
  */
 export function usePaySceneController<T extends PayScene>(key: ServiceClass<T>, factory: (engine: PayController) => T): T {
-  const [engine] = useState(() => PayController.to);
+  // This page's own engine: another "/pay" may stand beneath or above it.
+  const engine = useFind(PayController);
   const controller = usePageController(key, () => factory(engine));
   useState(() => engine.attachScene(controller));
   return controller;

@@ -1,4 +1,5 @@
-import { Suspense, useState } from 'react';
+import { Suspense } from 'react';
+import { useFind } from '@common/routers/route_hooks';
 import { UnknownRoutePage } from '@common/routers/unknown_route_page';
 import { PayController } from './controller';
 
@@ -8,7 +9,8 @@ import { PayController } from './controller';
  * not there shows what the unknown-route page shows.
  */
 export default function PayPage() {
-  const [engine] = useState(() => PayController.to);
+  // This page's own engine, even while another "/pay" stands above it.
+  const engine = useFind(PayController);
   const Scene = engine.state.scenePage;
   if (!Scene) return <UnknownRoutePage />;
   return (

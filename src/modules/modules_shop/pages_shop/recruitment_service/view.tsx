@@ -5,7 +5,6 @@ import { SW } from '@common/components/scaffold/sw';
 import { StatusPage } from '@common/components/status_page/status_page';
 import { TU } from '@common/components/text_utils/tu';
 import { AppColors, cssColor } from '@common/extension/color_ext';
-import { Get } from '@common/routers/container';
 import { ScreenUtil } from '@common/theme/screen_util';
 import { RecruitmentServiceController } from './controller';
 import { RecruitmentJobType } from './recruitment_type';
@@ -13,6 +12,7 @@ import { ServiceGlyphs } from './widgets/glyphs';
 import { PrivilegeWidget } from './widgets/privilege_widget';
 import { RecruitmentServiceCard } from './widgets/recruitment_service_card';
 import { ServiceWidget } from './widgets/service_widget';
+import { useFind } from '@common/routers/route_hooks';
 
 function Section({ title, children }: { title: string; children: ReactNode }) {
   const r = ScreenUtil.r;
@@ -57,7 +57,7 @@ export function HelloWidget({ controller }: { controller: RecruitmentServiceCont
 
 /** "/modules_shop/pages_shop/recruitment_service": the agency service and its "立即开通". */
 const RecruitmentServicePage = observer(function RecruitmentServicePage() {
-  const controller = Get.find(RecruitmentServiceController);
+  const controller = useFind(RecruitmentServiceController);
   const r = ScreenUtil.r;
   const bottomBar = controller.status.isSuccess ? (
     <div style={{ padding: `${r(10)}px ${r(15)}px ${r(20)}px`, background: cssColor(AppColors.white) }}>

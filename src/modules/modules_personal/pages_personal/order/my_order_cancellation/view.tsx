@@ -7,7 +7,7 @@ import { StatusPage } from '@common/components/status_page/status_page';
 import { TU } from '@common/components/text_utils/tu';
 import { VOD } from '@common/components/vod/vod';
 import { AppColors } from '@common/extension/color_ext';
-import { Get } from '@common/routers/container';
+import { useFind } from '@common/routers/route_hooks';
 import { ScreenUtil } from '@common/theme/screen_util';
 import { FocusMonitoring } from '@common/utils/focus_monitor/focus_monitoring';
 import { BrandBand } from '../../job_details/widgets/job_cards';
@@ -57,7 +57,7 @@ const Content = observer(function Content({ controller }: { controller: MyOrderC
 
 /** "请选择取消原因": the worker's cancellation of an order. */
 const MyOrderCancellationPage = observer(function MyOrderCancellationPage() {
-  const controller = Get.find(MyOrderCancellationController);
+  const controller = useFind(MyOrderCancellationController);
   return (
     <FocusMonitoring>
       <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: AppColors.pageGray }}>

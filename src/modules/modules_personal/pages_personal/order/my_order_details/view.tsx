@@ -5,7 +5,7 @@ import { InformationButton } from '@common/components/information/information_bu
 import { TU } from '@common/components/text_utils/tu';
 import { AppColors } from '@common/extension/color_ext';
 import { StringExt } from '@common/extension/string_ext';
-import { Get } from '@common/routers/container';
+import { useFind } from '@common/routers/route_hooks';
 import { ScreenUtil } from '@common/theme/screen_util';
 import { GD } from '@common/utils/gesture_detector/gesture_detector';
 import { IntroductionCard } from '../../job_details/widgets/introduction_card/introduction_card';
@@ -89,7 +89,7 @@ const BottomBar = observer(function BottomBar({ controller }: { controller: MyOr
 
 /** One of the worker's part-time orders. */
 const MyOrderDetailsPage = observer(function MyOrderDetailsPage() {
-  const controller = Get.find(MyOrderDetailsController);
+  const controller = useFind(MyOrderDetailsController);
   return (
     <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: AppColors.pageGray }}>
       <AW title="职位详情" titleColor={AppColors.white} bgColor={AppColors.primary} leadingColor={AppColors.white} />

@@ -7,7 +7,7 @@ import { MyOrderListController } from './controller';
 /** Registers the list's controller by its class and under the key that other features reload it through. */
 export const MyOrderListBinding: Binding = {
   dependencies(route: RouteEntry): void {
-    const controller = Get.put(MyOrderListController, new MyOrderListController(route.parameters));
+    const controller = Get.put(MyOrderListController, new MyOrderListController(route.parameters, route.key));
     Get.put(MyOrderListControllerKey, controller);
   },
 };

@@ -36,7 +36,14 @@ export class MyOrderListController extends Controller implements OrderListReload
   /** Starting and reporting the work, per order: a tap while one is on its way does nothing. */
   private readonly changes = new KeyedActionGuard<string>();
 
-  constructor(parameters: Readonly<Record<string, string>> = {}) {
+  /**
+   * `owner` is the list's route entry: its tabs are that entry's own, so a
+   * second list opened over this one never reloads this one's tabs.
+   */
+  constructor(
+    parameters: Readonly<Record<string, string>> = {},
+    private readonly owner?: string,
+  ) {
     super();
     const index = tabIndexOf(parameters.initialIndex, this.state.tabCodes.length);
     this.state.initialIndex = index;
@@ -60,7 +67,7 @@ export class MyOrderListController extends Controller implements OrderListReload
   /** Reloads every tab built so far from its first page; waits for none. */
   reloadAll(): void {
     for (const code of this.state.tabCodes) {
-      const tab = Get.maybeFind(MyOrderPageController, `${code}${this.state.tag}`);
+      const tab = Get.maybeFindOwn(MyOrderPageController, `${code}${this.state.tag}`, this.owner);
       void tab?.fetchData({ isRefresh: true }).catch(() => undefined);
     }
   }

@@ -2,14 +2,14 @@ import { observer } from 'mobx-react-lite';
 import { AW } from '@common/components/app_bar/aw';
 import { TabbarCommon } from '@common/components/tabbar/tabbar_common';
 import { AppColors } from '@common/extension/color_ext';
-import { Get } from '@common/routers/container';
+import { useFind } from '@common/routers/route_hooks';
 import { ScreenUtil } from '@common/theme/screen_util';
 import { MyOrderPagePage } from '../my_order_page/view';
 import { MyOrderListController } from './controller';
 
 /** "我的兼职": the worker's part-time orders by state. */
 const MyOrderListPage = observer(function MyOrderListPage() {
-  const controller = Get.find(MyOrderListController);
+  const controller = useFind(MyOrderListController);
   const { tabTitles, tabCodes } = controller.state;
   return (
     <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: AppColors.pageGray }}>

@@ -6,7 +6,7 @@ import { InformationCard } from '@common/components/information/information_card
 import { CountedTextArea } from '@common/components/text_field/counted_text_area';
 import { TU } from '@common/components/text_utils/tu';
 import { AppColors } from '@common/extension/color_ext';
-import { Get } from '@common/routers/container';
+import { useFind } from '@common/routers/route_hooks';
 import { ScreenUtil } from '@common/theme/screen_util';
 import { FocusMonitoring } from '@common/utils/focus_monitor/focus_monitoring';
 import { BrandBand } from '../../job_details/widgets/job_cards';
@@ -23,7 +23,7 @@ function Required({ title }: { title: string }) {
 
 /** "有异议": an objection with its proof pictures. */
 const MyOrderObjectionPage = observer(function MyOrderObjectionPage() {
-  const controller = Get.find(MyOrderObjectionController);
+  const controller = useFind(MyOrderObjectionController);
   const r = ScreenUtil.r;
   const { currentNumberCount, maxLength } = controller.state;
   return (

@@ -2,8 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { SmartRefresherExtended } from '@common/components/smart_refresher/smart_refresher_extended';
 import { ErrorStatus, ErrorStatusEntity } from '@common/components/status_page/error_status';
 import { StatusEmpty, StatusPage } from '@common/components/status_page/status_page';
-import { Get } from '@common/routers/container';
-import { usePageController } from '@common/routers/route_hooks';
+import { useFind, usePageController } from '@common/routers/route_hooks';
 import { ScreenUtil } from '@common/theme/screen_util';
 import { KeepWidgetAlive } from '@common/utils/keep_widget_alive/keep_widget_alive';
 import { MyOrderListController } from '../my_order_list/controller';
@@ -15,7 +14,7 @@ const EMPTY = ErrorStatus.fromJson(ErrorStatusEntity.statusEmpty({ msg: '暂无�
 /** One tab of the worker's order list; its controller lives under the tab's code + "_orderPage". */
 export const MyOrderPagePage = observer(function MyOrderPagePage({ code }: { code: string }) {
   const controller = usePageController(MyOrderPageController, () => new MyOrderPageController(code), `${code}${ORDER_PAGE_TAG}`);
-  const list = Get.find(MyOrderListController);
+  const list = useFind(MyOrderListController);
   const reload = () => void controller.fetchData({ isRefresh: true }).catch(() => undefined);
   const { rows, total } = controller.state;
   return (

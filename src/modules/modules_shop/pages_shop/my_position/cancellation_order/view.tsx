@@ -4,7 +4,7 @@ import { InformationCard } from '@common/components/information/information_card
 import { ReasonItem } from '@common/components/reason_item/reason_item';
 import { SW } from '@common/components/scaffold/sw';
 import { TU } from '@common/components/text_utils/tu';
-import { Get } from '@common/routers/container';
+import { useFind } from '@common/routers/route_hooks';
 import { ScreenUtil } from '@common/theme/screen_util';
 import { SWH } from '@common/utils/space/space';
 import { BgMainColorWidget } from '../../../register/widgets/bg_main_color_widget/bg_main_color_widget';
@@ -27,7 +27,7 @@ const FigureRow = observer(function FigureRow({ label, value, valueColor }: { la
 
 /** "/modules_shop/pages_shop/my_position/cancellation_order": the reason, the penalty, and the confirmation. */
 const CancellationOrderPage = observer(function CancellationOrderPage() {
-  const controller = Get.find(CancellationOrderController);
+  const controller = useFind(CancellationOrderController);
   const { state } = controller;
   const r = ScreenUtil.r;
   const bottomBar = (

@@ -10,7 +10,7 @@ import { SW } from '@common/components/scaffold/sw';
 import { StatusPage } from '@common/components/status_page/status_page';
 import { CountedTextArea } from '@common/components/text_field/counted_text_area';
 import { TU } from '@common/components/text_utils/tu';
-import { Get } from '@common/routers/container';
+import { useFind } from '@common/routers/route_hooks';
 import { ScreenUtil } from '@common/theme/screen_util';
 import { FocusMonitoring } from '@common/utils/focus_monitor/focus_monitoring';
 import { SWH } from '@common/utils/space/space';
@@ -165,7 +165,7 @@ export const HelloWidget = observer(function HelloWidget({ controller }: { contr
 
 /** The evaluation page of either role: its binding gives the controller its author. */
 export const EvaluateOrderPage = observer(function EvaluateOrderPage() {
-  const controller = Get.find(EvaluateOrderController);
+  const controller = useFind(EvaluateOrderController);
   return (
     <FocusMonitoring>
       <SW title="评价" titleColor={AppColors.white} bgColor={AppColors.primary} leadingColor={AppColors.white} backgroundColor={AppColors.pageGray}>

@@ -9,7 +9,7 @@ import { StatusPage } from '@common/components/status_page/status_page';
 import { CountedTextArea } from '@common/components/text_field/counted_text_area';
 import { TU } from '@common/components/text_utils/tu';
 import { VOD } from '@common/components/vod/vod';
-import { Get } from '@common/routers/container';
+import { useFind } from '@common/routers/route_hooks';
 import { ScreenUtil } from '@common/theme/screen_util';
 import { EI } from '@common/utils/edge_insets/edge_insets';
 import { FocusMonitoring } from '@common/utils/focus_monitor/focus_monitoring';
@@ -61,7 +61,7 @@ export const HelloWidget = observer(function HelloWidget({ controller }: { contr
 
 /** "/modules_shop/pages_shop/my_position/have_objection": the shop objects to a finished order. */
 const HaveObjectionPage = observer(function HaveObjectionPage() {
-  const controller = Get.find(HaveObjectionController);
+  const controller = useFind(HaveObjectionController);
   return (
     <FocusMonitoring>
       <SW title="有异议" titleColor={AppColors.white} bgColor={AppColors.primary} leadingColor={AppColors.white} backgroundColor={AppColors.pageGray}>
