@@ -3,6 +3,7 @@ import type { HttpResponse } from '@common/http/http_response';
 import { isJsonObject, type JsonObject, type JsonValue } from '@common/json/json_codec';
 import { MyBalanceItemEntity } from '@common/models/my_balance_item_entity';
 import { RxStatus, type StatusSource } from '@common/components/status_page/rx_status';
+import { PageCursor, type PageTicket } from '@common/components/smart_refresher/page_cursor';
 import { Controller } from '@common/routers/controller';
 
 /** A load of the list: page 1 in place of the records (`isRefresh`), or the next page. */
@@ -41,9 +42,7 @@ export abstract class TradeRecordsController extends Controller implements Statu
   total = 0;
   /** False once no further page is expected. */
   hasData = true;
-  /** The next page to ask for. */
-  pageNum = 1;
-  private generation = 0;
+  private readonly cursor = new PageCursor();
   private pending = false;
 
   constructor() {
@@ -53,7 +52,6 @@ export abstract class TradeRecordsController extends Controller implements Statu
       records: observableRef,
       total: observable,
       hasData: observable,
-      pageNum: observable,
       apply: action,
       fail: action,
       begin: action,
@@ -78,42 +76,46 @@ export abstract class TradeRecordsController extends Controller implements Statu
   /** Told when a first page starts, before its request goes. */
   protected onRefreshStart(): void {}
 
+  /** The next page to ask for. */
+  get pageNum(): number {
+    return this.cursor.next;
+  }
+
   /** Loads page 1 in place of the records (`isRefresh`) or the next page; never fails. */
   async fetchData({ isRefresh = false }: LoadOptions = {}): Promise<void> {
     if (!isRefresh && (this.pending || !this.hasData)) return;
-    const generation = this.begin(isRefresh);
-    const page = this.pageNum;
-    const response = await this.request(page);
-    if (generation !== this.generation) return;
+    const ticket = this.begin(isRefresh);
+    const response = await this.request(ticket.page);
+    if (!this.cursor.current(ticket)) return;
     this.pending = false;
     if (!response.ok) {
       this.fail(response);
       return;
     }
-    this.apply(readTradePage(response.data, this.recordsKey), page === 1);
+    this.apply(readTradePage(response.data, this.recordsKey), ticket);
   }
 
-  private begin(isRefresh: boolean): number {
+  private begin(isRefresh: boolean): PageTicket {
+    const ticket = this.cursor.begin(isRefresh);
     if (isRefresh) {
-      this.generation += 1;
-      this.pageNum = 1;
       this.hasData = true;
       this.onRefreshStart();
     }
     this.pending = true;
-    return this.generation;
+    return ticket;
   }
 
   private fail(response: HttpResponse): void {
     this.status = this.failureStatus(response);
   }
 
-  private apply(page: TradePage, firstPage: boolean): void {
+  private apply(page: TradePage, ticket: PageTicket): void {
+    const firstPage = ticket.page === 1;
     this.onData(page.data);
     if (page.records.length > 0) {
       const records = firstPage ? page.records : [...this.records, ...page.records];
       this.records = records;
-      this.pageNum += 1;
+      this.cursor.advance(ticket);
       this.total = page.total ?? records.length;
       if (this.stopsAtEnd && this.total === records.length) this.hasData = false;
       this.status = RxStatus.success();

@@ -5,6 +5,7 @@ import type { JsonValue } from '../../json/json_codec';
 import { Controller } from '../../routers/controller';
 import { errorStatusType } from '../status_page/error_status_type';
 import { RxStatus, type StatusSource } from '../status_page/rx_status';
+import { PageCursor, type PageTicket } from './page_cursor';
 import type { LoadOptions } from './smart_refresher_extended';
 
 /** A list's first page loads this long after its page is ready. */
@@ -35,15 +36,13 @@ export class PagedListState<T> {
 export abstract class PagedListController<T> extends Controller implements StatusSource {
   readonly state = new PagedListState<T>();
   status: RxStatus = RxStatus.loading();
-  pageNum = 1;
-  private generation = 0;
+  private readonly cursor = new PageCursor();
   private firstLoad: ReturnType<typeof setTimeout> | undefined;
 
   constructor() {
     super();
     makeObservable<PagedListController<T>, 'apply'>(this, {
       status: observableRef,
-      pageNum: observable,
       apply: action,
       onRefreshData: action,
     });
@@ -83,42 +82,57 @@ export abstract class PagedListController<T> extends Controller implements Statu
     clearTimeout(this.firstLoad);
   }
 
-  /** Loads page 1 again (`isRefresh`) or the next page; never fails. */
-  async fetchData({ isRefresh = false }: LoadOptions = {}): Promise<void> {
-    if (isRefresh) {
-      this.pageNum = 1;
-      this.generation += 1;
-    }
-    const generation = this.generation;
-    const response = await this.loadPage(this.pageNum);
-    if (generation !== this.generation) return;
-    this.apply(readReply(response, (data) => this.readPage(data)), isRefresh);
+  /** The page a load-more asks for next. */
+  get pageNum(): number {
+    return this.cursor.next;
   }
 
-  private apply(reply: ReadReply<ListPage<T> | undefined>, isRefresh: boolean): void {
+  set pageNum(page: number) {
+    this.cursor.moveTo(page);
+  }
+
+  /**
+   * Loads page 1 again (`isRefresh`) or the next page. It never rejects. Its
+   * promise carries `false` when the load failed, which the refresher reads
+   * to end a pull-down as failed; typed void so that a list wrapping it
+   * (and passing it on) needs to know nothing of that.
+   */
+  fetchData(options: LoadOptions = {}): Promise<void> {
+    return this.load(options) as Promise<unknown> as Promise<void>;
+  }
+
+  private async load({ isRefresh = false }: LoadOptions): Promise<boolean> {
+    const ticket = this.cursor.begin(isRefresh);
+    const response = await this.loadPage(ticket.page);
+    if (!this.cursor.current(ticket)) return true;
+    return this.apply(readReply(response, (data) => this.readPage(data)), ticket, isRefresh);
+  }
+
+  private apply(reply: ReadReply<ListPage<T> | undefined>, ticket: PageTicket, isRefresh: boolean): boolean {
     if (!reply.ok) {
       this.status = errorStatusType(reply.failure);
-      return;
+      return false;
     }
     const page = reply.value;
     const complete = page?.total !== undefined && page.items !== undefined;
     if (isRefresh && (complete || this.emptiesOnAnyRefresh)) this.state.items = [];
     if (!page) {
       this.onEmptyReply(isRefresh);
-      return;
+      return true;
     }
-    this.pageNum += 1;
+    this.cursor.advance(ticket);
     if (complete) {
       this.state.total = page.total ?? 0;
       this.state.items = [...this.state.items, ...(page.items ?? [])];
       if (isRefresh) this.onRefreshed();
     }
     this.status = RxStatus.success();
+    return true;
   }
 
   /** The retry of the empty and error views: loading, then page 1. */
   onRefreshData(): Promise<void> {
     this.status = RxStatus.loading();
-    return this.fetchData({ isRefresh: true });
+    return this.fetchData({ isRefresh: true }).then(() => undefined);
   }
 }

@@ -14,7 +14,8 @@ export const FOOTER_COMPLETE_MS = 300;
 /**
  * The state of one refreshable list's header and footer. The list creates
  * one with its own state and disposes of it when it goes, so a no-more-data
- * footer stays so across rebuilds until the next successful pull-down.
+ * footer stays so across rebuilds until the next successful pull-down, or
+ * until a reload from elsewhere puts fewer rows than the total in place.
  */
 export class RefreshController {
   headerStatus: RefreshStatus = 'idle';

@@ -17,7 +17,7 @@ export interface LoadOptions {
   isRefresh?: boolean;
 }
 
-/** The caller's loader; it settles when the rows are in place and fails by rejecting. */
+/** The caller's loader; it settles when the rows are in place and fails by rejecting or by resolving `false`. */
 export type RefreshLoader = (options?: LoadOptions) => Promise<unknown> | unknown;
 
 export interface SmartRefresherExtendedProps {
@@ -43,6 +43,8 @@ export interface SmartRefresherExtendedProps {
    * pages arrive.
    */
   itemKey?: (index: number) => unknown;
+  /** False for a page of one record that pages nothing: no load-more footer, and a pull-up asks nothing. */
+  loadsMore?: boolean;
 }
 
 /** How far the header must be pulled before releasing it refreshes. */
@@ -52,7 +54,10 @@ const DRAG_RATIO = 0.5;
 
 /** Calls the loader now; a synchronous throw counts as a failure like a rejection. */
 function runLoader(loader: RefreshLoader, options?: LoadOptions): Promise<unknown> {
-  return new Promise((resolve) => resolve(options ? loader(options) : loader()));
+  return new Promise((resolve) => resolve(options ? loader(options) : loader())).then((outcome) => {
+    if (outcome === false) throw new Error('the list did not load');
+    return outcome;
+  });
 }
 
 /**
@@ -131,7 +136,7 @@ const RowBlock = memo(function RowBlock({ start, items, build }: RowBlockProps) 
 }, sameBlock);
 
 const Refresher = observer(function Refresher(props: SmartRefresherExtendedProps) {
-  const { itemBuilder, itemCount, emptyBuilder, onEmptyRefresh, padding, header, itemKey } = props;
+  const { itemBuilder, itemCount, emptyBuilder, onEmptyRefresh, padding, header, itemKey, loadsMore = true } = props;
   // Keyed rows call the latest builder through one function that stays the same.
   const builder = useRef(itemBuilder);
   builder.current = itemBuilder;
@@ -143,6 +148,18 @@ const Refresher = observer(function Refresher(props: SmartRefresherExtendedProps
   useLayoutEffect(() => {
     latest.current = props;
   });
+
+  // The end of the list follows what is loaded against the total, whoever
+  // reloaded it: a reload from elsewhere (a payment, a cancellation, a push)
+  // puts fewer rows in place of the old ones, and a footer that said "no
+  // more" lets the next pull-up load on. A rebuild with the same rows keeps it.
+  const { total } = props;
+  const shownCount = useRef(itemCount);
+  useEffect(() => {
+    const reloaded = itemCount < shownCount.current;
+    shownCount.current = itemCount;
+    if (reloaded && itemCount < total) controller.resetNoData();
+  }, [controller, itemCount, total]);
 
   const scrollRef = useRef<HTMLDivElement>(null);
   /** The header's distance while a finger pulls it; undefined otherwise. */
@@ -165,7 +182,8 @@ const Refresher = observer(function Refresher(props: SmartRefresherExtendedProps
   const onLoading = useCallback(() => {
     const status = controller.footerStatus;
     if (controller.headerStatus !== 'idle' || status === 'loading' || status === 'noMore' || controller.footerResting) return;
-    const { itemCount: loaded, total, onLoad } = latest.current;
+    const { itemCount: loaded, total, onLoad, loadsMore: pages = true } = latest.current;
+    if (!pages) return;
     if (loaded >= total) {
       controller.loadNoData();
       return;
@@ -293,7 +311,7 @@ const Refresher = observer(function Refresher(props: SmartRefresherExtendedProps
                 {rows}
               </div>
             )}
-            <LoadFooter />
+            {loadsMore && <LoadFooter />}
           </div>
         </div>
       </div>

@@ -12,6 +12,7 @@ import { Get } from '@common/routers/container';
 import { Controller } from '@common/routers/controller';
 import { ENTERPRISE_INTRODUCTION_ROUTE } from '@common/routers/route_names';
 import type { LoadOptions } from '@common/components/smart_refresher/smart_refresher_extended';
+import { PageCursor } from '@common/components/smart_refresher/page_cursor';
 import { signedInUserId } from '@common/store/signed_in';
 import { ActionGuard } from '@common/utils/action_guard/action_guard';
 import { debugPrint } from '@common/utils/debug_print';
@@ -71,6 +72,8 @@ export class ShopPositionListController<T> extends Controller implements StatusS
   readonly request: PositionManagementRequestEntity;
   private closed = false;
   private readonly loads = new ActionGuard();
+  private readonly refreshes = new ActionGuard();
+  private readonly cursor = new PageCursor();
   private readonly opening = new ActionGuard();
 
   constructor(
@@ -140,16 +143,22 @@ export class ShopPositionListController<T> extends Controller implements StatusS
 
   /**
    * Loads one page: the first again on a refresh, otherwise the next. One
-   * load at a time: two at once would both move the page on, and a page
-   * would be skipped; a load asked for meanwhile does nothing.
+   * refresh at a time (a second tap on "刷新" sends nothing), and no next
+   * page while one loads or a refresh is on its way; a refresh supersedes a
+   * next page on its way, whose reply is then dropped.
    */
-  fetchData = (options: LoadOptions = {}): Promise<void> => this.loads.run(() => this.load(options)).then(() => undefined);
+  fetchData = (options: LoadOptions = {}): Promise<void> => {
+    if (options.isRefresh) return this.refreshes.run(() => this.load(options)).then(() => undefined);
+    if (this.refreshes.running) return Promise.resolve();
+    return this.loads.run(() => this.load(options)).then(() => undefined);
+  };
 
   private async load({ isRefresh = false }: LoadOptions): Promise<void> {
-    if (isRefresh) this.request.curPage = 1;
+    const ticket = this.cursor.begin(isRefresh);
+    this.request.curPage = ticket.page;
     if (this.busiUserId === '') return;
     const response = await this.kind.fetch(this.request);
-    if (this.closed) return;
+    if (this.closed || !this.cursor.current(ticket)) return;
     if (!response.ok) {
       this.setStatus(errorStatusType(response));
       return;
@@ -174,7 +183,8 @@ export class ShopPositionListController<T> extends Controller implements StatusS
       this.positions = [...this.positions, ...cards];
       this.total = page.total ?? 0;
     }
-    if (cards.length > 0) this.request.curPage += 1;
+    if (cards.length > 0) this.cursor.advance(ticket);
+    this.request.curPage = this.cursor.next;
     this.update([this.updateId]);
   }
 

@@ -2,6 +2,7 @@ import { action, makeObservable, observableRef } from 'mobx';
 import { API } from '@common/api/api';
 import { RxStatus, type StatusSource } from '@common/components/status_page/rx_status';
 import type { LoadOptions } from '@common/components/smart_refresher/smart_refresher_extended';
+import { PageCursor } from '@common/components/smart_refresher/page_cursor';
 import { isJsonObject } from '@common/json/json_codec';
 import { reader, readRecordList } from '@common/models/json_reader';
 import { MyOrderItemEntity } from '@common/models/user_order';
@@ -22,14 +23,18 @@ export const ORDER_PAGE_TAG = '_orderPage';
 export class MyOrderPageController extends Controller implements StatusSource {
   status: RxStatus = RxStatus.loading();
   readonly state = new MyOrderPageState();
-  /** The next page to ask for. */
-  page = 1;
+  private readonly cursor = new PageCursor();
   private closed = false;
   private readonly opening = new ActionGuard();
 
   constructor(readonly code: string) {
     super();
     makeObservable<MyOrderPageController, 'apply' | 'fail'>(this, { status: observableRef, apply: action, fail: action });
+  }
+
+  /** The next page to ask for. */
+  get page(): number {
+    return this.cursor.next;
   }
 
   override onReady(): void {
@@ -46,13 +51,12 @@ export class MyOrderPageController extends Controller implements StatusSource {
    * list's indicators end as they should.
    */
   async fetchData({ isRefresh = false }: LoadOptions = {}): Promise<void> {
-    if (isRefresh) this.page = 1;
     // Loads may run side by side (a reload asked for from elsewhere, a second
-    // tap on the error view): the next page follows the page this reply
-    // answers, so two answers to one page never skip the next.
-    const asked = this.page;
-    const response = await API.userFindUserClient(asked, this.code);
-    if (this.closed) return;
+    // tap on the error view): a refresh drops the replies of every load sent
+    // before it, and the next page follows the page this reply answers.
+    const ticket = this.cursor.begin(isRefresh);
+    const response = await API.userFindUserClient(ticket.page, this.code);
+    if (this.closed || !this.cursor.current(ticket)) return;
     if (!response.ok) {
       new ErrToast(response);
       this.fail();
@@ -78,7 +82,7 @@ export class MyOrderPageController extends Controller implements StatusSource {
       this.fail();
       throw error;
     }
-    this.page = asked + 1;
+    this.cursor.advance(ticket);
     this.apply(isRefresh, read);
   }
 

@@ -1,6 +1,7 @@
 import { action, makeObservable, observable } from 'mobx';
 import { createElement } from 'react';
 import { LoadStatusType } from '@common/components/status_page/status_views';
+import { PageCursor, type PageTicket } from '@common/components/smart_refresher/page_cursor';
 import { Nav } from '@common/routers/navigator';
 import { CouponRules } from './coupon_rules';
 
@@ -20,7 +21,7 @@ export function loadCouponPage(): Promise<readonly CouponEntry[]> {
  * header and footer show the outcome.
  */
 export class MyCouponListState {
-  page = 1;
+  private readonly cursor = new PageCursor();
   readonly pageSize = COUPON_PAGE_SIZE;
   status: LoadStatusType = LoadStatusType.loading;
   readonly entries = observable.array<CouponEntry>([], { deep: false });
@@ -28,57 +29,57 @@ export class MyCouponListState {
   hasMore = true;
 
   constructor(private readonly source: (page: number) => Promise<readonly CouponEntry[]> = loadCouponPage) {
-    makeObservable<MyCouponListState, 'applyRefresh' | 'applyMore' | 'turnPage'>(this, {
-      page: observable,
+    makeObservable<MyCouponListState, 'applyRefresh' | 'applyMore'>(this, {
       status: observable,
       hasMore: observable,
       applyRefresh: action,
       applyMore: action,
-      turnPage: action,
     });
   }
 
-  loadData(): Promise<readonly CouponEntry[]> {
-    return this.source(this.page);
+  /** The last page loaded (1 before any). */
+  get page(): number {
+    return Math.max(1, this.cursor.next - 1);
   }
 
+  private loadData(ticket: PageTicket): Promise<readonly CouponEntry[]> {
+    return this.source(ticket.page);
+  }
+
+  /**
+   * A pull-down starts the list again from its first page and drops the
+   * replies of every load sent before it.
+   */
   async refresh({ init = false }: { init?: boolean } = {}): Promise<void> {
-    // A pull-down starts the list again from its first page.
-    this.turnPage(1 - this.page);
+    const ticket = this.cursor.begin(true);
     let entries: readonly CouponEntry[];
     try {
-      entries = await this.loadData();
+      entries = await this.loadData(ticket);
     } catch (error) {
+      if (!this.cursor.current(ticket)) return;
       this.applyRefresh(init ? [] : undefined);
       throw error;
     }
+    if (!this.cursor.current(ticket)) return;
+    this.cursor.advance(ticket);
     this.applyRefresh(entries);
   }
 
   async loadMore(): Promise<void> {
-    this.turnPage(1);
-    let entries: readonly CouponEntry[];
-    try {
-      entries = await this.loadData();
-    } catch (error) {
-      this.turnPage(-1);
-      throw error;
-    }
+    const ticket = this.cursor.begin(false);
+    const entries = await this.loadData(ticket);
+    if (!this.cursor.current(ticket)) return;
     if (entries.length === 0) {
-      this.turnPage(-1);
       this.applyMore([], false);
       return;
     }
+    this.cursor.advance(ticket);
     this.applyMore(entries, entries.length >= this.pageSize);
   }
 
   /** "使用规则": the coupon's rules until "我知道了". */
   ruleTap(): void {
     void Nav.dialog((close) => createElement(CouponRules, { onClose: () => close() }));
-  }
-
-  private turnPage(by: number): void {
-    this.page += by;
   }
 
   /** Entries to show, or undefined to keep them (a failed pull-down that did not start the list). */

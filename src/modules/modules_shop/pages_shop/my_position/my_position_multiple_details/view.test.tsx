@@ -95,6 +95,12 @@ describe('the order detail', () => {
     expect(detail).not.toHaveBeenCalled();
   });
 
+  it('is one record: no load footer under the order', async () => {
+    await open();
+    expect(screen.queryByTestId('load-footer')).toBeNull();
+    expect(screen.queryByText('上拉加载更多')).toBeNull();
+  });
+
   it('takes integer and 19-digit ids from a chat card as their text', async () => {
     await open({ orderId: 501, jobId: 1876543210987654321n, userId: 9 });
     expect(detail).toHaveBeenCalledWith('1876543210987654321');

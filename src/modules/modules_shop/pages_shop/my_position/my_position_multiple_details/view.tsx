@@ -323,6 +323,7 @@ const MyPositionMultipleDetailsPage = observer(function MyPositionMultipleDetail
             }}
             itemCount={1}
             total={1}
+            loadsMore={false}
             itemBuilder={() => <HelloWidget controller={controller} />}
           />
         )}

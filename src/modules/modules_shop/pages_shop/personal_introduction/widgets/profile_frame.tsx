@@ -68,7 +68,14 @@ export const ProfileFrame = observer(function ProfileFrame({ controller, body, c
         </GetBuilder>
       }
     >
-      <PullDown onRefresh={(refresh) => void controller.onPullToRefresh().finally(() => refresh.refreshCompleted())}>
+      <PullDown
+        onRefresh={(refresh) =>
+          void controller.onPullToRefresh().then(
+            (loaded) => (loaded ? refresh.refreshCompleted() : refresh.refreshFailed()),
+            () => refresh.refreshFailed(),
+          )
+        }
+      >
         <div style={{ position: 'relative', minHeight: '100%' }}>
           <div style={{ position: 'absolute', left: 0, right: 0, top: 0, height: r(180), background: AppColors.primary }} />
           <div style={{ position: 'relative', padding: `${r(10)}px ${r(10)}px 0` }}>

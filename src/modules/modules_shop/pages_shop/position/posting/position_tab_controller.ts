@@ -1,6 +1,7 @@
 import { makeObservable, observableRef, runInAction } from 'mobx';
 import { errorStatusType } from '@common/components/status_page/error_status_type';
 import { RxStatus, type StatusSource } from '@common/components/status_page/rx_status';
+import { PageCursor } from '@common/components/smart_refresher/page_cursor';
 import { HttpResponse } from '@common/http/http_response';
 import { isJsonInteger, isJsonObject, type JsonObject } from '@common/json/json_codec';
 import { readRecordList } from '@common/models/json_reader';
@@ -63,6 +64,8 @@ export abstract class PositionTabController<Card extends { jobId?: string }> ext
   protected readonly switching = new KeyedActionGuard<string>();
   /** A card's details: one opening at a time. */
   protected readonly opening = new ActionGuard();
+  /** The pages asked for: a refresh (a pull, or the reload after a stop) drops the replies of the loads before it. */
+  private readonly cursor = new PageCursor();
 
   constructor(status: string, full?: string) {
     super();
@@ -81,8 +84,12 @@ export abstract class PositionTabController<Card extends { jobId?: string }> ext
   protected abstract takesTotal(cards: number): boolean;
 
   async fetchData(isRefresh = false): Promise<void> {
-    if (isRefresh) this.request.curPage = 1;
+    const ticket = this.cursor.begin(isRefresh);
+    this.request.curPage = ticket.page;
     const response = await this.loadPage(this.request);
+    if (!this.cursor.current(ticket)) return;
+    // The request names the page to ask next, whatever a load sent meanwhile.
+    this.request.curPage = this.cursor.next;
     if (!response.ok) {
       runInAction(() => (this.status = errorStatusType(response)));
       return;
@@ -96,7 +103,8 @@ export abstract class PositionTabController<Card extends { jobId?: string }> ext
       return;
     }
     if (isRefresh) this.cards = [];
-    this.request.curPage += 1;
+    this.cursor.advance(ticket);
+    this.request.curPage = this.cursor.next;
     this.cards = [...this.cards, ...page.cards];
     // A reply without a numeric total counts the cards shown.
     if (this.takesTotal(page.cards.length)) this.total = page.total ?? this.cards.length;

@@ -2,6 +2,7 @@ import { action, makeObservable, observableRef } from 'mobx';
 import { API } from '@common/api/api';
 import { errorStatusType } from '@common/components/status_page/error_status_type';
 import { RxStatus, type StatusSource } from '@common/components/status_page/rx_status';
+import { PageCursor, type PageTicket } from '@common/components/smart_refresher/page_cursor';
 import { HttpResponse } from '@common/http/http_response';
 import { isJsonObject } from '@common/json/json_codec';
 import { reader } from '@common/models/json_reader';
@@ -33,8 +34,8 @@ function readOrderPage(data: unknown): OrderPage | undefined {
 export class MyPositionPageController extends Controller implements StatusSource {
   readonly state = new MyPositionPageState();
   status: RxStatus = RxStatus.loading();
-  /** The page to ask for next, from 1. */
-  private page = 1;
+  /** The page to ask for next, from 1; a refresh supersedes the loads before it. */
+  private readonly cursor = new PageCursor();
   /** A card's tap, until the detail it opened has closed. */
   private readonly openGuard = new ActionGuard();
 
@@ -47,10 +48,15 @@ export class MyPositionPageController extends Controller implements StatusSource
     void this.fetchData();
   }
 
-  /** Loads the next page, or the first again with `isRefresh`; true once a reply was applied, false on a failure. */
+  /**
+   * Loads the next page, or the first again with `isRefresh`; true once a
+   * reply was applied (or dropped, a later refresh having superseded it),
+   * false on a failure.
+   */
   async fetchData(isRefresh = false): Promise<boolean> {
-    if (isRefresh) this.page = 1;
-    const response = await API.shopFindBusiClient(this.page, this.code);
+    const ticket = this.cursor.begin(isRefresh);
+    const response = await API.shopFindBusiClient(ticket.page, this.code);
+    if (!this.cursor.current(ticket)) return true;
     if (!response.ok) {
       this.fail(response);
       return false;
@@ -63,7 +69,7 @@ export class MyPositionPageController extends Controller implements StatusSource
       this.fail(HttpResponse.failure('服务器开小差~~~'));
       return false;
     }
-    this.apply(page, isRefresh);
+    this.apply(page, ticket, isRefresh);
     return true;
   }
 
@@ -84,11 +90,11 @@ export class MyPositionPageController extends Controller implements StatusSource
     this.status = errorStatusType(response);
   }
 
-  private apply(page: OrderPage | undefined, isRefresh: boolean): void {
+  private apply(page: OrderPage | undefined, ticket: PageTicket, isRefresh: boolean): void {
     if (isRefresh) this.state.list.clear();
     // A reply without data still ends the loading: the tab shows its empty view.
     if (page !== undefined) {
-      this.page += 1;
+      this.cursor.advance(ticket);
       if (page.total !== undefined && page.records !== undefined) {
         this.state.total = page.total;
         this.state.list.push(...page.records);
