@@ -16,6 +16,7 @@ import {
   MyPositionListControllerKey,
   type PushService,
 } from '../routers/feature_keys';
+import { IMServices } from '../services/im_services';
 import { UserStore } from '../store/user_store';
 import { debugPrint } from '../utils/debug_print';
 import { ET } from '../utils/et/et';
@@ -29,6 +30,8 @@ export const LOCAL_CHAT_BODY = '发来一条新消息';
 export const PUSH_CHANNEL = 'theChannel';
 export const CHAT_CHANNEL = { id: 'custom_channel_id', name: 'custom_channel_name' } as const;
 export const CHAT_OPEN_FAILED = '用户信息获取失败请稍后再试';
+/** The payload's key for the IM id a chat notification was raised for. */
+export const RAISED_FOR_KEY = 'imId';
 
 /** The local notifications' set-up on each phone. */
 const LOCAL_SETTINGS: LocalNotificationsSettings = {
@@ -178,23 +181,37 @@ export class AppPush extends Controller implements PushService {
       (tap) => {
         if (tap.payload !== undefined) void this.switchLocalNotification(tap.payload);
       },
-      // iOS: a chat notification delivered while the app is open shows as a toast.
-      (notification) => ET.warnig(notification.payload ?? ''),
+      // Delivered by the system while the app is in front: what it says shows as a toast, never its payload.
+      (notification) => {
+        const text = notification.title || notification.body;
+        if (text) ET.warnig(text);
+      },
     );
   }
 
-  /** A tapped local chat notification opens its conversation; an unreadable payload opens nothing. */
+  /**
+   * A tapped local chat notification opens its conversation; an unreadable
+   * payload, or one raised for another IM id than the one signed in now,
+   * opens nothing.
+   */
   async switchLocalNotification(payload: string): Promise<void> {
     let entity: ImPushEntity;
+    let raisedFor: unknown;
     try {
       const json = decodeJson(payload);
       if (!isJsonObject(json)) return;
       entity = ImPushEntity.fromJson(json);
+      raisedFor = json[RAISED_FOR_KEY];
     } catch (error) {
       debugPrint('local notification payload unreadable', error);
       return;
     }
-    if (entity.im === true) await this.intentIM(entity.conversationId ?? '');
+    if (entity.im !== true) return;
+    if (raisedFor !== undefined && raisedFor !== Get.maybeFind(IMServices)?.identity) {
+      debugPrint('a chat notification of another account was tapped', raisedFor);
+      return;
+    }
+    await this.intentIM(entity.conversationId ?? '');
   }
 
   /** Opens the chat of that conversation, after the access gate. */
@@ -217,14 +234,19 @@ export class AppPush extends Controller implements PushService {
   }
 
   private async showImNotification(message: ImMessage, conversationId: string): Promise<void> {
+    const raisedFor = Get.maybeFind(IMServices)?.identity;
     if (!(await PHUS.notification())) return;
+    // Signed out while the permission was read: the tray keeps nothing of that account.
+    if (Get.maybeFind(IMServices)?.identity !== raisedFor) return;
     const id = tranUitToNid(message.sender);
     const payload = new ImPushEntity({ im: true, nId: String(id), userId: message.sender ?? '', conversationId, state: '0' });
+    // Names the account it is for: a tap after another sign-in opens nothing.
+    const json = raisedFor === undefined ? payload.toJson() : { ...payload.toJson(), [RAISED_FOR_KEY]: raisedFor };
     await this.local.show({
       id,
       title: message.nickName ?? '',
       body: LOCAL_CHAT_BODY,
-      payload: encodeJson(payload.toJson()),
+      payload: encodeJson(json),
       channel: CHAT_CHANNEL,
     });
   }

@@ -1,4 +1,5 @@
 import type { PluginListenerHandle } from '@capacitor/core';
+import { makeObservable, observableRef, runInAction } from 'mobx';
 import { loadApi } from '../api/load_api';
 import { decodeJson, isJsonObject, type JsonObject } from '../json/json_codec';
 import { CustomExtension } from '../models/custom_extension';
@@ -16,6 +17,8 @@ export const SYSTEM_ACCOUNT = 'administrator';
 const CUSTOM_ELEMENT = 2;
 const SIGNED_IN = 1;
 const RETRY_DELAY_MS = 1000;
+/** What a replaced conversation controller answers: a failure, so a list never reads it as empty. */
+export const REPLACED_CONTROLLER: ImResult = { code: -1, desc: 'conversation controller replaced' };
 
 /**
  * The chat kit's conversation controller: the conversation list reads its
@@ -32,9 +35,19 @@ export class KitConversationController {
     await this.sdk.pinConversation({ conversationID, isPinned });
   }
 
-  /** The page of conversations from `nextSeq` ("0" first); none once replaced. */
-  async loadPage(nextSeq: string, count: number): Promise<ImConversationPage | undefined> {
-    return this.disposed ? undefined : this.sdk.getConversationList({ nextSeq, count });
+  get isDisposed(): boolean {
+    return this.disposed;
+  }
+
+  /**
+   * The page of conversations from `nextSeq` ("0" first). Once replaced it
+   * answers a failure, also for a page asked before and answered after the
+   * replacement: that page may be the previous account's.
+   */
+  async loadPage(nextSeq: string, count: number): Promise<ImConversationPage> {
+    if (this.disposed) return REPLACED_CONTROLLER;
+    const page = await this.sdk.getConversationList({ nextSeq, count });
+    return this.disposed ? REPLACED_CONTROLLER : page;
   }
 
   async deleteConversation(conversationID: string): Promise<ImResult | undefined> {
@@ -55,7 +68,10 @@ export class IMServicesState {
     readonly coreInstance: ImSdkPlugin,
     /** Login status, conversations and messages. */
     readonly sdkInstance: ImSdkPlugin,
-  ) {}
+  ) {
+    // The conversation list follows the controller when a login replaces it.
+    makeObservable(this, { conversationController: observableRef });
+  }
 }
 
 
@@ -69,6 +85,20 @@ export class IMServices extends Controller {
   readonly state: IMServicesState;
   /** Bumped by every login request and by logout: an older retry chain then stops. */
   private loginGeneration = 0;
+  /**
+   * The IM id the SDK was last signed in as by this app, until a logout
+   * succeeds: a login for someone else logs that one out first, so the
+   * next account never sees the previous one's chats.
+   */
+  private signedInAs: string | undefined;
+  /** The senders whose chat notifications were raised for the signed-in IM id; a logout removes them. */
+  private readonly notifiedSenders = new Set<string>();
+  /** The conversations open in a chat, with how many chats show each: no notification for them. */
+  private readonly reading = new Map<string, number>();
+  /** Signed out by the app while the SDK may still be signed in (its logout failed): its chats raise nothing. */
+  private signedOut = false;
+  /** The last login or logout step handed to the SDK. */
+  private sdkTurn: Promise<unknown> = Promise.resolve();
 
   constructor(sdk: ImSdkPlugin = ImSdk) {
     super();
@@ -94,8 +124,26 @@ export class IMServices extends Controller {
   initConversationController(): KitConversationController {
     this.state.conversationController?.dispose();
     const controller = new KitConversationController(this.state.sdkInstance);
-    this.state.conversationController = controller;
+    runInAction(() => (this.state.conversationController = controller));
     return controller;
+  }
+
+  /** The IM id this app is signed in as, when it knows. */
+  get identity(): string | undefined {
+    return this.signedInAs;
+  }
+
+  /** A chat shows this conversation until the returned release: its messages raise no notification. */
+  readConversation(conversationID: string): () => void {
+    this.reading.set(conversationID, (this.reading.get(conversationID) ?? 0) + 1);
+    let released = false;
+    return () => {
+      if (released) return;
+      released = true;
+      const left = (this.reading.get(conversationID) ?? 1) - 1;
+      if (left > 0) this.reading.set(conversationID, left);
+      else this.reading.delete(conversationID);
+    };
   }
 
   async isLogin(): Promise<boolean> {
@@ -107,21 +155,36 @@ export class IMServices extends Controller {
    * Logs in as `userId`, retrying every second while the service refuses.
    * A later login request or a logout ends the retries of this one, so a
    * signed-out or replaced user is never logged in behind the app's back.
+   * Logins and logouts reach the SDK one after the other: a logout asked
+   * while a login is on its way follows its success at once, and the SDK
+   * signed in as someone else (a logout that failed) is logged out first.
    */
   async imLogin(userId: string, userSig: string): Promise<void> {
     const generation = ++this.loginGeneration;
+    const current = () => generation === this.loginGeneration;
     try {
       for (;;) {
-        if (await this.isLogin()) return;
-        if (generation !== this.loginGeneration) return;
-        const result = await this.state.coreInstance.login({ userID: userId, userSig });
-        if (result.code === 0 && result.desc === 'ok') {
+        const done = await this.exclusive(async () => {
+          if (!current()) return true;
+          if (await this.isLogin()) {
+            // Signed in before this run, for nobody the app knows: the SDK kept its own session.
+            this.signedInAs ??= userId;
+            if (this.signedInAs === userId) return true;
+            if (!(await this.logoutSdk()) || !current()) return !current();
+          }
+          const result = await this.state.coreInstance.login({ userID: userId, userSig });
+          if (result.code !== 0 || result.desc !== 'ok') return false;
+          this.signedInAs = userId;
+          // Asked away meanwhile: the logout or the other login queued behind this one takes over.
+          if (!current()) return true;
+          this.signedOut = false;
           this.initConversationController();
           void this._getTotalUnreadMessageCount();
-          return;
-        }
+          return true;
+        });
+        if (done) return;
         await delay(RETRY_DELAY_MS);
-        if (generation !== this.loginGeneration) return;
+        if (!current()) return;
       }
     } catch (error) {
       debugPrint('IM login failed', error);
@@ -130,12 +193,38 @@ export class IMServices extends Controller {
 
   async imLogout(): Promise<void> {
     this.loginGeneration++;
+    this.signedOut = true;
+    this.cancelNotifications();
+    await this.exclusive(() => this.logoutSdk());
+  }
+
+  /** Runs `work` after every login or logout step asked before it. */
+  private exclusive<T>(work: () => Promise<T>): Promise<T> {
+    const run = this.sdkTurn.then(work);
+    this.sdkTurn = run.catch(() => undefined);
+    return run;
+  }
+
+  /** The SDK's logout; true when it succeeded, and then nobody is signed in. */
+  private async logoutSdk(): Promise<boolean> {
     try {
       const result = await this.state.coreInstance.logout();
-      if (result.code === 0) this.notification.state.setImUnread(0);
+      if (result.code !== 0) return false;
+      this.signedInAs = undefined;
+      this.cancelNotifications();
+      this.notification.state.setImUnread(0);
+      return true;
     } catch (error) {
       debugPrint('IM logout failed', error);
+      return false;
     }
+  }
+
+  /** The tray keeps no chat of the account that leaves. */
+  private cancelNotifications(): void {
+    const push = Get.maybeFind(AppPushKey);
+    for (const sender of this.notifiedSenders) push?.cancelIm(sender);
+    this.notifiedSenders.clear();
   }
 
   /** The count a conversation's row shows; the system conversation counts its custom notices. */
@@ -202,7 +291,12 @@ export class IMServices extends Controller {
       }
       const last = conversation.lastMessage;
       if (last?.isRead) return;
-      if (last) Get.maybeFind(AppPushKey)?.sendImNotification(last, conversation.conversationID);
+      // A message in the chat being read is seen there.
+      if (!last || this.signedOut || this.reading.has(conversation.conversationID)) continue;
+      const push = Get.maybeFind(AppPushKey);
+      if (!push) continue;
+      this.notifiedSenders.add(last.sender ?? '');
+      push.sendImNotification(last, conversation.conversationID);
     }
   }
 }

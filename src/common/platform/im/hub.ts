@@ -52,6 +52,11 @@ export interface ImDoubleControl {
   change(conversationID: string, changes: Partial<ImConversation>): ImConversation;
   /** The next `times` calls of `method` answer `code` (a failure). */
   fail(method: string, code: number, times?: number): void;
+  /**
+   * The next call of `method` (login, logout or markC2CMessageAsRead) takes effect and answers
+   * only when the returned release is called: a reply still on its way.
+   */
+  hold(method: string): () => void;
   /** What was sent, oldest first. */
   sent(): ImSentRecord[];
   conversations(): ImConversation[];
@@ -79,6 +84,7 @@ export class ImHub {
   private created = new Map<string, ImMessage>();
   private sentRecords: ImSentRecord[] = [];
   private failures = new Map<string, number[]>();
+  private holds = new Map<string, Promise<void>[]>();
   private serial = 0;
   private emit: Emit = () => {};
   /** The signed-in IM id. */
@@ -94,6 +100,14 @@ export class ImHub {
     const code = codes?.shift();
     if (codes && codes.length === 0) this.failures.delete(method);
     return code === undefined ? undefined : { code, desc: `${method} failed (${code})` };
+  }
+
+  /** The release a call waits for, when a hold is armed for it; none keeps the call's timing as it is. */
+  heldOf(method: string): Promise<void> | undefined {
+    const gates = this.holds.get(method);
+    const gate = gates?.shift();
+    if (gates && gates.length === 0) this.holds.delete(method);
+    return gate;
   }
 
   signIn(userID: string): void {
@@ -259,6 +273,12 @@ export class ImHub {
     fail: (method, code, times = 1) => {
       this.failures.set(method, [...(this.failures.get(method) ?? []), ...Array<number>(times).fill(code)]);
     },
+    hold: (method) => {
+      let release = () => {};
+      const gate = new Promise<void>((resolve) => (release = resolve));
+      this.holds.set(method, [...(this.holds.get(method) ?? []), gate]);
+      return release;
+    },
     sent: () => copy(this.sentRecords),
     conversations: () => this.page('0', Number.MAX_SAFE_INTEGER).conversations ?? [],
     peerRead: (userID) => {
@@ -272,6 +292,7 @@ export class ImHub {
       this.created.clear();
       this.sentRecords = [];
       this.failures.clear();
+      this.holds.clear();
     },
   };
 }

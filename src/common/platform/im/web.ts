@@ -42,6 +42,9 @@ export class ImSdkWeb extends WebPlugin implements ImSdkPlugin {
 
   async login(options: { userID: string; userSig: string }): Promise<ImResult> {
     const failed = this.call('login', { userID: options.userID });
+    // Waits only while a test holds this reply.
+    const held = this.hub.heldOf('login');
+    if (held) await held;
     if (failed) return failed;
     this.signedIn = true;
     this.hub.signIn(options.userID);
@@ -50,6 +53,9 @@ export class ImSdkWeb extends WebPlugin implements ImSdkPlugin {
 
   async logout(): Promise<ImResult> {
     const failed = this.call('logout');
+    // Waits only while a test holds this reply.
+    const held = this.hub.heldOf('logout');
+    if (held) await held;
     if (failed) return failed;
     this.signedIn = false;
     return { code: 0, desc: 'ok' };
@@ -134,7 +140,11 @@ export class ImSdkWeb extends WebPlugin implements ImSdkPlugin {
   }
 
   async markC2CMessageAsRead(options: { userID: string }): Promise<ImResult> {
-    return this.call('markC2CMessageAsRead', options) ?? this.hub.markRead(options.userID);
+    const failed = this.call('markC2CMessageAsRead', options);
+    // Waits only while a test holds this reply.
+    const held = this.hub.heldOf('markC2CMessageAsRead');
+    if (held) await held;
+    return failed ?? this.hub.markRead(options.userID);
   }
 
   async setConversationListener(): Promise<void> {

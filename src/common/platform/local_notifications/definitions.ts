@@ -30,7 +30,7 @@ export interface LocalNotificationTap {
   payload?: string;
 }
 
-/** A notification delivered while the app is in the foreground (iOS). */
+/** A notification the system delivered while the app is in the foreground, not one the app has just raised. */
 export interface LocalNotificationForeground {
   id: number;
   title: string;

@@ -8,6 +8,8 @@ export class LocalNotificationsNative implements LocalNotificationsBackend {
   private listening = false;
   private readonly channels = new Set<string>();
   private icon = '';
+  /** The ids this app scheduled: the plugin reports each of them as received too. */
+  private readonly raised = new Set<number>();
 
   async initialize(settings: LocalNotificationsSettings, report: LocalNotificationsCallbacks): Promise<void> {
     this.icon = settings.android.icon;
@@ -23,6 +25,9 @@ export class LocalNotificationsNative implements LocalNotificationsBackend {
         report.onTap({ id: notification.id, payload: payloadOf(notification.extra) });
       }),
       LocalNotifications.addListener('localNotificationReceived', (notification) => {
+        // The plugin's "shown" event fires for what the app raised itself (on Android always, on
+        // iOS while it is open): only one the system delivers while the app is in front counts.
+        if (this.raised.has(notification.id) || document.visibilityState !== 'visible') return;
         report.onForeground?.({ id: notification.id, title: notification.title, body: notification.body, payload: payloadOf(notification.extra) });
       }),
     ]);
@@ -35,6 +40,7 @@ export class LocalNotificationsNative implements LocalNotificationsBackend {
       await LocalNotifications.createChannel({ id, name, importance: 3 }).catch((error: unknown) => debugPrint('notification channel not created', error));
       this.channels.add(id);
     }
+    this.raised.add(notification.id);
     await LocalNotifications.schedule({
       notifications: [
         {

@@ -15,15 +15,17 @@ import { SlidableWidget } from './widgets/slidable_widget';
 export type ConversationItemBuilder = (conversation: ImConversation) => ReactNode;
 
 /**
- * The conversation list over the IM service's conversation controller, as
- * it is when the list is built: the first page at once, a reload on pull,
- * the next page near the end, kept current by the service's events.
+ * The conversation list over the IM service's current conversation
+ * controller: the first page at once and again whenever an IM login
+ * replaces the controller, a reload on pull, the next page near the end,
+ * kept current by the service's events.
  */
 export const ConversationPage = observer(function ConversationPage({ itemBuilder }: { itemBuilder: ConversationItemBuilder }) {
   usePageController(ConversationController, () => new ConversationController());
   const [model] = useState(() => {
     const services = Get.maybeFind(IMServices);
-    return new ConversationListModel(services?.state.conversationController, services?.state.sdkInstance);
+    // Read at each load: the controller found now is replaced by the next IM login.
+    return new ConversationListModel(() => Get.maybeFind(IMServices)?.state?.conversationController, services?.state?.sdkInstance);
   });
   useEffect(() => {
     model.listen();

@@ -7,6 +7,8 @@ import {
   type ImMessage,
   type ImSdkPlugin,
 } from '@common/platform/im';
+import { Get } from '@common/routers/container';
+import { IMServices } from '@common/services/im_services';
 import { debugPrint } from '@common/utils/debug_print';
 
 const PAGE_SIZE = 20;
@@ -22,6 +24,9 @@ export class ChatKitController {
   hasMore = true;
   loading = false;
   private handles: Promise<PluginListenerHandle>[] = [];
+  private stopReading: (() => void) | undefined;
+  /** Events still reach a closed chat until its listeners are removed: it ignores them. */
+  private listening = false;
 
   constructor(
     private readonly sdk: ImSdkPlugin,
@@ -139,6 +144,10 @@ export class ChatKitController {
   }
 
   listen(): void {
+    // What arrives here is read here: the service raises no notification for it.
+    this.stopReading?.();
+    this.stopReading = Get.maybeFind(IMServices)?.readConversation?.(this.conversation.conversationID);
+    this.listening = true;
     const guard = (handle: Promise<PluginListenerHandle>) => {
       handle.catch((error: unknown) => debugPrint('chat events unavailable', error));
       return handle;
@@ -146,7 +155,7 @@ export class ChatKitController {
     this.handles = [
       guard(
         this.sdk.addListener('newMessage', ({ message }) => {
-          if (!message || !this.belongsHere(message)) return;
+          if (!this.listening || !message || !this.belongsHere(message)) return;
           this.setMessages(this.merged([message]));
           // The user is looking at it.
           void this.markRead();
@@ -154,13 +163,16 @@ export class ChatKitController {
       ),
       guard(
         this.sdk.addListener('conversationChanged', ({ conversations }) => {
-          if (conversations.some((row) => row.conversationID === this.conversation.conversationID)) void this.loadLatest();
+          if (this.listening && conversations.some((row) => row.conversationID === this.conversation.conversationID)) void this.loadLatest();
         }),
       ),
     ];
   }
 
   dispose(): void {
+    this.listening = false;
+    this.stopReading?.();
+    this.stopReading = undefined;
     for (const handle of this.handles) void handle.then((h) => h.remove()).catch(() => {});
     this.handles = [];
   }

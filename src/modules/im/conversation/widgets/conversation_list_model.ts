@@ -1,5 +1,5 @@
 import type { PluginListenerHandle } from '@capacitor/core';
-import { action, makeObservable, observable, observableRef } from 'mobx';
+import { action, makeObservable, observable, observableRef, reaction } from 'mobx';
 import type { ImConversation, ImSdkPlugin } from '@common/platform/im';
 import type { KitConversationController } from '@common/services/im_services';
 import { debugPrint } from '@common/utils/debug_print';
@@ -14,19 +14,22 @@ function byPinThenTime(a: ImConversation, b: ImConversation): number {
 
 /**
  * The conversations the list shows: pages read through the kit's
- * conversation controller, kept current by the service's change and
- * deletion events.
+ * conversation controller as the service holds it at each load (an IM
+ * login replaces it, and the list then loads anew), kept current by the
+ * service's change and deletion events.
  */
 export class ConversationListModel {
   conversations: ImConversation[] = [];
   private nextSeq = '0';
   isFinished = false;
   private handles: Promise<PluginListenerHandle>[] = [];
+  private stopFollowing: (() => void) | undefined;
   /** What the events reported while a page was on its way; the page must not undo it. */
   private inFlight: { changed: Map<string, ImConversation>; deleted: Set<string> } | undefined;
 
   constructor(
-    private readonly kit: KitConversationController | undefined,
+    /** The service's current conversation controller (observable); none without the service. */
+    private readonly kit: () => KitConversationController | undefined,
     private readonly sdk: ImSdkPlugin | undefined,
   ) {
     makeObservable<ConversationListModel, 'applyPage'>(this, {
@@ -48,7 +51,7 @@ export class ConversationListModel {
     const seen = { changed: new Map<string, ImConversation>(), deleted: new Set<string>() };
     this.inFlight = seen;
     try {
-      const page = await this.kit?.loadPage(isRefresh ? '0' : this.nextSeq, PAGE_SIZE);
+      const page = await this.kit()?.loadPage(isRefresh ? '0' : this.nextSeq, PAGE_SIZE);
       if (!page) {
         this.applyPage([], true, '0', true, seen);
         return;
@@ -93,6 +96,11 @@ export class ConversationListModel {
   }
 
   listen(): void {
+    this.stopFollowing?.();
+    // A new controller comes with an IM login: the first page again, of the account now signed in.
+    this.stopFollowing = reaction(this.kit, (next) => {
+      if (next) this.load({ isRefresh: true }).catch((error: unknown) => debugPrint('conversations not reloaded', error));
+    });
     const sdk = this.sdk;
     if (!sdk) return;
     const guard = (handle: Promise<PluginListenerHandle>) => {
@@ -106,6 +114,8 @@ export class ConversationListModel {
   }
 
   dispose(): void {
+    this.stopFollowing?.();
+    this.stopFollowing = undefined;
     for (const handle of this.handles) void handle.then((h) => h.remove()).catch(() => {});
     this.handles = [];
   }
