@@ -5,7 +5,7 @@ import { CaseTextEntity } from '@common/models/case_text_entity';
 import { ShopUserInfo, ShopUserPositionNum } from '@common/models/shop_user_info';
 import { Get } from '@common/routers/container';
 import { Nav } from '@common/routers/navigator';
-import { RouteStackView } from '@common/routers/route_stack_view';
+import { loadOverlays, RouteStackView } from '@common/routers/route_stack_view';
 import { InAppNotificationService, InAppNotificationState } from '@common/services/in_app_notification_service';
 import { ConfigStore } from '@common/store/config_store';
 import { SHOP_USER_INFO_UPDATE_KEY, UserStore } from '@common/store/user_store';
@@ -208,6 +208,29 @@ describe('the first-use guide', () => {
     await act(async () => {});
     expect(complete).toHaveBeenCalledTimes(1);
     expect(ConfigStore.to.isFirstOpen).toBe(false);
+  });
+
+  it.each<[string, () => void]>([
+    ['a page pushed over the shell (role selection after an ended session)', () => void Nav.to(() => <button type="button">选择身份</button>)],
+    ['a dialog over the shell', () => void Nav.dialog(() => <button type="button">选择身份</button>)],
+  ])('steps aside while %s, and shows its step again when the shell is on top', async (_, cover) => {
+    await loadOverlays();
+    await showShell('visitor', { firstOpen: true });
+    const complete = vi.spyOn(controller, 'guideToComplete');
+    act(() => vi.advanceTimersByTime(300));
+    act(() => vi.advanceTimersToNextFrame());
+    fireEvent.click(screen.getByText('我知道啦'));
+    expect(stepText()).toContain('「兼职」');
+    act(cover);
+    await act(() => vi.advanceTimersByTimeAsync(400));
+    expect(screen.queryByTestId('showcase-layer')).toBeNull();
+    expect(screen.queryByText('跳过')).toBeNull();
+    expect(screen.getByText('选择身份')).toBeInTheDocument();
+    act(() => Nav.back());
+    await act(() => vi.advanceTimersByTimeAsync(400));
+    expect(stepText()).toContain('「兼职」');
+    expect(complete).not.toHaveBeenCalled();
+    expect(ConfigStore.to.isFirstOpen).toBe(true);
   });
 
   it('does not start after the first open', async () => {

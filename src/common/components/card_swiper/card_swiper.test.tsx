@@ -181,6 +181,23 @@ describe('BannerSwiper', () => {
     expect(onTap).not.toHaveBeenCalled();
   });
 
+  it.each<[string, string | undefined]>([
+    ['an empty address', ''],
+    ['no address', undefined],
+  ])('a banner with %s is a grey placeholder that opens nothing', (_, bannerUrl) => {
+    const onTap = vi.fn();
+    const bare = new HomeActivity({ bannerUrl, activityName: 'b', activityType: '1000', activitPath: '/recharge' });
+    const { container } = render(<BannerSwiper banners={[bare, banners[0]]} onTap={onTap} />);
+    const page = centrePage(container);
+    expect(page.querySelector('[data-testid="banner-swiper-item"]')).toBeNull();
+    fireEvent.click(page.querySelector('[data-testid="banner-swiper-placeholder"]') as HTMLElement);
+    expect(onTap).not.toHaveBeenCalled();
+    // The banner beside it, with its picture, still opens.
+    advance(CARD_SWIPER_INTERVAL_MS + 1000);
+    fireEvent.click(centrePage(container).querySelector('[data-testid="banner-swiper-item"]') as HTMLElement);
+    expect(onTap).toHaveBeenCalledWith(banners[0]);
+  });
+
   it('shows the placeholders while there are no banners', () => {
     const { container } = render(<BannerSwiper banners={[]} onTap={() => {}} />);
     expect(container.querySelectorAll('[data-testid="banner-swiper-item"]')).toHaveLength(0);

@@ -1,5 +1,6 @@
 import { action, computed, makeObservable, observable, observableRef, reaction } from 'mobx';
 import { createContext, useCallback, useContext, useLayoutEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { NavigatorContext, useRouteEntry } from '../../routers/route_context';
 
 /**
  * The identity of one guide target. Its `Showcase` keeps the target's
@@ -21,6 +22,13 @@ export class ShowCaseWidgetState {
   /** Run when the last step is completed and when the user skips. */
   onFinish: (() => void) | undefined = undefined;
 
+  /**
+   * Whether another page or dialog stands over the guide's page. The guide's
+   * layer lies above every page, so it steps aside meanwhile and shows its
+   * step again when its page is on top once more.
+   */
+  covered = false;
+
   private mounted = false;
   private finishing = false;
 
@@ -28,8 +36,11 @@ export class ShowCaseWidgetState {
     makeObservable<ShowCaseWidgetState, 'mounted'>(this, {
       ids: observableRef,
       activeWidgetId: observable,
+      covered: observable,
       mounted: observable,
       activeKey: computed,
+      shownKey: computed,
+      setCovered: action,
       startShowCase: action,
       completed: action,
       dismiss: action,
@@ -42,6 +53,15 @@ export class ShowCaseWidgetState {
   get activeKey(): ShowcaseKey | undefined {
     if (this.ids === undefined || this.activeWidgetId === undefined) return undefined;
     return this.ids[this.activeWidgetId];
+  }
+
+  /** The active target whose layer is on screen: none while the guide's page is covered. */
+  get shownKey(): ShowcaseKey | undefined {
+    return this.covered ? undefined : this.activeKey;
+  }
+
+  setCovered(covered: boolean): void {
+    this.covered = covered;
   }
 
   get isRunning(): boolean {
@@ -126,6 +146,34 @@ export function useActiveTargetWidget(): ShowcaseKey | undefined {
   return useSyncExternalStore(subscribe, read, read);
 }
 
+/** The active target whose layer shows now: none while a page or dialog covers the guide's page. */
+export function useShownTargetWidget(): ShowcaseKey | undefined {
+  const state = useContext(ShowCaseContext);
+  const subscribe = useCallback(
+    (listener: () => void) => (state ? reaction(() => state.shownKey, listener) : () => {}),
+    [state],
+  );
+  const read = useCallback(() => state?.shownKey, [state]);
+  return useSyncExternalStore(subscribe, read, read);
+}
+
+/** Keeps `state.covered` to whether an entry stands above the page the guide is shown in. */
+function useCoveredPage(state: ShowCaseWidgetState): void {
+  const entry = useRouteEntry();
+  const navigator = useContext(NavigatorContext);
+  useLayoutEffect(() => {
+    if (!entry || !navigator) return undefined;
+    return reaction(
+      () => {
+        const index = navigator.entries.indexOf(entry);
+        return index >= 0 && index < navigator.entries.length - 1;
+      },
+      (covered) => state.setCovered(covered),
+      { fireImmediately: true },
+    );
+  }, [state, entry, navigator]);
+}
+
 function ShowCaseBuilder({ builder }: { builder: () => ReactNode }) {
   return <>{builder()}</>;
 }
@@ -147,6 +195,7 @@ export function ShowCaseWidget({ builder, onFinish }: ShowCaseWidgetProps) {
     state.attach();
     return () => state.detach();
   }, [state]);
+  useCoveredPage(state);
   return (
     <ShowCaseContext.Provider value={state}>
       <ShowCaseBuilder builder={builder} />

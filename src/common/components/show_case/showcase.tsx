@@ -7,7 +7,7 @@ import { borderRadiusStyle, type BorderRadius } from '../../utils/border_readius
 import { TU } from '../text_utils/tu';
 import { GetPosition, targetRect, type ScreenRect } from './get_position';
 import { RRectClipper } from './rrect_clipper';
-import { useActiveTargetWidget, useShowCaseWidget, type ShowcaseKey } from './show_case_widget';
+import { useShowCaseWidget, useShownTargetWidget, type ShowcaseKey } from './show_case_widget';
 import { ToolTipWidget, type Offset } from './tool_tip_widget';
 import './show_case.css';
 
@@ -197,7 +197,8 @@ export function AnchoredOverlay({ showOverlay, overlayBuilder, child }: { showOv
  */
 export function Showcase(props: ShowcaseProps) {
   const { caseKey, child, children } = props;
-  const activeKey = useActiveTargetWidget();
+  // A page pushed over the guide's page (role selection after an ended session) must stay usable.
+  const activeKey = useShownTargetWidget();
   const showShowCase = activeKey !== undefined && activeKey === caseKey;
   const holdElement = useCallback(
     (element: HTMLDivElement | null) => {
