@@ -100,3 +100,9 @@ export async function registerNewShop(page, phone, name = '王老板') {
   await page.getByText('立即注册', { exact: true }).click();
   await waitForText(page, '恭喜您注册成功！');
 }
+
+/** Opens route `name` with `args` as a notification or a link would, once the app can. */
+export async function openRoute(page, name, args) {
+  await page.waitForFunction(() => typeof window.__openRoute === 'function', undefined, { timeout: 10_000 });
+  await page.evaluate(([route, value]) => window.__openRoute(route, value), [name, args]);
+}

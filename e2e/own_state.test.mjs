@@ -3,7 +3,7 @@
 // list reached a second time opens on its own tab.
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, test } from 'node:test';
-import { consentAndChooseRole, signedIn, smsLogin, walk } from './flows.mjs';
+import { consentAndChooseRole, openRoute, signedIn, smsLogin, walk } from './flows.mjs';
 import { FIXTURES, double, launchBrowser, pageRoutes, until, waitForText } from './support.mjs';
 
 const ORDER = 'plimsark-order-client/api/order/';
@@ -18,11 +18,6 @@ before(async () => {
 });
 beforeEach(() => double.reset());
 after(() => browser?.close());
-
-async function openRoute(page, name, args) {
-  await page.waitForFunction(() => typeof window.__openRoute === 'function', undefined, { timeout: 10_000 });
-  await page.evaluate(([route, value]) => window.__openRoute(route, value), [name, args]);
-}
 
 const topPage = (page) => page.locator('.route-page').last();
 

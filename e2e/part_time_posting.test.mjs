@@ -5,7 +5,7 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, test } from 'node:test';
 import { pickPicture, registerNewShop, signedIn, walk } from './flows.mjs';
-import { chooseType, chooseWorkHours, rowInput, rowMiddle } from './posting_form.mjs';
+import { chooseType, chooseWorkHours, fillPartTimeForm, rowInput, rowMiddle } from './posting_form.mjs';
 import { double, launchBrowser, pngPicture, screenshot, until, waitForText } from './support.mjs';
 
 const BUILD_JOB = 'plimsark-jobbank-client/jobpart/buildJob';
@@ -131,14 +131,7 @@ test('the seeded shop posts, pays, stops the position and opens its details', { 
       await until(async () => (await pageRoutes(page)).includes('/root_shop'), 'the shop shell');
       await page.evaluate(() => window.__openRoute('/position/post_positino'));
       await waitForText(page, '请填写招人信息');
-      await chooseType(page);
-      await chooseWorkHours(page);
-      await rowMiddle(page, '工作地点').click();
-      await page.getByTestId('store-card').first().click();
-      await page.getByText('保存', { exact: true }).click();
-      await rowInput(page, '结算方式').fill('20');
-      await rowInput(page, '招聘人数').fill('2');
-      await page.getByLabel('工作内容').fill(CONTENT);
+      await fillPartTimeForm(page, { total: 2, content: CONTENT });
       await page.getByText('立即发布', { exact: true }).click();
       await waitForText(page, '请选择支付方式');
       const orderId = await payingOrderId();

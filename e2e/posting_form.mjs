@@ -25,3 +25,18 @@ export async function chooseType(page) {
   await page.locator('.route-page').last().getByText('服务员', { exact: true }).click();
   await page.getByTestId('type-chip').waitFor();
 }
+
+/**
+ * Fills the part-time form the seeded shop opens, with its first store: a
+ * type, the first day offered, 20 per unit for `total` people and `content`.
+ */
+export async function fillPartTimeForm(page, { total, content }) {
+  await chooseType(page);
+  await chooseWorkHours(page);
+  await rowMiddle(page, '工作地点').click();
+  await page.getByTestId('store-card').first().click();
+  await page.getByText('保存', { exact: true }).click();
+  await rowInput(page, '结算方式').fill('20');
+  await rowInput(page, '招聘人数').fill(String(total));
+  await page.getByLabel('工作内容').fill(content);
+}

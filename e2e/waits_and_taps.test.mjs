@@ -3,8 +3,8 @@
 // refused without a word ends its spinner and leaves the form usable.
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, test } from 'node:test';
-import { consentAndChooseRole, signedIn, smsLogin, walk } from './flows.mjs';
-import { chooseType, chooseWorkHours, rowInput, rowMiddle } from './posting_form.mjs';
+import { consentAndChooseRole, openRoute, signedIn, smsLogin, walk } from './flows.mjs';
+import { fillPartTimeForm } from './posting_form.mjs';
 import { FIXTURES, double, launchBrowser, pageRoutes, until, waitForText } from './support.mjs';
 
 const ORDER = 'plimsark-order-client/api/order';
@@ -18,11 +18,6 @@ before(async () => {
 });
 beforeEach(() => double.reset());
 after(() => browser?.close());
-
-async function openRoute(page, name, args) {
-  await page.waitForFunction(() => typeof window.__openRoute === 'function', undefined, { timeout: 10_000 });
-  await page.evaluate(([route, value]) => window.__openRoute(route, value), [name, args]);
-}
 
 /** Two taps on the button of `text` within one task: both reach the page before anything is drawn again. */
 function doubleTap(page, text) {
@@ -67,14 +62,7 @@ test('a content check refused without a message ends its spinner and leaves the 
       await until(async () => (await pageRoutes(page)).includes('/root_shop'), 'the shop shell');
       await openRoute(page, '/position/post_positino');
       await waitForText(page, '请填写招人信息');
-      await chooseType(page);
-      await chooseWorkHours(page);
-      await rowMiddle(page, '工作地点').click();
-      await page.getByTestId('store-card').first().click();
-      await page.getByText('保存', { exact: true }).click();
-      await rowInput(page, '结算方式').fill('20');
-      await rowInput(page, '招聘人数').fill('2');
-      await page.getByLabel('工作内容').fill(CONTENT);
+      await fillPartTimeForm(page, { total: 2, content: CONTENT });
 
       // The back end refuses the check and says nothing.
       await double.fail({ path: CONTENT_CHECK, code: 500, codeMsg: '' });

@@ -23,7 +23,12 @@ beforeEach(() => {
 // the test window is gone. Close every toast and let it leave while the
 // window still exists.
 afterAll(async () => {
-  if (typeof document === 'undefined' || !document.querySelector('.adm-toast-mask')) return;
+  if (typeof document === 'undefined') return;
+  // Through the toasts' own close, so that an auto-closing toast's timer
+  // still to come finds nothing of its own to close.
+  const { ET } = await import('../common/utils/et/et');
+  void ET.dismiss;
+  if (!document.querySelector('.adm-toast-mask')) return;
   const { Toast } = await import('antd-mobile');
   Toast.clear();
   for (let waited = 0; waited < 1000 && document.querySelector('.adm-toast-mask'); waited += 20) {
