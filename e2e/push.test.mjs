@@ -81,7 +81,15 @@ test('a chat message from a worker raises one local notification, whose tap open
       assert.equal(shown.id, Number(WORKER_IM.slice(-6)));
       assert.equal(shown.title, '李小旺');
       assert.equal(shown.body, '发来一条新消息');
-      assert.deepEqual(JSON.parse(shown.payload), { im: true, nId: WORKER_IM.slice(-6), userId: WORKER_IM, conversationId: `c2c_${WORKER_IM}`, state: '0' });
+      // The payload names the account it was raised for: a tap after another sign-in opens nothing.
+      assert.deepEqual(JSON.parse(shown.payload), {
+        im: true,
+        nId: WORKER_IM.slice(-6),
+        userId: WORKER_IM,
+        conversationId: `c2c_${WORKER_IM}`,
+        state: '0',
+        imId: `S${FIXTURES.shop.userId}`,
+      });
 
       await page.evaluate((id) => window.__localNotificationsDouble.tap(id), shown.id);
       await until(async () => (await pageRoutes(page)).at(-1) === '/ChatPage', 'the chat page');
