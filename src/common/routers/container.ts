@@ -99,12 +99,7 @@ export class DependencyContainer {
    * never another route's. Without an owner, the latest registered.
    */
   maybeFindOwn<T>(key: Key<T>, tag: string | undefined, owner: string | undefined): T | undefined {
-    const stack = this.registrations.get(key)?.get(tag ?? NO_TAG);
-    if (!stack || stack.length === 0) return undefined;
-    const registration =
-      owner === undefined
-        ? stack[stack.length - 1]
-        : (stack.find((candidate) => candidate.owner === owner) ?? stack.find((candidate) => candidate.owner === undefined));
+    const registration = this.keptFor(key, tag, owner);
     return registration && this.resolve<T>(key, tag ?? NO_TAG, registration);
   }
 

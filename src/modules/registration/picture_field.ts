@@ -31,6 +31,16 @@ export interface PictureUpload {
   guard?: ActionGuard;
 }
 
+/** An upload under "上传中..."; an upload that throws counts as one that yielded nothing. */
+export async function uploadWaiting<T>(upload: () => Promise<T>): Promise<T | undefined> {
+  try {
+    return await withLoading(upload, '上传中...');
+  } catch (error) {
+    debugPrint('an upload failed', error);
+    return undefined;
+  }
+}
+
 /** Picks, uploads and stores one picture; a failed upload keeps the old one. One at a time per guarded field. */
 export async function uploadPicture(field: PictureUpload): Promise<void> {
   if (field.guard) await field.guard.run(() => pickAndStore(field));
@@ -40,13 +50,7 @@ export async function uploadPicture(field: PictureUpload): Promise<void> {
 async function pickAndStore({ isCutting, behavior, options, current, store, deletable }: PictureUpload): Promise<void> {
   const path = await PictureSelection.getCutOneImage({ isCutting });
   if (path === '') return;
-  let stored: Awaited<ReturnType<typeof AliOssUtils.upload>>;
-  try {
-    stored = await withLoading(() => AliOssUtils.upload(path, behavior, options), '上传中...');
-  } catch (error) {
-    debugPrint('picture not stored', error);
-    stored = undefined;
-  }
+  const stored = await uploadWaiting(() => AliOssUtils.upload(path, behavior, options));
   if (!stored) {
     ET.err('上传失败，请重试');
     return;

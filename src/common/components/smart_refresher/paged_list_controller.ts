@@ -92,16 +92,11 @@ export abstract class PagedListController<T> extends Controller implements Statu
   }
 
   /**
-   * Loads page 1 again (`isRefresh`) or the next page. It never rejects. Its
-   * promise carries `false` when the load failed, which the refresher reads
-   * to end a pull-down as failed; typed void so that a list wrapping it
-   * (and passing it on) needs to know nothing of that.
+   * Loads page 1 again (`isRefresh`) or the next page. It never rejects; it
+   * resolves with `false` when the load failed, which the refresher reads to
+   * end a pull-down as failed.
    */
-  fetchData(options: LoadOptions = {}): Promise<void> {
-    return this.load(options) as Promise<unknown> as Promise<void>;
-  }
-
-  private async load({ isRefresh = false }: LoadOptions): Promise<boolean> {
+  async fetchData({ isRefresh = false }: LoadOptions = {}): Promise<boolean> {
     const ticket = this.cursor.begin(isRefresh);
     const response = await this.loadPage(ticket.page);
     if (!this.cursor.current(ticket)) return true;

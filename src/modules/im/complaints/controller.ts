@@ -13,7 +13,7 @@ import { UploadBehavior } from '@common/utils/ali_oss/ali_oss_utils';
 import { delay } from '@common/utils/delay/delay';
 import { ActionGuard } from '@common/utils/action_guard/action_guard';
 import { ET } from '@common/utils/et/et';
-import { sendUnderLoading } from '@common/utils/send_under_loading/send_under_loading';
+import { sendUnderLoading } from '@common/utils/et/send_under_loading';
 import { COMPLAINT_REASONS, ComplainsControllerState } from './state';
 
 export const MISSING_USER_ID_TEXT = '请传递参数 userId';

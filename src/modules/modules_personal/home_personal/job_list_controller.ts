@@ -60,7 +60,7 @@ export abstract class JobListController<T> extends PagedListController<T> {
     return this.state.total;
   }
 
-  override async fetchData({ isRefresh = false }: LoadOptions = {}): Promise<void> {
+  override async fetchData({ isRefresh = false }: LoadOptions = {}): Promise<boolean> {
     let refresh = isRefresh;
     if (!this.requestHasCoordinates) {
       if (!hasCoordinates(this.owner.state.place)) await this.owner.getaMappoi({ isRequest: false });

@@ -16,6 +16,7 @@ import { ActionGuard } from '@common/utils/action_guard/action_guard';
 import { debugPrint } from '@common/utils/debug_print';
 import { delay } from '@common/utils/delay/delay';
 import { ErrToast } from '@common/utils/err_toast/err_toast';
+import { FAILURE_TEXT } from '@common/utils/err_toast/failure_text';
 import { ET } from '@common/utils/et/et';
 import { withCode } from '@common/utils/on_demand_code/with_code';
 import { WxShareUtils } from '@common/utils/wx_share/wx_share_utils';
@@ -111,7 +112,7 @@ export class JobDetailsController extends Controller {
       }
     }
     if (!job) {
-      this.setStatus(errorStatusType(response.ok ? HttpResponse.failure('服务器开小差~~~') : response));
+      this.setStatus(errorStatusType(response.ok ? HttpResponse.failure(FAILURE_TEXT) : response));
       this.update([JOB_DETAILS_BUILD_ID]);
       return false;
     }

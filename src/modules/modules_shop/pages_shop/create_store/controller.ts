@@ -16,16 +16,16 @@ import { Nav } from '@common/routers/navigator';
 import { flagArgument } from '@common/routers/route_arguments';
 import { ActionGuard } from '@common/utils/action_guard/action_guard';
 import { AliOssUtils, UploadBehavior } from '@common/utils/ali_oss/ali_oss_utils';
-import { debugPrint } from '@common/utils/debug_print';
 import { failureText } from '@common/utils/err_toast/failure_text';
 import { ET } from '@common/utils/et/et';
 import { withLoading } from '@common/utils/et/with_loading';
 import { PicturePageView } from '@common/utils/picture_page_view/picture_page_view';
 import { assetPickerConfig, type PictureAsset } from '@common/utils/picture_selection/picture_picker';
 import { PictureSelection } from '@common/utils/picture_selection/picture_selection';
-import { sendUnderLoading } from '@common/utils/send_under_loading/send_under_loading';
+import { sendUnderLoading } from '@common/utils/et/send_under_loading';
 import { isMobileNumber, withoutBlanks } from '@common/utils/split_phone/split_phone';
 import { withCode } from '@common/utils/on_demand_code/with_code';
+import { uploadWaiting } from '../../../registration/picture_field';
 import { CreateStoreState, HOTEL_TYPES } from './state';
 
 export const LOCATION_SELECTION_ROUTE = '/location_selection';
@@ -340,16 +340,6 @@ export class CreateStoreController extends Controller implements StatusSource {
     void Get.maybeFind(HomeShopControllerKey)?.fetchData();
     void Get.maybeFind(FullJobShopControllerKey)?.fetchData();
     Nav.back(true);
-  }
-}
-
-/** An upload under "上传中..."; an upload that throws counts as one that yielded nothing. */
-async function uploadWaiting<T>(upload: () => Promise<T>): Promise<T | undefined> {
-  try {
-    return await withLoading(upload, '上传中...');
-  } catch (error) {
-    debugPrint('an upload failed', error);
-    return undefined;
   }
 }
 

@@ -11,6 +11,7 @@ import { Nav } from '@common/routers/navigator';
 import { textArgument } from '@common/routers/route_arguments';
 import { debugPrint } from '@common/utils/debug_print';
 import { ErrToast } from '@common/utils/err_toast/err_toast';
+import { FAILURE_TEXT } from '@common/utils/err_toast/failure_text';
 import { ET } from '@common/utils/et/et';
 import { withLoading } from '@common/utils/et/with_loading';
 import type { PayController } from '../../controller';
@@ -77,7 +78,7 @@ export class CommunicationPayController extends Controller implements StatusSour
       }
     }
     if (!record) {
-      new ErrToast(response.ok ? HttpResponse.failure('服务器开小差~~~') : response);
+      new ErrToast(response.ok ? HttpResponse.failure(FAILURE_TEXT) : response);
       // No retry: the user can only go back.
       this.store(undefined, RxStatus.error(ErrorStatusEntity.statusBadNetwork()));
     } else {

@@ -6,8 +6,6 @@ import { RxStatus, type StatusSource } from '@common/components/status_page/rx_s
 import type { PersonalUserInfo } from '@common/models/personal_user_info';
 import type { PersonalUserRequest } from '@common/models/personal_user_request';
 import type { JobChild } from '@common/models/type_work';
-import { Get } from '@common/routers/container';
-import { FullJobPersonalControllerKey, HomePersonalControllerKey } from '@common/routers/feature_keys';
 import { Nav } from '@common/routers/navigator';
 import type { RouteEntry } from '@common/routers/route_entry';
 import { signedInUserId } from '@common/store/signed_in';
@@ -22,6 +20,7 @@ import { VisitUploads } from '../../../../registration/picture_field';
 import { TagBean } from '../../../../registration/worker_form/tag_bean';
 import { tagToStringTag } from '../../../../registration/worker_form/tag_to_string';
 import { WorkerFormController } from '../../../../registration/worker_form/worker_form_controller';
+import { refreshHomeTabs } from '../../job_details/order_taken';
 import { fetchProfile, PROFILE_LOAD_DELAY_MS } from '../information_show/controller';
 import { storedJobs, storedPieces, storedRegion, storedSalaryText } from '../profile_texts';
 import { EditInformationState } from './state';
@@ -167,8 +166,7 @@ export class EditInformationController extends WorkerFormController implements S
     this.saving.lock();
     ET.success('修改成功');
     void UserStore.to.refreshUserInfo();
-    void Get.maybeFind(HomePersonalControllerKey)?.fetchData();
-    void Get.maybeFind(FullJobPersonalControllerKey)?.fetchData();
+    refreshHomeTabs();
     this.closeAfterSave();
   }
 

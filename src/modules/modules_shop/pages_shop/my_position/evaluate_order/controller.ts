@@ -23,6 +23,9 @@ import { EvaluateTagBean, evaluateTagsFromReply, joinedTagCodes, selectedTagCoun
 import { EvaluateOrderState, verdictOf } from './state';
 import { TagType } from './tag_type';
 
+/** Said when the labels cannot be loaded. */
+const TAGS_FAILED_TEXT = '获取标签失败';
+
 /** The most labels an evaluation carries, of all kinds together. */
 export const MAX_TAGS = 10;
 /** Before the form shows. */
@@ -155,14 +158,14 @@ export class EvaluateOrderController extends Controller implements StatusSource 
     // Only the answer for the verdict shown now may replace the labels.
     if ((verdictOf(this.state.rating) === 'satisfied') !== satisfied) return;
     if (!response.ok) {
-      ET.err(failureText(response.error, '获取标签失败'));
+      ET.err(failureText(response.error, TAGS_FAILED_TEXT));
       return;
     }
     try {
       this.applyTags(evaluateTagsFromReply(response.data ?? {}));
     } catch (error) {
       debugPrint('the evaluation labels could not be read', error);
-      ET.err('获取标签失败');
+      ET.err(TAGS_FAILED_TEXT);
     }
   }
 

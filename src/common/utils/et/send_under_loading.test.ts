@@ -1,7 +1,7 @@
 import { act } from '@testing-library/react';
 import { toastNow } from '@test/toasts';
 import { HttpResponse } from '../../http/http_response';
-import { ET } from '../et/et';
+import { ET } from './et';
 import { sendUnderLoading } from './send_under_loading';
 
 // What stays on the real overlay once the request has settled: the spinner is

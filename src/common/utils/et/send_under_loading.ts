@@ -2,8 +2,8 @@ import type { HttpResponse } from '../../http/http_response';
 import { debugPrint } from '../debug_print';
 import { ErrToast } from '../err_toast/err_toast';
 import { FAILURE_TEXT } from '../err_toast/failure_text';
-import { withLoading } from '../et/with_loading';
-import { ET } from '../et/et';
+import { withLoading } from './with_loading';
+import { ET } from './et';
 
 /**
  * Sends a request under the loading toast (`status` its text) and says why
