@@ -18,7 +18,7 @@ const CUSTOM_ELEMENT = 2;
 const SIGNED_IN = 1;
 const RETRY_DELAY_MS = 1000;
 /** What a replaced conversation controller answers: a failure, so a list never reads it as empty. */
-export const REPLACED_CONTROLLER: ImResult = { code: -1, desc: 'conversation controller replaced' };
+const REPLACED_CONTROLLER: ImResult = { code: -1, desc: 'conversation controller replaced' };
 
 /**
  * The chat kit's conversation controller: the conversation list reads its
@@ -33,10 +33,6 @@ export class KitConversationController {
   async pinConversation(conversationID: string, isPinned: boolean): Promise<void> {
     if (this.disposed) return;
     await this.sdk.pinConversation({ conversationID, isPinned });
-  }
-
-  get isDisposed(): boolean {
-    return this.disposed;
   }
 
   /**
