@@ -106,3 +106,6 @@ export async function openRoute(page, name, args) {
   await page.waitForFunction(() => typeof window.__openRoute === 'function', undefined, { timeout: 10_000 });
   await page.evaluate(([route, value]) => window.__openRoute(route, value), [name, args]);
 }
+
+/** A cell of the shell's bottom bar, by its label. */
+export const barItem = (page, label) => page.getByTestId('shell-frame').locator('.current-bottom-bar-cell', { hasText: label });

@@ -4,7 +4,7 @@
 // opened by name, tapped twice, applied once and closed with true.
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, test } from 'node:test';
-import { signedIn, walk } from './flows.mjs';
+import { barItem, signedIn, walk } from './flows.mjs';
 import { FIXTURES, double, launchBrowser, screenshot, until, waitForText } from './support.mjs';
 
 const WORK_USER = 'plimsark-user-client/api/workUser';
@@ -42,8 +42,6 @@ function otherMonth() {
     time: `${other.getFullYear()}-${String(month).padStart(2, '0')}-01`,
   };
 }
-
-const barItem = (page, label) => page.getByTestId('shell-frame').locator('.current-bottom-bar-cell', { hasText: label });
 
 /** A chip of the type sheet (the rows beneath name their types too). */
 const sheetEntry = (page, label) => page.getByRole('listitem').filter({ hasText: label });

@@ -4,7 +4,7 @@
 // and then accepted, which ends on the role selection.
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, test } from 'node:test';
-import { signedIn, walk } from './flows.mjs';
+import { barItem, signedIn, walk } from './flows.mjs';
 import { double, launchBrowser, pageRoutes, screenshot, until, waitForText } from './support.mjs';
 
 const COUPONS = '/modules_shop/pages_shop/my_coupon';
@@ -19,7 +19,6 @@ before(async () => {
 beforeEach(() => double.reset());
 after(() => browser?.close());
 
-const barItem = (page, label) => page.getByTestId('shell-frame').locator('.current-bottom-bar-cell', { hasText: label });
 const shownTab = (page) => page.locator('.tabbar-common-pages [role="tabpanel"]:not([hidden]):not([aria-hidden="true"])');
 
 async function openByName(page, name, args) {

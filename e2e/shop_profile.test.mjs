@@ -2,7 +2,7 @@
 // saved; the second store's licence page, and that store deleted.
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, test } from 'node:test';
-import { shopShellShown, signedIn, walk } from './flows.mjs';
+import { barItem, shopShellShown, signedIn, walk } from './flows.mjs';
 import { FIXTURES, double, launchBrowser, pageRoutes, until, waitForText } from './support.mjs';
 
 const BUSI_USER = 'plimsark-business-client/api/busiUser';
@@ -14,7 +14,6 @@ before(async () => {
 beforeEach(() => double.reset());
 after(() => browser?.close());
 
-const barItem = (page, label) => page.getByTestId('shell-frame').locator('.current-bottom-bar-cell', { hasText: label });
 const topPage = (page) => page.locator('.route-page').last();
 
 test('a shop renames itself on "个人资料", opens its second store\'s licence and deletes that store', { timeout: 120_000 }, () =>

@@ -3,7 +3,7 @@
 // "我的" tabs, and the sign-out.
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, test } from 'node:test';
-import { SHOP_ROLE, consentAndChooseRole, smsLogin, walk } from './flows.mjs';
+import { SHOP_ROLE, barItem, consentAndChooseRole, smsLogin, walk } from './flows.mjs';
 import { FIXTURES, double, launchBrowser, screenshot, until, waitForText } from './support.mjs';
 
 let browser;
@@ -14,7 +14,6 @@ beforeEach(() => double.reset());
 after(() => browser?.close());
 
 const firstOpenFlag = (page) => page.evaluate(() => window.localStorage.getItem('CapacitorStorage.device_first_open'));
-const barItem = (page, label) => page.getByTestId('shell-frame').locator('.current-bottom-bar-cell', { hasText: label });
 
 test('a shop walks the guide, logs in from the login bar, browses workers and signs out', { timeout: 180_000 }, () =>
   walk(browser, 'shop-shell', async (page) => {

@@ -3,7 +3,7 @@
 // tabs reloaded.
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, test } from 'node:test';
-import { signedIn, walk } from './flows.mjs';
+import { barItem, signedIn, walk } from './flows.mjs';
 import { FIXTURES, double, launchBrowser, pageRoutes, until, waitForText } from './support.mjs';
 
 const WORK_USER = 'plimsark-user-client/api/workUser';
@@ -18,7 +18,6 @@ after(() => browser?.close());
 
 /** Whether a field on the page holds `value`. */
 const fieldHolds = (page, value) => page.evaluate((wanted) => [...document.querySelectorAll('input, textarea')].some((field) => field.value === wanted), value);
-const barItem = (page, label) => page.getByTestId('shell-frame').locator('.current-bottom-bar-cell', { hasText: label });
 
 test('a worker views its profile from "我的", renames itself in the editor and comes back to the new name', { timeout: 120_000 }, () =>
   walk(

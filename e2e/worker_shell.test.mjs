@@ -3,7 +3,7 @@
 // messages and "我的" tabs; a visitor's first open with the guide skipped.
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, test } from 'node:test';
-import { consentAndChooseRole, signedIn, walk } from './flows.mjs';
+import { barItem, consentAndChooseRole, signedIn, walk } from './flows.mjs';
 import { double, launchBrowser, screenshot, until, waitForText } from './support.mjs';
 
 let browser;
@@ -13,7 +13,6 @@ before(async () => {
 beforeEach(() => double.reset());
 after(() => browser?.close());
 
-const barItem = (page, label) => page.getByTestId('shell-frame').locator('.current-bottom-bar-cell', { hasText: label });
 const PART_JOBS = 'plimsark-recommend-client/recommend/getRecommendPartJobs';
 const FULL_JOBS = 'plimsark-recommend-client/recommend/getRecommendFullJobs';
 const HOPE_JOBS = 'plimsark-user-client/api/workUser/getUserHopeJobs';

@@ -85,12 +85,20 @@ describe('OrderInfo', () => {
   it.each([
     ['a 19-digit number', '{"orderId":9223372036854775807}', '9223372036854775807'],
     ['a text', '{"orderId":"A1"}', 'A1'],
-    ['nothing', '{}', 'null'],
-    ['null', '{"orderId":null}', 'null'],
   ])('holds the order id of %s as text', (_name, text, orderId) => {
     const info = OrderInfo.fromJson(obj(text));
     expect(info.orderId).toBe(orderId);
     expect(info.toJson().orderId).toBe(orderId);
+  });
+
+  // Nothing may read "null" where the back end sent no number.
+  it.each([
+    ['nothing', '{}'],
+    ['null', '{"orderId":null}'],
+  ])('holds no order id for %s, and writes it as null', (_name, text) => {
+    const info = OrderInfo.fromJson(obj(text));
+    expect(info.orderId).toBeUndefined();
+    expect(info.toJson().orderId).toBeNull();
   });
 
   it('writes six keys in order and compares by all of them', () => {

@@ -1,6 +1,5 @@
 import type { JsonObject, JsonValue } from '../json/json_codec';
 import { reader, type Int, type PresentJson } from './json_reader';
-import { textFormOrNull } from './entity_fields';
 import { writeJson, writeRecord } from './json_writer';
 import { assignFields, type Fields } from './record_fields';
 import { hashFields, sameDeep } from './record_values';
@@ -164,8 +163,8 @@ export class ShopFullPaySucceed {
 
 /** The order a worker's paid deposit took. */
 export class OrderInfo {
-  /** The text form of whatever the reply holds; "null" when it holds nothing. */
-  orderId = 'null';
+  /** The text form of whatever the reply holds; none when it holds nothing, so nothing reads "null". */
+  orderId?: string;
   charge?: string;
   deposit?: string;
   workload?: string;
@@ -179,7 +178,7 @@ export class OrderInfo {
   static fromJson(json: JsonObject): OrderInfo {
     const r = reader(json);
     return new OrderInfo({
-      orderId: textFormOrNull(r, 'orderId'),
+      orderId: r.textForm('orderId'),
       charge: r.text('charge'),
       deposit: r.text('deposit'),
       workload: r.text('workload'),

@@ -1,5 +1,6 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
 import type { HttpResponse } from '@common/http/http_response';
+import { readReply } from '@common/http/read_reply';
 import { isJsonObject, type JsonObject, type JsonValue } from '@common/json/json_codec';
 import { MyBalanceItemEntity } from '@common/models/my_balance_item_entity';
 import { RxStatus, type StatusSource } from '@common/components/status_page/rx_status';
@@ -20,7 +21,11 @@ export interface TradePage {
   total: number | undefined;
 }
 
-/** Reads a records reply: data that is not an object holds no records, nor does a list that is not one. */
+/**
+ * Reads a records reply: data that is not an object holds no records, nor
+ * does a list that is not one. A record that does not read (an amount of
+ * another kind, say) throws: the whole page is then unreadable.
+ */
 export function readTradePage(data: JsonValue | undefined, recordsKey: string): TradePage {
   const object = isJsonObject(data) ? data : {};
   const list = object[recordsKey];
@@ -88,11 +93,14 @@ export abstract class TradeRecordsController extends Controller implements Statu
     const response = await this.request(ticket.page);
     if (!this.cursor.current(ticket)) return;
     this.pending = false;
-    if (!response.ok) {
-      this.fail(response);
+    // The page is read whole before anything is applied: an unreadable one
+    // is a failed reply, leaving the figures and rows as they were.
+    const page = readReply(response, (data) => readTradePage(data, this.recordsKey));
+    if (!page.ok) {
+      this.fail(page.failure);
       return;
     }
-    this.apply(readTradePage(response.data, this.recordsKey), ticket);
+    this.apply(page.value, ticket);
   }
 
   private begin(isRefresh: boolean): PageTicket {

@@ -79,9 +79,13 @@ const text = (status: ErrorStatus) => encodeJson(status.toJson());
 
 /** The faces' records, each as the JSON text an error status carries. */
 export class ErrorStatusEntity {
-  static statusBadNetwork({ msg = '网络错误~~~' }: { msg?: string } = {}): string {
+  /**
+   * The network face. `retry: false` is for a page that has nothing it could
+   * ask for again: a "刷新" that does nothing would promise a retry.
+   */
+  static statusBadNetwork({ msg = '网络错误~~~', retry = true }: { msg?: string; retry?: boolean } = {}): string {
     return text(
-      new ErrorStatus({ msg, btnText: '刷新', isShowBtn: true, errType: errTypeText(ErrType.badNetwork), icon: AppAssets.statusBadNetwork }),
+      new ErrorStatus({ msg, btnText: '刷新', isShowBtn: retry, errType: errTypeText(ErrType.badNetwork), icon: AppAssets.statusBadNetwork }),
     );
   }
 

@@ -1,6 +1,7 @@
 import { render, screen } from '@testing-library/react';
 import { AppColors, cssColor } from '@common/extension/color_ext';
-import { BalanceItem, CREDIT_COLOR, LargeAmount } from './balance_item';
+import { MyBalanceItemEntity } from '@common/models/my_balance_item_entity';
+import { BalanceItem, CREDIT_COLOR, LargeAmount, recordItemProps } from './balance_item';
 
 const row = { title: '收银员', time: '03月05日09:07', payWay: '余额', tradeType: '订单退款', tradeNo: '7' };
 
@@ -24,5 +25,15 @@ describe('a trade record row', () => {
     render(<BalanceItem {...row} amount="-29.00" balance="" amountView={<LargeAmount amount="-29.00" />} />);
     expect(screen.getByTestId('balance-item-amount')).toHaveTextContent('-29.00元');
     expect(screen.queryByText('-29.00元')).toBeNull();
+  });
+
+  it.each([
+    ['a number', { tradeId: 7 }, '交易流水号：7'],
+    ['none', {}, '交易流水号：'],
+    ['null', { tradeId: null }, '交易流水号：'],
+  ])('a record whose trade number is %s shows it as it came, never "null"', (_, json, shown) => {
+    const record = MyBalanceItemEntity.fromJson({ jobName: '收银员', ...json });
+    render(<BalanceItem {...recordItemProps(record, { time: undefined, amount: '+1' })} />);
+    expect(screen.getByText(shown, { exact: true })).toBeInTheDocument();
   });
 });

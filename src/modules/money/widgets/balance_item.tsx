@@ -13,9 +13,14 @@ export function amountColor(text: string): AppColor {
   return text.includes('+') ? CREDIT_COLOR : AppColors.dark;
 }
 
+/** A record's text as a row shows it: "null", the record's word for none, shows nothing. */
+function shownText(text: string): string {
+  return text === 'null' ? '' : text;
+}
+
 /** Whether a row shows its running balance: a text that is neither empty nor "null". */
 export function showsBalance(balance: string): boolean {
-  return balance !== '' && balance !== 'null';
+  return shownText(balance) !== '';
 }
 
 export interface BalanceItemProps {
@@ -46,7 +51,7 @@ export function recordItemProps(
     amount: amount ?? '',
     payWay: record.payWay ?? '',
     tradeType: record.tradeType ?? '',
-    tradeNo: record.tradeId,
+    tradeNo: shownText(record.tradeId),
     balance: balance ?? '',
   };
 }

@@ -1,5 +1,6 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
 import { API } from '@common/api/api';
+import { ErrorStatusEntity } from '@common/components/status_page/error_status';
 import { RxStatus } from '@common/components/status_page/rx_status';
 import { isJsonObject } from '@common/json/json_codec';
 import { PersonalPaySucceed } from '@common/models/pay_succeed';
@@ -106,8 +107,9 @@ export class PayToCompleteController extends Controller {
     this.update([PAY_TO_COMPLETE_UPDATE_ID]);
   }
 
+  /** The page has nothing it could ask for again: the error face offers only the way back. */
   fail(): void {
-    this.status = RxStatus.error();
+    this.status = RxStatus.error(ErrorStatusEntity.statusBadNetwork({ retry: false }));
   }
 
   open(): void {

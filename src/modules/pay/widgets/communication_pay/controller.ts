@@ -1,7 +1,7 @@
 import { action, makeObservable, observableRef } from 'mobx';
 import { API } from '@common/api/api';
-import { RxStatus, type StatusSource } from '@common/components/status_page/rx_status';
 import { ErrorStatusEntity } from '@common/components/status_page/error_status';
+import { RxStatus, type StatusSource } from '@common/components/status_page/rx_status';
 import { HttpResponse } from '@common/http/http_response';
 import { isJsonObject, type JsonObject } from '@common/json/json_codec';
 import { CommunicationPay } from '@common/models/pay_scene_models';
@@ -29,8 +29,13 @@ const PHONE_CALL = '4';
 
 /** The toast of a payment query's reply. */
 export function queryToast(data: JsonObject | undefined, type: string | undefined): string {
-  if (data?.flag !== true) return NOT_PAID_TEXT;
+  if (!isPaid(data)) return NOT_PAID_TEXT;
   return type === PHONE_CALL ? PAID_CALL_TEXT : PAID_CHAT_TEXT;
+}
+
+/** The fee arrived: the only answer the caller acts on. */
+export function isPaid(data: JsonObject | undefined): boolean {
+  return data?.flag === true;
 }
 
 /**
@@ -79,8 +84,8 @@ export class CommunicationPayController extends Controller implements StatusSour
     }
     if (!record) {
       new ErrToast(response.ok ? HttpResponse.failure(FAILURE_TEXT) : response);
-      // No retry: the user can only go back.
-      this.store(undefined, RxStatus.error(ErrorStatusEntity.statusBadNetwork()));
+      // A failed contact order is not asked for again from here: the user can only go back.
+      this.store(undefined, RxStatus.error(ErrorStatusEntity.statusBadNetwork({ retry: false })));
     } else {
       this.store(record, RxStatus.success());
     }
@@ -126,7 +131,9 @@ export class CommunicationPayController extends Controller implements StatusSour
       if (this.finished) return;
       this.finished = true;
       const data = response.ok && isJsonObject(response.data) ? response.data : undefined;
-      ET.success(queryToast(data, this.record.type));
+      const toast = queryToast(data, this.record.type);
+      if (isPaid(data)) ET.success(toast);
+      else ET.err(toast);
       this.closePay(data);
     });
   }

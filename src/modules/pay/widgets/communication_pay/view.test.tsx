@@ -101,8 +101,10 @@ describe('the paid-contact scene', () => {
     });
     await screen.findByText('网络错误~~~');
     expect(screen.queryByText('立即支付')).toBeNull();
-    // The default face, with no retry behind its button.
-    fireEvent.click(screen.getByText('刷新'));
+    // The default face without its button: there is nothing to retry, only the way back.
+    expect(screen.queryByText('刷新')).toBeNull();
+    expect(document.querySelector('.status-face button')).toBeNull();
+    fireEvent.click(screen.getByText('网络错误~~~'));
     expect(created).toHaveBeenCalledTimes(1);
     act(() => Nav.back());
     await expect(result).resolves.toBeUndefined();
@@ -165,14 +167,15 @@ describe('the paid-contact scene', () => {
     expect(queried).toHaveBeenCalledTimes(1);
   });
 
+  // A fee that did not arrive is a failure: never under the success icon.
   it.each([
-    ['a paid call', '4', HttpResponse.success({ flag: true, phone: '1' }), PAID_CALL_TEXT, { flag: true, phone: '1' }],
-    ['a paid chat', '5', HttpResponse.success({ flag: true }), PAID_CHAT_TEXT, { flag: true }],
-    ['a not-paid answer', '4', HttpResponse.success({ flag: false }), NOT_PAID_TEXT, { flag: false }],
-    ['an answer without a flag', '5', HttpResponse.success({}), NOT_PAID_TEXT, {}],
-    ['no data', '4', HttpResponse.success(null), NOT_PAID_TEXT, undefined],
-    ['a failed query', '4', HttpResponse.failure('x', 500), NOT_PAID_TEXT, undefined],
-  ])('"完成支付" with %s: its toast, and "/pay" closes with the data', async (_, type, reply, toast, closedWith) => {
+    ['a paid call', '4', HttpResponse.success({ flag: true, phone: '1' }), 'success', PAID_CALL_TEXT, { flag: true, phone: '1' }],
+    ['a paid chat', '5', HttpResponse.success({ flag: true }), 'success', PAID_CHAT_TEXT, { flag: true }],
+    ['a not-paid answer', '4', HttpResponse.success({ flag: false }), 'err', NOT_PAID_TEXT, { flag: false }],
+    ['an answer without a flag', '5', HttpResponse.success({}), 'err', NOT_PAID_TEXT, {}],
+    ['no data', '4', HttpResponse.success(null), 'err', NOT_PAID_TEXT, undefined],
+    ['a failed query', '4', HttpResponse.failure('x', 500), 'err', NOT_PAID_TEXT, undefined],
+  ] as const)('"完成支付" with %s: its toast, and "/pay" closes with the data', async (_, type, reply, kind, toast, closedWith) => {
     weChatDouble.payResponse = null;
     queried.mockResolvedValueOnce(reply);
     created.mockResolvedValueOnce(HttpResponse.success({ ...ORDER, type }));
@@ -182,7 +185,9 @@ describe('the paid-contact scene', () => {
     fireEvent.click(screen.getByText('完成支付'));
     await advance(0);
     await expect(result).resolves.toEqual(closedWith);
-    expect(successes).toHaveBeenCalledExactlyOnceWith(toast);
+    const [shown, other] = kind === 'success' ? [successes, ET.err] : [ET.err, successes];
+    expect(shown).toHaveBeenCalledExactlyOnceWith(toast);
+    expect(other).not.toHaveBeenCalled();
     expect(names()).toEqual(['/', JOB]);
   });
 });

@@ -66,8 +66,9 @@ export class MyOrderDetailsController extends Controller implements StatusSource
   override onReady(): void {
     if (this.jobId === undefined) {
       ET.warnig(MISSING_ARGUMENTS_TEXT);
-      // Nothing to load: the page stays, with the error face.
-      this.setStatus(RxStatus.error());
+      // Nothing could ever load: the page stays, with a face that offers no
+      // retry, since one would do nothing.
+      this.setStatus(RxStatus.empty());
       return;
     }
     void delay(FIRST_LOAD_DELAY_MS).then(() => {
@@ -149,8 +150,9 @@ export class MyOrderDetailsController extends Controller implements StatusSource
     if (result === true && !this.closed) await this.initData();
   }
 
+  /** Copies the number the card shows: nothing for a job without one. */
   copyId(): void {
-    void copyOrderNumber(this.state.jobDetailEntity.orderId ?? '-1');
+    void copyOrderNumber(this.state.jobDetailEntity.orderId ?? '');
   }
 
   callPhone(): void {

@@ -108,7 +108,10 @@ describe('the order details', () => {
     const warning = vi.spyOn(ET, 'warnig').mockImplementation(() => {});
     act(() => void Nav.toNamed(ROUTE, { orderId: '21' }));
     await waitFor(() => expect(warning).toHaveBeenCalledWith('请传递 orderId,jobId参数'));
-    await screen.findByText('刷新');
+    // Nothing could ever load: the face offers no "刷新" that would do nothing.
+    await screen.findByText('暂无数据~~~');
+    expect(screen.queryByText('刷新')).toBeNull();
+    fireEvent.click(screen.getByText('暂无数据~~~'));
     expect(Nav.topEntry?.name).toBe(ROUTE);
     expect(detail).not.toHaveBeenCalled();
   });

@@ -118,4 +118,25 @@ describe('confirming a cancellation', () => {
     await act(() => expect(entry.result).resolves.toBe(result));
     expect(reloadAll).toHaveBeenCalledTimes(reloads);
   });
+
+  it.each([
+    ['no data', null],
+    ['data that is no object', '已取消'],
+    ['no "status"', { orderTotal: 100, punishBalance: 20, refund: 80 }],
+    ['a "status" that is no code', { status: 2, orderTotal: 100, punishBalance: 20, refund: 80 }],
+  ])('a successful reply with %s is a failed load: nothing is sent until the figures come', async (_, data) => {
+    const workOrder = vi.spyOn(API, 'shopWorkOrder').mockResolvedValue(HttpResponse.success(null));
+    penalty.mockResolvedValueOnce(HttpResponse.success(data));
+    await open();
+    await waitFor(() => expect(toastNow()).toBe('error 服务器异常'));
+    expect(screen.queryByText('已支付')).toBeNull();
+    // "确认取消" is the retry: it loads the figures again, and opens no dialog.
+    fireEvent.click(confirmButton());
+    await waitFor(() => expect(screen.getByText('已支付').parentElement).toHaveTextContent('100元'));
+    expect(penalty).toHaveBeenCalledTimes(2);
+    expect(screen.queryByText('确认取消本订单吗?')).toBeNull();
+    await confirmInDialog();
+    await waitFor(() => expect(waitOrder).toHaveBeenCalledWith('订单内容填写错误', '77', '20'));
+    expect(workOrder).not.toHaveBeenCalled();
+  });
 });

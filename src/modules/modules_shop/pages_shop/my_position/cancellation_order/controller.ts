@@ -3,6 +3,7 @@ import { createElement } from 'react';
 import { API } from '@common/api/api';
 import { DialogConfirmBody } from '@common/components/dialog_body/dialog_confirm_body';
 import type { HttpResponse } from '@common/http/http_response';
+import { readReply } from '@common/http/read_reply';
 import { isJsonObject, type JsonValue } from '@common/json/json_codec';
 import { Get } from '@common/routers/container';
 import { Controller } from '@common/routers/controller';
@@ -26,6 +27,31 @@ export const CLOSE_DELAY_MS = 1000;
 function figureText(value: JsonValue | undefined): string {
   if (value === undefined || value === null) return 'null';
   return typeof value === 'string' ? value : String(value);
+}
+
+/** The figures of a penalty reply, as the page shows and sends them. */
+export interface PenaltyFigures {
+  punishBalance: string;
+  orderTotal: string;
+  refund: string;
+  state: PositionState;
+}
+
+/**
+ * Reads a penalty reply. Only a reply that names the order's state carries
+ * figures the shop may cancel on: without data or without a "status" code
+ * it is unreadable, and the cancellation would go out on unknown figures.
+ */
+export function readPenaltyFigures(data: JsonValue | undefined): PenaltyFigures {
+  if (!isJsonObject(data)) throw new Error('a penalty reply without data');
+  if (typeof data.status !== 'string') throw new Error('a penalty reply without "status"');
+  return {
+    // A reply without a penalty shows none and sends none.
+    punishBalance: data.punishBalance === undefined || data.punishBalance === null ? '' : figureText(data.punishBalance),
+    orderTotal: figureText(data.orderTotal),
+    refund: figureText(data.refund),
+    state: cancellableState(data.status),
+  };
 }
 
 /** The order's state as the penalty reply names it; only the three cancellable states count. */
@@ -91,11 +117,12 @@ export class CancellationOrderController extends Controller {
   }
 
   private showFigures(response: HttpResponse): boolean {
-    if (!response.ok) {
-      new ErrToast(response);
+    const figures = readReply(response, readPenaltyFigures);
+    if (!figures.ok) {
+      new ErrToast(figures.failure);
       return false;
     }
-    this.applyFigures(response);
+    this.applyFigures(figures.value);
     return true;
   }
 
@@ -160,13 +187,11 @@ export class CancellationOrderController extends Controller {
     this.close(true);
   }
 
-  private applyFigures(response: HttpResponse): void {
-    const data = isJsonObject(response.data) ? response.data : {};
-    // A reply without a penalty shows none and sends none.
-    this.state.punishBalance = data.punishBalance === undefined || data.punishBalance === null ? '' : figureText(data.punishBalance);
-    this.state.orderTotal = figureText(data.orderTotal);
-    this.state.refund = figureText(data.refund);
-    this.positionState = cancellableState(data.status);
+  private applyFigures(figures: PenaltyFigures): void {
+    this.state.punishBalance = figures.punishBalance;
+    this.state.orderTotal = figures.orderTotal;
+    this.state.refund = figures.refund;
+    this.positionState = figures.state;
     this.state.figuresLoaded = true;
   }
 }
