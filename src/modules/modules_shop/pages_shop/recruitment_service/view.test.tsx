@@ -66,6 +66,7 @@ describe('the agency service page', () => {
   it.each([
     [{ price: 99 }, '99', undefined],
     [{ price: new Decimal('88.50'), originalPrice: 120 }, '88.5', '120元/人'],
+    [{ price: '99', originalPrice: '' }, '99', undefined],
   ])('shows the price %j in its text form, struck price only when given', async (args, price, struck) => {
     await open(args);
     expect(screen.getByText(price)).toBeInTheDocument();

@@ -342,6 +342,18 @@ describe('the fee and the agency service', () => {
     expect(getJobConf).toHaveBeenCalledTimes(asked);
   });
 
+  it.each<[string, JsonValue]>([
+    ['no data', null],
+    ['prices of another kind', { partJobConf: null, fullJobConf: '99.00' }],
+  ])('a price reply with %s is a failure: "服务器开小差~~~", the last prices stay', async (_, data) => {
+    const controller = await filled();
+    getJobConf.mockResolvedValueOnce(HttpResponse.success(data));
+    controller.radioOnChange(store({ busiId: '3', locaCityCode: '330200' }));
+    await settle();
+    expect(errors).toHaveBeenLastCalledWith('服务器开小差~~~');
+    expect(controller.state.servicePrice.agentPrice).toBe('99.00');
+  });
+
   it('price replies apply in the order they arrive', async () => {
     const controller = started();
     controller.radioOnChange(store());

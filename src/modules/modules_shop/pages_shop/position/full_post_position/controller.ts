@@ -13,6 +13,7 @@ import { Nav } from '@common/routers/navigator';
 import { signedInUserId } from '@common/store/signed_in';
 import { debugPrint } from '@common/utils/debug_print';
 import { ErrToast } from '@common/utils/err_toast/err_toast';
+import { FAILURE_TEXT } from '@common/utils/err_toast/failure_text';
 import { ET } from '@common/utils/et/et';
 import { Unfocus } from '@common/utils/focus_monitor/unfocus';
 import { PickerUtils } from '@common/utils/picker_utils/picker_utils';
@@ -303,7 +304,9 @@ export class FullPostPositionController extends PostingFormController implements
       if (!isJsonObject(response.data)) throw new TypeError('the price configuration is not a record');
       prices = PositionUnit.fromJson(response.data).fullJobConf ?? new FullJobConf();
     } catch (error) {
+      // A reply that cannot be read is a failed one: said, and the last prices stay.
       debugPrint('the full-time prices could not be read', error);
+      ET.err(FAILURE_TEXT);
       return;
     }
     runInAction(() => (this.state.servicePrice = prices));

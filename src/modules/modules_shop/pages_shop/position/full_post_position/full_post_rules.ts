@@ -3,6 +3,7 @@ import { unlimitedWorkTimeType, workTimeTypeOptions, WorkTime } from '@common/mo
 import type { FullWorkTime } from '@common/models/full_position_history';
 import type { FullJobConf } from '@common/models/type_work';
 import { StringExt } from '@common/extension/string_ext';
+import { formerPrice } from '../../recruitment_service/former_price';
 import { isPhoneNumber } from '../posting/contact_number';
 
 /** The description must be longer than this, as typed; longer than the limit is warned about but sent. */
@@ -80,8 +81,7 @@ export function serviceName(buyAgent: boolean): string {
 
 /** The chosen service's former price, when there is one to strike through. */
 export function struckPrice(prices: FullJobConf, buyAgent: boolean): string | undefined {
-  const price = buyAgent ? prices.agentOriginalPrice : prices.selfOriginalPrice;
-  return price === undefined || price === '' ? undefined : price;
+  return formerPrice(buyAgent ? prices.agentOriginalPrice : prices.selfOriginalPrice);
 }
 
 /** What the local checks of a full-time post read. */

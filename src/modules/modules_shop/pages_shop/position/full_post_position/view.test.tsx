@@ -77,6 +77,18 @@ describe('the full-time form', () => {
     expect(controller.state.buyAgent).toBe(false);
   });
 
+  it('an empty agency former price is struck nowhere: neither on the card nor in "金额明细"', async () => {
+    const controller = await open();
+    act(() => {
+      controller.state.servicePrice = new FullJobConf({ agentPrice: '99.00', agentOriginalPrice: '', selfPrice: '29.00' });
+      controller.state.buyAgent = true;
+    });
+    const card = await screen.findByTestId('recruitment-service-card');
+    expect(within(card).getAllByText(/元\/人/).map((node) => node.textContent)).toEqual(['元/人']);
+    expect(screen.queryByTestId('struck-price')).toBeNull();
+    expect(screen.getByTestId('detail-fee').textContent).toBe('99元');
+  });
+
   it('the working-time sheet shows the wheel only for a type with hours, and closing it without "保存" keeps the row', async () => {
     const controller = await open();
     fireEvent.click(middle('工作时间'));

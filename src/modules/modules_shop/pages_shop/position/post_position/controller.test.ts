@@ -120,6 +120,20 @@ describe('the price as the form is filled', () => {
     expect(controller.state.totalPrice.toNumber()).toBe(60);
   });
 
+  it('picking the same type again puts the unit back to its first and derives the workload in it: hours, not days', async () => {
+    const controller = await filled();
+    const s = controller.state;
+    controller.saveUnit(day);
+    expect([s.workloadController.text, s.totalPrice.toNumber()]).toEqual(['1', 60]);
+    vi.spyOn(Nav, 'dialog').mockResolvedValue(true);
+    pushes.mockResolvedValueOnce([waiter]);
+    await controller.onTapTypeWork();
+    expect(s.currentPartTimeUnit.unit).toBe('51');
+    expect(s.workloadController.text).toBe('6.5');
+    expect(s.totalPrice.toNumber()).toBe(390);
+    expect(controller.buildRequest().toJson()).toMatchObject({ unit: '51', workload: '6.5', univalent: '20', total: '3' });
+  });
+
   it('a headcount of 0 warns and clears; above 100 warns, keeps the text and the last total', async () => {
     const controller = await filled();
     const s = controller.state;
@@ -156,6 +170,18 @@ describe('the store rules', () => {
     expect(warnings).toHaveBeenLastCalledWith(warning);
     expect(controller.state.currentWorkPlaceData.busiId).toBe(STORE_ID);
     expect(controller.state.unitPriceController.text).toBe('20');
+  });
+
+  it.each<[string, JsonValue]>([
+    ['no data', null],
+    ['units of another kind', { partJobConf: { partJobConfs: '51' }, fullJobConf: null }],
+  ])('a price configuration reply with %s is a failure: "服务器开小差~~~", the last configuration stays', async (_, data) => {
+    const controller = await filled();
+    vi.mocked(API.getJobConf).mockResolvedValueOnce(HttpResponse.success(data));
+    await controller.radioOnChange(store({ busiId: '2', locaCityCode: '宁波市' }));
+    expect(errors).toHaveBeenLastCalledWith('服务器开小差~~~');
+    expect(controller.configured).toBe(true);
+    expect(controller.state.currentPartTimeUnit.unit).toBe('51');
   });
 
   it('the chosen store again changes nothing; another usable store empties the price and takes its phone', async () => {
@@ -230,6 +256,19 @@ describe('releasing the post', () => {
     expect(errors).toHaveBeenLastCalledWith('订单号错误请重试');
     expect(controller.state.jobId).toBe('');
     expect(pushes).not.toHaveBeenCalledWith('/pay', expect.anything());
+  });
+
+  it('an update reply without "jobId" keeps the post: the next press updates it again, never builds a second one', async () => {
+    const controller = await filled();
+    await controller.release();
+    updateJob.mockResolvedValueOnce(HttpResponse.success({ orderId: 1876000000000000003n }));
+    await controller.release();
+    expect(controller.state.jobId).toBe('1876000000000000001');
+    expect(pushes).toHaveBeenLastCalledWith('/pay', expect.objectContaining({ orderId: 1876000000000000003n }));
+    await controller.release();
+    expect(buildJob).toHaveBeenCalledTimes(1);
+    expect(updateJob).toHaveBeenCalledTimes(2);
+    expect(updateJob.mock.calls.map(([request]) => request.toJson().jobId)).toEqual(['1876000000000000001', '1876000000000000001']);
   });
 
   it('a double tap sends once', async () => {

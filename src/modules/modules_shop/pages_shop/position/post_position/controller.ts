@@ -15,6 +15,7 @@ import { TagModelType } from '@common/models/tag_model';
 import { type PartJobConf, PositionUnit, type JobChild } from '@common/models/type_work';
 import { Nav } from '@common/routers/navigator';
 import { ErrToast } from '@common/utils/err_toast/err_toast';
+import { FAILURE_TEXT } from '@common/utils/err_toast/failure_text';
 import { ET } from '@common/utils/et/et';
 import { Unfocus } from '@common/utils/focus_monitor/unfocus';
 import { debugPrint } from '@common/utils/debug_print';
@@ -25,7 +26,7 @@ import { postingDialogs, type PostingDialogs } from '../posting/posting_dialogs'
 import { idText, PostingFormController, type CheckFailure } from '../posting/posting_form_controller';
 import { storeAddress, storeChoice, storeCityId } from '../posting/store_rules';
 import { historyToForm, type HistoryFill } from './backfill';
-import { computeTotal, deriveWorkload, hasPartJobConfs, lowestPriceProblem, PayUnitCode } from './price_rules';
+import { computeTotal, deriveWorkload, hasPartJobConfs, lowestPriceProblem, PayUnitCode, UNITS_UNKNOWN } from './price_rules';
 import { CONTENT_LIMIT, PART_TIME_RECRUIT_TYPE, PostPositionState, type WorkDays } from './state';
 import { HEADCOUNT_MAX, HEADCOUNT_WARNING, localCheckFailure } from './verify_position';
 import type * as SheetsModule from './widgets/sheets';
@@ -202,19 +203,35 @@ export class PostPositionController extends PostingFormController implements Sta
       new ErrToast(response);
       return;
     }
-    if (!isJsonObject(response.data)) return;
     let unit: PositionUnit;
     try {
+      if (!isJsonObject(response.data)) throw new TypeError('the price configuration is not a record');
       unit = PositionUnit.fromJson(response.data);
     } catch (error) {
+      // A reply that cannot be read is a failed one: said, and the last configuration stays.
       debugPrint('the price configuration could not be read', error);
+      ET.err(FAILURE_TEXT);
       return;
     }
+    this.takeConfiguration(unit);
+  }
+
+  /**
+   * A price configuration replaces the known one, and its first unit the
+   * chosen one. The workload is in units of the chosen unit, so a new unit
+   * derives it again (days back to hours among them); the total follows
+   * either way, as the configuration decides whether there is one.
+   */
+  private takeConfiguration(unit: PositionUnit): void {
+    const s = this.state;
+    const previous = s.currentPartTimeUnit.unit;
     runInAction(() => {
-      this.state.positionUnit = unit;
+      s.positionUnit = unit;
       const first = unit.partJobConfs?.[0];
-      if (first) this.state.currentPartTimeUnit = first;
+      if (first) s.currentPartTimeUnit = first;
     });
+    if (s.currentPartTimeUnit.unit !== previous) this.deriveWorkload();
+    else this.computationalCosts();
   }
 
   get configured(): boolean {
@@ -252,10 +269,8 @@ export class PostPositionController extends PostingFormController implements Sta
     runInAction(() => {
       s.currentTypeWork = [chosen];
       s.jobContentController.text = chosen.template ?? '';
-      s.positionUnit = chosen.jobConfVo ?? new PositionUnit();
-      const first = s.positionUnit.partJobConfs?.[0];
-      if (first) s.currentPartTimeUnit = first;
     });
+    this.takeConfiguration(chosen.jobConfVo ?? new PositionUnit());
     this.update([UpdateIds.workHours]);
   }
 
@@ -384,7 +399,7 @@ export class PostPositionController extends PostingFormController implements Sta
   private async createStore(): Promise<void> {
     const rows = this.state.positionUnit.partJobConfs;
     if (rows === undefined) {
-      ET.warnig('结算单位查找失败请稍后再试');
+      ET.warnig(UNITS_UNKNOWN);
       return;
     }
     const hotel = rows.some((row) => row.unit === PayUnitCode.hotel);
@@ -458,10 +473,15 @@ export class PostPositionController extends PostingFormController implements Sta
     return this.state.jobId !== '' ? API.updateJob(request) : API.buildJob(request);
   }
 
-  /** The next press updates this post; payment opens above the form. */
+  /**
+   * The next press updates this post; payment opens above the form. A reply
+   * without "jobId" (an update may leave it out) keeps the post already
+   * made, so the next press never builds a second one.
+   */
   protected handOver(data: JsonObject): void {
     const s = this.state;
-    runInAction(() => (s.jobId = idText(data.jobId)));
+    const jobId = idText(data.jobId);
+    if (jobId !== '') runInAction(() => (s.jobId = jobId));
     void Nav.toNamed(PAY_ROUTE, {
       payType: PayType.merchant,
       orderId: data.orderId,

@@ -13,6 +13,9 @@ export const PayUnitCode = {
   day: '53',
 } as const;
 
+/** Said when the pay units of the chosen type and city are not known. */
+export const UNITS_UNKNOWN = '结算单位查找失败请稍后再试';
+
 /** Whether a price configuration with pay units is known. */
 export function hasPartJobConfs(unit: PositionUnit): boolean {
   return unit.partJobConfs !== undefined && unit.partJobConfs.length > 0;

@@ -47,8 +47,8 @@ describe('the local checks of a post, in their order', () => {
     expect(localCheckFailure({ ...valid, hasStore: false }, lowest)).toEqual({ warning: '请选择工作地点' });
     expect(lowest).not.toHaveBeenCalled();
     expect(localCheckFailure({ ...valid, contact: '' }, lowest)).toEqual({ warning: '结算方式不能低于20元/小时' });
-    // A refusal without a message is still a refusal.
-    expect(localCheckFailure(valid, () => '')).toEqual({});
+    // A refusal for want of a price configuration says so.
+    expect(localCheckFailure(valid, () => '')).toEqual({ warning: '结算单位查找失败请稍后再试' });
   });
 
   it('content longer than 500 characters is not refused', () => {

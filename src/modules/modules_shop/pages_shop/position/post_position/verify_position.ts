@@ -1,6 +1,7 @@
 import Decimal from 'decimal.js';
 import { isPhoneNumber } from '../posting/contact_number';
 import type { CheckFailure } from '../posting/posting_form_controller';
+import { UNITS_UNKNOWN } from './price_rules';
 
 export type { CheckFailure };
 
@@ -32,8 +33,10 @@ function isZero(text: string): boolean {
 
 /**
  * The local checks of a post, in their order; the lowest-price rule (the
- * ninth) is asked through `lowestPrice`, which answers its warning, '' for a
- * silent refusal, or undefined when the price passes. Undefined when all pass.
+ * ninth) is asked through `lowestPrice`, which answers its warning, '' when
+ * no price configuration is known (with a price typed, as after a copied
+ * post whose configuration did not load), or undefined when the price
+ * passes. Undefined when all pass. Every failure has words to show.
  */
 export function localCheckFailure(input: PostCheckInput, lowestPrice: () => string | undefined): CheckFailure | undefined {
   if (!input.hasType) return { warning: '请选择职位类型' };
@@ -50,7 +53,7 @@ export function localCheckFailure(input: PostCheckInput, lowestPrice: () => stri
   const price = input.unitPrice.trim();
   if (price === '' || isZero(price)) return { warning: '请输入工作薪资且不能小于等于0' };
   const lowest = lowestPrice();
-  if (lowest !== undefined) return lowest === '' ? {} : { warning: lowest };
+  if (lowest !== undefined) return { warning: lowest === '' ? UNITS_UNKNOWN : lowest };
   if (input.contact.trim() === '') return { warning: '请输入联系电话' };
   if (!isPhoneNumber(input.contact.replace(/\s/g, '').trim())) return { warning: '请检查联系电话格式' };
   return undefined;

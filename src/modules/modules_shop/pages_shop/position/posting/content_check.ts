@@ -1,10 +1,12 @@
 import { createElement } from 'react';
 import { API } from '@common/api/api';
 import { DialogIconBody } from '@common/components/dialog_body/dialog_icon_body';
-import type { HttpResponse } from '@common/http/http_response';
+import { HttpResponse } from '@common/http/http_response';
 import { isJsonObject } from '@common/json/json_codec';
 import { Nav } from '@common/routers/navigator';
+import { debugPrint } from '@common/utils/debug_print';
 import { ErrToast } from '@common/utils/err_toast/err_toast';
+import { FAILURE_TEXT } from '@common/utils/err_toast/failure_text';
 
 /** The violations dialog: what the back end found, one per line. */
 export function showCheckError(violations: readonly string[]): void {
@@ -20,10 +22,18 @@ export function showCheckError(violations: readonly string[]): void {
   );
 }
 
-/** The texts of a violation list; anything that is not a list of texts gives what texts it holds. */
-function violationTexts(value: unknown): string[] {
-  if (!Array.isArray(value)) return [];
-  return value.filter((item): item is string => typeof item === 'string');
+/**
+ * The violations of a refusal ("res": false with a list of texts), or none
+ * when the reply is no readable refusal: a list that is missing, empty or
+ * holds anything but texts would open the dialog with nothing to show.
+ */
+function refusalTexts(data: unknown): string[] | undefined {
+  if (!isJsonObject(data) || data.res !== false) return undefined;
+  const violation = data.violation;
+  if (!Array.isArray(violation) || violation.length === 0) return undefined;
+  if (!violation.every((item): item is string => typeof item === 'string')) return undefined;
+  const texts = violation.filter((item) => item.trim() !== '');
+  return texts.length > 0 ? texts : undefined;
 }
 
 /**
@@ -36,13 +46,21 @@ export type Screening =
   | { kind: 'violations'; violations: string[] }
   | { kind: 'failed'; response: HttpResponse };
 
-/** Has the back end screen a text before it is published; only a reply that says "res": true lets it pass. */
+/**
+ * Has the back end screen a text before it is published; only a reply that
+ * says "res": true lets it pass, and only a refusal with its violations
+ * opens the dialog: any other reply counts as a failed check.
+ */
 export async function screenContent(text: string): Promise<Screening> {
   const response = await API.checkContent(text);
   if (!response.ok) return { kind: 'failed', response };
   const data = response.data;
   if (isJsonObject(data) && data.res === true) return { kind: 'passed' };
-  return { kind: 'violations', violations: violationTexts(isJsonObject(data) ? data.violation : undefined) };
+  const violations = refusalTexts(data);
+  if (violations) return { kind: 'violations', violations };
+  // Neither a pass nor a refusal: the shop is told the check failed, not that its text broke the rules.
+  debugPrint('the content check could not be read', data);
+  return { kind: 'failed', response: HttpResponse.failure(FAILURE_TEXT) };
 }
 
 /** Screens the texts one after another; the first that does not pass stops the rest. */

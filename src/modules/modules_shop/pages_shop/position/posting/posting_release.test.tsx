@@ -5,6 +5,7 @@ import { runInAction } from 'mobx';
 import type { MockInstance } from 'vitest';
 import { API } from '@common/api/api';
 import { HttpResponse } from '@common/http/http_response';
+import type { JsonValue } from '@common/json/json_codec';
 import { Event } from '@common/models/calendar_event/calendar_event';
 import { ShopStore } from '@common/models/shop_store';
 import { JobChild, PartJobConf, PositionUnit } from '@common/models/type_work';
@@ -138,6 +139,24 @@ describe.each(forms)('"立即发布" of the %s form', (_, route, type, fill, bui
     await waitFor(() => expect(toastNow()).toBe(shown));
   });
 
+  it.each<[string, JsonValue]>([
+    ['no data', null],
+    ['a record without "res"', {}],
+    ['"res" as a text', { res: 'true', violation: [] }],
+    ['a refusal without violations', { res: false }],
+    ['a refusal with an empty list', { res: false, violation: [] }],
+    ['a refusal whose violations are not texts', { res: false, violation: [3, { word: '急招' }] }],
+  ])('a content check answered with %s is a failure: "服务器开小差~~~", no violations dialog, nothing sent', async (__, data) => {
+    const buildJob = vi.spyOn(API, build).mockResolvedValue(HttpResponse.success({ orderId: '1876000000000000002', jobId: '1876000000000000001' }));
+    checkContent.mockResolvedValueOnce(HttpResponse.success(data));
+    await openForm(route, type, fill);
+    fireEvent.click(screen.getByText('立即发布'));
+    await waitFor(() => expect(toastNow()).toBe('error 服务器开小差~~~'));
+    expect(screen.queryByText('您提交的信息涉及违规')).toBeNull();
+    expect(checkContent).toHaveBeenCalledTimes(1);
+    expect(buildJob).not.toHaveBeenCalled();
+  });
+
   it('violations close the spinner and open their dialog over the form', async () => {
     checkContent.mockResolvedValueOnce(HttpResponse.success({ res: false, violation: ['包含违规词：急招', '包含联系方式'] }));
     await openForm(route, type, fill);
@@ -161,6 +180,30 @@ describe.each(forms)('"立即发布" of the %s form', (_, route, type, fill, bui
     await act(async () => reply.answer(HttpResponse.failure(null)));
     expect(toastNow()).toBe('error 服务器开小差~~~');
     expect(checkContent).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('"立即发布" of the part-time form without a price configuration', () => {
+  it('says "结算单位查找失败请稍后再试" in place of the spinner and screens nothing', async () => {
+    const buildJob = vi.spyOn(API, 'buildJob');
+    const controller = await openForm(PART_TIME, PostPositionController, fillPartTime);
+    // The same type picked again without a configuration of its own: the price stays typed.
+    act(() => void ((controller as PostPositionController).state.positionUnit = new PositionUnit()));
+    fireEvent.click(screen.getByText('立即发布'));
+    await waitFor(() => expect(toastNow()).toBe('warning 结算单位查找失败请稍后再试'));
+    expect(checkContent).not.toHaveBeenCalled();
+    expect(buildJob).not.toHaveBeenCalled();
+  });
+});
+
+describe.each([
+  ['part-time', PART_TIME, /^当前[1-2]\d\d人正在找工作中$/],
+  ['full-time', FULL_TIME, /^当前城市[1-2]\d\d人正在找全职工作$/],
+] as const)('the heading of the %s form', (_, route, line) => {
+  it('counts the people looking for work', async () => {
+    await openAppRoute(route);
+    await screen.findByText('请填写招人信息');
+    expect(screen.getByText(line)).toBeInTheDocument();
   });
 });
 

@@ -51,4 +51,17 @@ describe('the agency service card', () => {
     expect(screen.getByText('一')).toBeInTheDocument();
     expect(screen.getByText('二')).toBeInTheDocument();
   });
+
+  it.each([
+    ['none', undefined, []],
+    ['an empty one', '', []],
+    ['199', '199', ['199元/人']],
+  ])('with %s as the former price strikes only a given one', (_, originalPrice, struck) => {
+    render(<RecruitmentServiceCard price="99" originalPrice={originalPrice} />);
+    const strikes = Array.from(document.querySelectorAll<HTMLElement>('span.tu-text'))
+      .filter((node) => node.style.textDecorationLine === 'line-through')
+      .map((node) => node.textContent);
+    expect(strikes).toEqual(struck);
+    expect(screen.getAllByText(/元\/人/)).toHaveLength(1 + struck.length);
+  });
 });

@@ -3,6 +3,7 @@ import { IconFont } from '@common/components/icon_font/icon_font';
 import { TU } from '@common/components/text_utils/tu';
 import { AppColors, cssColor } from '@common/extension/color_ext';
 import { ScreenUtil } from '@common/theme/screen_util';
+import { formerPrice } from '../former_price';
 import { ServiceGlyphs } from './glyphs';
 
 /** The ticked round check box's glyph, shared with the dialogs. */
@@ -11,7 +12,7 @@ const PALE_RED = 0x1aff143f;
 
 export interface RecruitmentServiceCardProps {
   price: string;
-  /** The price before discount, struck through; none when not given. */
+  /** The price before discount, struck through; none when not given or empty. */
   originalPrice?: string;
   /** Shows "查看详情" at the head. */
   onDetail?: () => void;
@@ -45,6 +46,7 @@ export function RecruitmentServiceCard({ price, originalPrice, onDetail, onSelec
     onSelect?.(flag);
   };
   const ticked = selected ?? own;
+  const struck = formerPrice(originalPrice);
   return (
     <div data-testid="recruitment-service-card" style={{ background: cssColor(AppColors.white), borderRadius: r(10), overflow: 'hidden' }}>
       <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', padding: `${r(12)}px ${r(15)}px` }}>
@@ -76,7 +78,7 @@ export function RecruitmentServiceCard({ price, originalPrice, onDetail, onSelec
               {TU.text(price, { fw: 600, fs: ScreenUtil.sp(16) })}
               {TU.d12('元/人')}
             </span>
-            {originalPrice !== undefined && TU.text(`${originalPrice}元/人`, { color: AppColors.hint, fs: ScreenUtil.sp(11), decoration: 'line-through' })}
+            {struck !== undefined && TU.text(`${struck}元/人`, { color: AppColors.hint, fs: ScreenUtil.sp(11), decoration: 'line-through' })}
           </div>
           {showCheckBox &&
             (ticked ? (
