@@ -75,6 +75,36 @@ describe('ImPage', () => {
     expect(world.hub.conversations().map((c) => c.conversationID)).toEqual(['c2c_administrator']);
   });
 
+  it.each([
+    ['no event comes after it', false],
+    ['the event comes as well', true],
+  ])('a delete that succeeds takes the row away when %s', async (_, event) => {
+    open(UserRoleType.shop, WORKER_IM);
+    await screen.findByTestId(`conversation-${WORKER_IM}`);
+    const remove = vi.spyOn(world.sdk, 'deleteConversation');
+    if (!event) remove.mockResolvedValue({ code: 0 });
+    fireEvent.click(within(peerRow()).getByText('删除'));
+    await waitFor(() => expect(screen.queryByTestId(`conversation-${WORKER_IM}`)).not.toBeInTheDocument());
+    expect(remove).toHaveBeenCalledExactlyOnceWith({ conversationID: `c2c_${WORKER_IM}` });
+    expect(success).toHaveBeenCalledExactlyOnceWith('会话已删除');
+    expect(screen.getByTestId('conversation-administrator')).toBeInTheDocument();
+  });
+
+  it('a double tap on "删除" deletes once', async () => {
+    open(UserRoleType.shop, WORKER_IM);
+    await screen.findByTestId(`conversation-${WORKER_IM}`);
+    const remove = vi.spyOn(world.sdk, 'deleteConversation');
+    const button = within(peerRow()).getByText('删除');
+    act(() => {
+      fireEvent.click(button);
+      fireEvent.click(button);
+    });
+    await waitFor(() => expect(success).toHaveBeenCalledWith('会话已删除'));
+    await act(async () => {});
+    expect(remove).toHaveBeenCalledTimes(1);
+    expect(error).not.toHaveBeenCalled();
+  });
+
   it('a delete without a conversation controller fails', async () => {
     open(UserRoleType.shop, WORKER_IM);
     await screen.findByTestId(`conversation-${WORKER_IM}`);

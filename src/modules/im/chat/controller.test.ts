@@ -8,7 +8,7 @@ import { Nav } from '@common/routers/navigator';
 import { UserStore } from '@common/store/user_store';
 import { ET } from '@common/utils/et/et';
 import { UserRoleType } from '../../role_select/type';
-import { ChatController } from './controller';
+import { ChatController, type CardSender } from './controller';
 import { ChatState } from './state';
 import { recruitTag, salaryText, tipTagText } from './widgets/card_tags';
 import type { ChatKitController } from './widgets/chat_kit_controller';
@@ -63,7 +63,8 @@ describe('a card tap', () => {
     ['a worker, no kind', UserRoleType.personal, '', undefined, undefined],
   ])('%s', (_, role, jobType, named, worker) => {
     const { controller } = controllerFor(role);
-    controller.toPositionDetail(position({ jobType }));
+    // As each role gets cards: the shop its own, the worker the shop's.
+    controller.toPositionDetail(position({ jobType }), role === UserRoleType.shop ? 'own' : 'peer');
     if (named) expect(toNamed).toHaveBeenCalledExactlyOnceWith(...named);
     else expect(toNamed).not.toHaveBeenCalled();
     if (worker) expect(workerPage).toHaveBeenCalledExactlyOnceWith(...worker);
@@ -72,8 +73,27 @@ describe('a card tap', () => {
 
   it('leaves absent ids out for the shop\'s order detail', () => {
     const { controller } = controllerFor(UserRoleType.shop);
-    controller.toPositionDetail(position({ jobType: '0', jobId: undefined }));
+    controller.toPositionDetail(position({ jobType: '0', jobId: undefined }), 'own');
     expect(toNamed).toHaveBeenCalledWith(expect.any(String), { orderId: ORDER_ID, userId: SHOP_ID });
+  });
+
+  // A card is the shop's: the shop's own pages open only for its own message, the worker's job page only
+  // for the shop's card; a worker's card (which no worker sends) and a card sent to a shop open nothing.
+  it.each(
+    (
+      [
+        ['a shop, its own card', UserRoleType.shop, 'own', 'shop'],
+        ['a shop, the worker\'s card', UserRoleType.shop, 'peer', 'nothing'],
+        ['a worker, the shop\'s card', UserRoleType.personal, 'peer', 'worker'],
+        ['a worker, its own card', UserRoleType.personal, 'own', 'nothing'],
+      ] as const
+    ).flatMap(([name, role, sender, opens]) => ['0', '1'].map((jobType) => ({ name, role, sender: sender as CardSender, opens, jobType }))),
+  )('$name, jobType $jobType: opens $opens', ({ role, sender, opens, jobType }) => {
+    const { controller } = controllerFor(role);
+    expect(controller.opensCard(position({ jobType }), sender)).toBe(opens !== 'nothing');
+    controller.toPositionDetail(position({ jobType }), sender);
+    expect(toNamed).toHaveBeenCalledTimes(opens === 'shop' ? 1 : 0);
+    expect(workerPage).toHaveBeenCalledTimes(opens === 'worker' ? 1 : 0);
   });
 });
 

@@ -35,6 +35,9 @@ export const WORKER_PAGE_ROUTE = '/modules_shop/pages_shop/personal_introduction
 export const SHOP_PAGE_ROUTE = '/modules_personal/pages_personal/enterprise_introduction' satisfies RouteName;
 export const COMPLAINTS_ROUTE = '/im/complaints' satisfies RouteName;
 
+/** Who sent a card in the chat: the signed-in account, or the other side. */
+export type CardSender = 'own' | 'peer';
+
 /** An id as text, or nothing when there is none. */
 function textOf(value: unknown): string | undefined {
   return value === undefined || value === null ? undefined : String(value);
@@ -180,9 +183,24 @@ export class ChatController extends Controller {
     }
   }
 
-  toPositionDetail(position: ImSendPosition): void {
-    this.shopToJobDetail(position);
-    this.personalToJobDetail(position);
+  /**
+   * Whether a tap on this card opens anything. Cards are sent by shops: a
+   * shop's own pages open only for a card the shop sent itself, and the
+   * worker's job page only for the card the other side (the shop) sent. A
+   * card a shop received came from a worker, who may have written any ids
+   * into it (and the job pages are the worker's), and the app gives a
+   * worker no cards to send: neither opens anything.
+   */
+  opensCard(position: ImSendPosition, sender: CardSender): boolean {
+    if (position.jobType !== '0' && position.jobType !== '1') return false;
+    return sender === 'own' ? this.role === UserRoleType.shop : this.role === UserRoleType.personal;
+  }
+
+  /** The tap on a card of the chat, sent by this account (`own`) or by the other side. */
+  toPositionDetail(position: ImSendPosition, sender: CardSender): void {
+    if (!this.opensCard(position, sender)) return;
+    if (sender === 'own') this.shopToJobDetail(position);
+    else this.personalToJobDetail(position);
   }
 
   /** Opens a page over the chat unless one opened from here is still on its way or open. */

@@ -14,6 +14,7 @@ import { findMask } from '../../../test/overlay';
 import { UserRoleType } from '../../role_select/type';
 import { CHAT_PAGE_NAME, chatLauncher } from '../chat_launcher';
 import { closeWorld, openWorld, realToasts, SHOP_IM, WORKER_IM, type ChatWorld } from '../im_test_kit';
+import * as workerPages from './worker_job_pages';
 
 const PART = {
   orderId: 1800000000000000101n,
@@ -108,6 +109,33 @@ describe('a shop\'s chat', () => {
     fireEvent.click(within(await openPanel()).getByText('发送职位'));
     expect(await screen.findByText('您暂时没有可招聘的职位')).toBeInTheDocument();
     expect(errors).toHaveBeenCalledWith('服务器开小差~~~');
+  });
+
+  it('its own card opens its order; a card the worker wrote is shown but opens nothing', async () => {
+    vi.mocked(API.toAccountByOrder).mockResolvedValue(HttpResponse.success([PART]));
+    const opened = vi.spyOn(Nav, 'toNamed').mockResolvedValue(undefined);
+    const workerPage = vi.spyOn(workerPages, 'openWorkerJobPage').mockResolvedValue(undefined);
+    await openChat(WORKER_IM);
+    fireEvent.click(within(await openPanel()).getByText('发送职位'));
+    fireEvent.click((await screen.findAllByTestId('card-position'))[0]);
+    await waitFor(() => expect(within(topChat()).getAllByTestId('card-position-mini')).toHaveLength(1));
+    act(() => void world.hub.deliver({ from: WORKER_IM, elemType: 2, data: '{"orderId":9,"userId":2,"jobName":"假卡片","orderMoney":"1","jobType":"0","jobId":3}' }));
+    const forged = await within(topChat()).findByText('假卡片');
+    fireEvent.click(forged);
+    await act(async () => {});
+    expect(opened).not.toHaveBeenCalled();
+    expect(workerPage).not.toHaveBeenCalled();
+    expect(within(topChat()).getAllByRole('button', { name: /服务员·周末午市/ })).toHaveLength(1);
+    expect(within(topChat()).queryByRole('button', { name: /假卡片/ })).toBeNull();
+
+    fireEvent.click(within(topChat()).getByText('服务员·周末午市'));
+    await waitFor(() =>
+      expect(opened).toHaveBeenCalledExactlyOnceWith('/modules_shop/pages_shop/my_position/my_position_multiple_details', {
+        orderId: PART.orderId,
+        jobId: PART.jobId,
+        userId: PART.userId,
+      }),
+    );
   });
 
   it('two stacked chats each act on their own controller', async () => {
@@ -234,6 +262,54 @@ describe('a worker\'s chat', () => {
     await waitFor(() => expect(within(within(topChat()).getByTestId('card-position-mini')).getByText('收银员')).toBeInTheDocument());
     // A card of the wrong kinds is drawn as the kit would.
     expect(within(topChat()).getByText('[自定义消息]')).toBeInTheDocument();
+  });
+
+  it('the shop\'s card opens the job page of the worker\'s side', async () => {
+    const workerPage = vi.spyOn(workerPages, 'openWorkerJobPage').mockResolvedValue(undefined);
+    await openChat(SHOP_IM);
+    act(() => void world.hub.deliver({ from: SHOP_IM, elemType: 2, data: '{"orderId":1,"userId":2,"jobName":"收银员","orderMoney":"120","jobType":"0","jobId":3}' }));
+    fireEvent.click(await within(topChat()).findByRole('button', { name: /收银员/ }));
+    await waitFor(() => expect(workerPage).toHaveBeenCalledExactlyOnceWith('part', { jobId: '3', busiUserId: '2' }));
+  });
+
+  it('the Enter that commits a pinyin word sends nothing; the next Enter sends the text', async () => {
+    await openChat(SHOP_IM);
+    const input = within(topChat()).getByLabelText('消息');
+    fireEvent.change(input, { target: { value: 'ni hao' } });
+    fireEvent.keyDown(input, { key: 'Enter', isComposing: true });
+    // Some keyboards report the composition only through this key code.
+    fireEvent.keyDown(input, { key: 'Enter', keyCode: 229 });
+    fireEvent.change(input, { target: { value: '你好' } });
+    await act(async () => {});
+    expect(world.hub.sent()).toHaveLength(0);
+    fireEvent.keyDown(input, { key: 'Enter' });
+    await waitFor(() => expect(world.hub.sent()).toHaveLength(1));
+    expect(world.hub.sent()[0]).toMatchObject({ message: { textElem: { text: '你好' } } });
+  });
+
+  it.each([
+    ['sent', undefined, 1],
+    ['refused by the service', 'sendMessage', 0],
+    ['not made into a message', 'createFileMessage', 0],
+  ])('a file %s releases the address it was handed over by', async (_, failing, delivered) => {
+    let made = 0;
+    const revoke = vi.fn();
+    vi.stubGlobal(
+      'URL',
+      class extends URL {
+        static override createObjectURL = vi.fn(() => `blob:chat/${++made}`);
+        static override revokeObjectURL = revoke;
+      },
+    );
+    onTestFinished(() => void vi.unstubAllGlobals());
+    const create = vi.spyOn(world.sdk, 'createFileMessage');
+    await openChat(SHOP_IM);
+    if (failing) world.hub.fail(failing, 6013);
+    const file = new File(['合同内容'], '合同.pdf', { type: 'application/pdf' });
+    fireEvent.change(within(topChat()).getByTestId('chat-file-input'), { target: { files: [file] } });
+    await waitFor(() => expect(revoke).toHaveBeenCalledExactlyOnceWith('blob:chat/1'));
+    expect(create).toHaveBeenCalledWith({ filePath: 'blob:chat/1', fileName: '合同.pdf' });
+    expect(world.hub.sent()).toHaveLength(delivered);
   });
 
   it('marks the chat read when it opens, so the counters follow', async () => {

@@ -21,7 +21,7 @@ export type ConversationItemBuilder = (conversation: ImConversation) => ReactNod
  * kept current by the service's events.
  */
 export const ConversationPage = observer(function ConversationPage({ itemBuilder }: { itemBuilder: ConversationItemBuilder }) {
-  usePageController(ConversationController, () => new ConversationController());
+  const controller = usePageController(ConversationController, () => new ConversationController());
   const [model] = useState(() => {
     const services = Get.maybeFind(IMServices);
     // Read at each load: the controller found now is replaced by the next IM login.
@@ -29,9 +29,13 @@ export const ConversationPage = observer(function ConversationPage({ itemBuilder
   });
   useEffect(() => {
     model.listen();
+    const letGo = controller.showRows(model);
     model.load({ isRefresh: true }).catch((error: unknown) => debugPrint('conversations not loaded', error));
-    return () => model.dispose();
-  }, [model]);
+    return () => {
+      letGo();
+      model.dispose();
+    };
+  }, [model, controller]);
 
   const rows = model.conversations;
   const r = ScreenUtil.r;

@@ -11,6 +11,7 @@ import { debugPrint } from '@common/utils/debug_print';
 import { PictureSelection } from '@common/utils/picture_selection/picture_selection';
 import { assetPickerConfig, type PictureAsset } from '@common/utils/picture_selection/picture_picker';
 import { messageSubText } from '../../widgets/message_sub';
+import { chatFileOf, type ChatFile } from './chat_file';
 import type { ChatKitController } from './chat_kit_controller';
 
 /** One tile of the panel of further actions. */
@@ -40,6 +41,8 @@ export interface ChatViewProps {
 /** Messages further apart than this get their own time label. */
 const TIME_GAP_SECONDS = 300;
 const ALBUM_MAX = 9;
+/** The key code keyboards report while an input method is composing. */
+const IME_KEY_CODE = 229;
 
 function timeLabel(timestamp: number): string {
   const time = dayjs.unix(timestamp);
@@ -201,6 +204,20 @@ export const ChatView = observer(function ChatView({
     void send(() => sdk.createTextMessage({ text: typed }));
   };
 
+  /** Hands the file over and, once the send has settled either way, gives back what the handover held. */
+  const sendFile = async (file: File) => {
+    let handed: ChatFile | undefined;
+    try {
+      handed = await chatFileOf(file);
+      const { path } = handed;
+      await send(() => sdk.createFileMessage({ filePath: path, fileName: file.name }));
+    } catch (error) {
+      debugPrint('chat file not handed over', error);
+    } finally {
+      await handed?.release().catch((error: unknown) => debugPrint('chat file not released', error));
+    }
+  };
+
   const sendPictures = async (assets: readonly PictureAsset[] | undefined) => {
     for (const asset of assets ?? []) {
       const file = await PictureSelection.originFile(asset);
@@ -279,7 +296,8 @@ export const ChatView = observer(function ChatView({
             enterKeyHint="send"
             onChange={(event) => setText(event.target.value)}
             onKeyDown={(event) => {
-              if (event.key === 'Enter') sendText();
+              // The Enter that commits a word of an input method (pinyin, say) is the keyboard's, not a send.
+              if (event.key === 'Enter' && !event.nativeEvent.isComposing && event.keyCode !== IME_KEY_CODE) sendText();
             }}
             onFocus={() => setPanelOpen(false)}
             style={{ flex: '1 1 auto', minWidth: 0, height: r(36), border: 'none', borderRadius: r(6), background: AppColors.pageGray, padding: `0 ${r(10)}px`, fontSize: TU.fontSize_15, outline: 'none' }}
@@ -331,9 +349,7 @@ export const ChatView = observer(function ChatView({
           onChange={(event) => {
             const file = event.target.files?.[0];
             event.target.value = '';
-            if (!file) return;
-            const path = URL.createObjectURL(file);
-            void send(() => sdk.createFileMessage({ filePath: path, fileName: file.name }));
+            if (file) void sendFile(file);
           }}
         />
       </div>

@@ -3,7 +3,7 @@ import { decodeJson, isJsonObject } from '@common/json/json_codec';
 import { ImSendPosition } from '@common/models/im_send_position';
 import type { ImMessage } from '@common/platform/im';
 import { debugPrint } from '@common/utils/debug_print';
-import type { ChatController } from '../controller';
+import type { CardSender, ChatController } from '../controller';
 import { CardPositionMini } from './card_position_mini';
 
 const CARD_KEYS = ['orderId', 'userId', 'jobName'] as const;
@@ -30,6 +30,10 @@ export function positionCardOf(message: ImMessage): ImSendPosition | undefined {
 export function CustomMsg(controller: ChatController): (message: ImMessage) => ReactNode | undefined {
   return (message) => {
     const position = positionCardOf(message);
-    return position ? <CardPositionMini position={position} controller={controller} /> : undefined;
+    if (!position) return undefined;
+    const sender: CardSender = message.isSelf ? 'own' : 'peer';
+    // A card its side may not open is still shown, but offers no tap.
+    const onTap = controller.opensCard(position, sender) ? () => controller.toPositionDetail(position, sender) : undefined;
+    return <CardPositionMini position={position} onTap={onTap} />;
   };
 }

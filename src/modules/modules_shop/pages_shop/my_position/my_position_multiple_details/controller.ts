@@ -51,6 +51,8 @@ export const WORKER_ROW_HEIGHT = 50;
 export const DISPUTE_REFUSED_CODE = 4009;
 
 const MISSING_ARGUMENTS_TEXT = '请传递 orderId,jobId userId参数';
+/** The page was opened with another order's id than the one it loaded. */
+export const ORDER_MISMATCH_TEXT = '订单信息有误，无法操作';
 
 /** The text of an id argument: a text, a number or a 19-digit `bigint`; undefined when absent. */
 export function idArgument(args: unknown, key: string): string | undefined {
@@ -250,9 +252,23 @@ export class MyPositionMultipleDetailsController extends Controller implements S
     this.state.workerPage = index;
   }
 
+  /**
+   * Whether `orderId` (the route's, by default) is the order this page loaded. The page
+   * loads by the job and pays and settles by the route's order id; both
+   * come from whoever opened it (a chat card, a message), so a pair that
+   * does not belong together must not pay or settle an order the shop has
+   * not seen. A refusal says so.
+   */
+  private actsOnLoadedOrder(orderId = this.orderId): boolean {
+    if (orderId !== '' && this.state.jobDetailEntity.orderId === orderId) return true;
+    ET.err(ORDER_MISMATCH_TEXT);
+    return false;
+  }
+
   // --- paying and cancelling run through the list
 
   paymentOrder(): void {
+    if (this.leaveGuard.running || !this.actsOnLoadedOrder()) return;
     this.leave(() => {
       Nav.remove(this.route);
       void Get.maybeFind(MyPositionListController)?.paymentOrder(this.orderId);
@@ -296,7 +312,7 @@ export class MyPositionMultipleDetailsController extends Controller implements S
   private async evaluateFirstWorker(): Promise<void> {
     const worker = this.workers[0];
     const job = this.state.jobDetailEntity;
-    if (!worker) return;
+    if (!worker || !this.actsOnLoadedOrder()) return;
     await this.evaluateGuard.run(() =>
       Nav.toNamed(MyPositionRoutes.evaluate, {
         commentUserId: worker.userId ?? '',
@@ -341,6 +357,7 @@ export class MyPositionMultipleDetailsController extends Controller implements S
   }
 
   private async completeOnce(orderId: string): Promise<void> {
+    if (!this.actsOnLoadedOrder(orderId)) return;
     const response = await withLoading(() => API.shopFindDispute(orderId));
     if (!response.ok) {
       if (response.error?.code === DISPUTE_REFUSED_CODE) ET.warnig(failureText(response.error));

@@ -219,3 +219,31 @@ describe('the other taps of the detail', () => {
     await waitFor(() => expect(detail).toHaveBeenCalledTimes(2));
   });
 });
+
+describe('a detail whose route names another order than the one it loaded', () => {
+  // A chat card can pair one order's job with another order's id: the page shows the job's order and
+  // must never pay or settle the other one.
+  it.each<[string, string, { orderId: string; noOrderId?: boolean }, string]>([
+    ['"确认完成"', '05', { orderId: '502' }, '确认完成'],
+    ['"立即支付"', '01', { orderId: '502' }, '立即支付'],
+    ['"确认完成" of an order loaded without its id', '05', { orderId: '501', noOrderId: true }, '确认完成'],
+  ])('%s sends nothing and says why', async (_, busiStatus, { orderId, noOrderId }, button) => {
+    const loaded = reply(busiStatus);
+    if (noOrderId) delete ((loaded.data as JsonObject).jobInfo as JsonObject).orderId;
+    detail.mockResolvedValue(loaded);
+    const list = { paymentOrder: vi.fn(async () => {}), cancelOrder: vi.fn(async () => {}) };
+    Get.put(MyPositionListController, list as unknown as MyPositionListController);
+    await openAppRoute(MyPositionRoutes.details, { arguments: { orderId, jobId: '601', userId: '9' } });
+    await screen.findByText('职位订单信息');
+    fireEvent.click(bottom(button));
+    await waitFor(() => expect(toastNow()).toBe('error 订单信息有误，无法操作'));
+    await settle();
+    expect(dispute).not.toHaveBeenCalled();
+    expect(finish).not.toHaveBeenCalled();
+    expect(refund).not.toHaveBeenCalled();
+    expect(list.paymentOrder).not.toHaveBeenCalled();
+    expect(screen.queryByText('是否确认完成工作')).toBeNull();
+    // The shop stays on the order it sees.
+    expect(screen.getByText('职位订单信息')).toBeVisible();
+  });
+});
