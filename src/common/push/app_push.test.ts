@@ -214,6 +214,31 @@ describe('where a tapped notification leads', () => {
     expect(saveError.mock.calls[0][0]).not.toContain('token=x');
   });
 
+  it.each([
+    ['the worker\'s order details', '/modules_personal/pages_personal/order/my_order_details'],
+    ['the shop\'s balance', '/modules_shop/pages_shop/user_balance'],
+    ['the message list', '/modules_shop/pages_shop/message/message_list'],
+    ['a full-time job on a query', '/modules_personal/pages_personal/full_job_details?jobId=3'],
+  ])('a system message naming %s opens it with its arguments', async (_, msgUrl) => {
+    getMsgDesc.mockResolvedValue(shopMessage({ msgUrl }));
+    await tap('shop', { index: 'msg_list', msgId: '8101', userId: SHOP_ID });
+    expect(toNamed).toHaveBeenCalledExactlyOnceWith(msgUrl, { orderId: '1874512036985214401' });
+    expect(saveError).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['the payment page with a scene and a price', '/pay?payType=5&price=0.01', '/pay'],
+    ['the account cancellation', '/modules_shop/pages_shop/cancel_account/cancel_account_submit', '/modules_shop/pages_shop/cancel_account/cancel_account_submit'],
+    ['the login', '/login?from=push', '/login'],
+  ])('a system message naming %s opens nothing and logs the name without its query', async (_, msgUrl, name) => {
+    getMsgDesc.mockResolvedValue(shopMessage({ msgUrl, msgParam: { payType: '5', route: '/login' } }));
+    await tap('shop', { index: 'msg_list', msgId: '8101', userId: SHOP_ID });
+    expect(toNamed).not.toHaveBeenCalled();
+    expect(saveError).toHaveBeenCalledExactlyOnceWith(`push message 8101 not opened: the message names a page it may not open: ${name}`);
+    // Still read: the message was seen.
+    expect(updateMsg).toHaveBeenCalledWith('8101');
+  });
+
   it('a refused message lookup shows the refusal and opens nothing', async () => {
     getMsgDesc.mockResolvedValue(HttpResponse.failure('消息不存在', 1001));
     await tap('shop', { index: 'msg_list', msgId: '8101' });
@@ -248,6 +273,19 @@ describe('where a tapped notification leads', () => {
     getMsgDesc.mockResolvedValue(shopMessage({ msgUrl: '/root_shop?from=push' }));
     await tap('shop', { index: 'msg_list', msgId: '8101' });
     expect(toNamed).not.toHaveBeenCalled();
+  });
+
+  it('the page a message may open is not opened again when it is already on top', async () => {
+    const LIST = '/modules_shop/pages_shop/my_position/my_position_list';
+    toNamed.mockRestore();
+    Nav.install({ pages: [{ name: LIST, page: async () => ({ default: () => null }) }], home: () => null });
+    void Nav.toNamed(LIST);
+    await vi.waitFor(() => expect(Nav.currentRoute).toBe(LIST));
+    toNamed = vi.spyOn(Nav, 'toNamed').mockResolvedValue(undefined);
+    getMsgDesc.mockResolvedValue(shopMessage({ msgUrl: `${LIST}?initialIndex=2` }));
+    await tap('shop', { index: 'msg_list', msgId: '8101' });
+    expect(toNamed).not.toHaveBeenCalled();
+    expect(saveError).not.toHaveBeenCalled();
   });
 
   it('an error while handling a tap is dropped without a message', async () => {

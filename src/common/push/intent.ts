@@ -2,6 +2,7 @@ import { API } from '../api/api';
 import { MessageItemEntity } from '../models/message_item_entity';
 import { requireObject } from '../models/json_reader';
 import { Nav, splitRouteAddress } from '../routers/navigator';
+import { isMessageRoute, messageRouteName } from '../routers/message_routes';
 import { isRouteAddress, LOGIN_ROUTE, SHELL_ROUTES, type RouteAddress } from '../routers/route_names';
 import { UserStore } from '../store/user_store';
 import { debugPrint } from '../utils/debug_print';
@@ -37,8 +38,9 @@ export async function intent(data: PushData | undefined): Promise<void> {
 /**
  * Fetches the system message the notification names and opens the page it
  * names with its arguments. A message meant for another account than the
- * signed-in one is left alone. A message without a page, or naming one the
- * app does not have, opens nothing: the error log gets the name alone.
+ * signed-in one is left alone. A message without a page, naming one the app
+ * does not have, or one no message may open (see `MESSAGE_ROUTES`), opens
+ * nothing: the error log gets the name alone.
  */
 export async function intentMessage(data: PushData): Promise<void> {
   const signedIn = UserStore.to.userId;
@@ -54,7 +56,8 @@ export async function intentMessage(data: PushData): Promise<void> {
     const address = message.msgUrl ?? '';
     if (address === '') throw new Error('the message names no page');
     // The name alone goes to the log: a query may carry what the log must not keep.
-    if (!isRouteAddress(address)) throw new Error(`the message names no page of the app: ${splitRouteAddress(address).name}`);
+    if (!isRouteAddress(address)) throw new Error(`the message names no page of the app: ${messageRouteName(address)}`);
+    if (!isMessageRoute(address)) throw new Error(`the message names a page it may not open: ${messageRouteName(address)}`);
     openUnlessCurrent(address, message.msgParam);
   } catch (error) {
     debugPrint('a notified system message opened nothing', error);

@@ -62,6 +62,13 @@ export class UserStore extends Controller {
   readonly shopUserInfoUpdateKey = SHOP_USER_INFO_UPDATE_KEY;
   personalUserInfo: PersonalUserInfo = PersonalUserInfo.empty();
   readonly personalUserInfoUpdateKey = PERSONAL_USER_INFO_UPDATE_KEY;
+  /**
+   * Whether the stored profile says the worker has an identity-card number.
+   * The device keeps only that, never the number: a profile read back at
+   * start has none, and this stands in for it until the back end sends the
+   * profile again. See `hasIdCardOnRecord`.
+   */
+  idCardOnRecord = false;
 
   /** The sign-out in progress; a second one joins it instead of running again. */
   private logoutRun: Promise<void> | undefined;
@@ -95,6 +102,7 @@ export class UserStore extends Controller {
       userSig: observable,
       shopUserInfo: observableRef,
       personalUserInfo: observableRef,
+      idCardOnRecord: observable,
       setToken: action,
       setUserId: action,
       setUserSig: action,
@@ -124,7 +132,8 @@ export class UserStore extends Controller {
     const shop = readStored(SHOP_USER_INFO);
     if (shop) this.tryApply(() => this.setShopUserInfo(ShopUserInfo.fromStoredJson(shop)), SHOP_USER_INFO);
     const personal = readStored(PERSONAL_USER_INFO);
-    if (personal) this.tryApply(() => this.setPersonalUserInfo(PersonalUserInfo.fromStoredJson(personal)), PERSONAL_USER_INFO);
+    // Rewritten at once, so a record of an older version loses the number it kept.
+    if (personal) this.tryApply(() => this.restorePersonalUserInfo(personal), PERSONAL_USER_INFO);
     // A role chosen without a completed login does not survive a restart.
     if (this.role !== undefined && this.userId === '') {
       this.role = undefined;
@@ -169,9 +178,23 @@ export class UserStore extends Controller {
     this.update([SHOP_USER_INFO_UPDATE_KEY]);
   }
 
+  /** A profile from the back end: kept whole for the run, stored without the identity-card number. */
   setPersonalUserInfo(info: PersonalUserInfo): void {
-    SpUtil.setJSON(PERSONAL_USER_INFO, info.toJson());
+    this.applyPersonalUserInfo(info, false);
+  }
+
+  /** The stored profile read back: "has one" from its flag, or from the number an older version stored. */
+  private restorePersonalUserInfo(stored: JsonObject): void {
+    const info = PersonalUserInfo.fromStoredJson(stored);
+    const onRecord = stored[ID_CARD_ON_RECORD] === true || hasText(info.idCard);
+    info.idCard = undefined;
+    runInAction(() => this.applyPersonalUserInfo(info, onRecord));
+  }
+
+  private applyPersonalUserInfo(info: PersonalUserInfo, idCardOnRecord: boolean): void {
+    this.idCardOnRecord = idCardOnRecord;
     this.personalUserInfo = info;
+    SpUtil.setJSON(PERSONAL_USER_INFO, storedPersonalUserInfo(info, hasIdCardOnRecord(this)));
     this.update([PERSONAL_USER_INFO_UPDATE_KEY]);
   }
 
@@ -304,7 +327,10 @@ export class UserStore extends Controller {
         SpUtil.remove(SHOP_USER_INFO);
       }],
       [PERSONAL_USER_INFO, () => {
-        runInAction(() => (this.personalUserInfo = PersonalUserInfo.empty()));
+        runInAction(() => {
+          this.personalUserInfo = PersonalUserInfo.empty();
+          this.idCardOnRecord = false;
+        });
         SpUtil.remove(PERSONAL_USER_INFO);
       }],
       ['im', () => void this.im.imLogout()],
@@ -347,6 +373,32 @@ export class UserStore extends Controller {
       ?.sendServerRegistrationID('', this.userId)
       .catch((error: unknown) => debugPrint('push withdrawal failed', error));
   }
+}
+
+/** The stored profile's flag that stands for the identity-card number. */
+const ID_CARD_ON_RECORD = 'hasIdCard';
+
+function hasText(text: string | undefined): boolean {
+  return (text ?? '') !== '';
+}
+
+/**
+ * Whether the worker has an identity-card number on record: the profile's
+ * own number when the back end sent it in this run, else what the stored
+ * profile said at start. The access gate's real-name check reads this.
+ */
+export function hasIdCardOnRecord(store: Pick<UserStore, 'personalUserInfo'> & Partial<Pick<UserStore, 'idCardOnRecord'>>): boolean {
+  return hasText(store.personalUserInfo.idCard) || store.idCardOnRecord === true;
+}
+
+/**
+ * The profile as the device keeps it: every field but the identity-card
+ * number, which the plain preferences store must not hold; a flag says
+ * whether there is one.
+ */
+function storedPersonalUserInfo(info: PersonalUserInfo, idCardOnRecord: boolean): JsonObject {
+  const { idCard: _number, ...kept } = info.toJson();
+  return { ...kept, [ID_CARD_ON_RECORD]: idCardOnRecord };
 }
 
 function readStored(key: string): JsonObject | undefined {

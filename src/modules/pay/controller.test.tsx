@@ -46,11 +46,14 @@ function TestScenePage() {
   return <p>scene page</p>;
 }
 
+const ORDER_LIST = '/modules_shop/pages_shop/my_position/my_position_list';
+
 const pages: GetPage[] = [
   { name: '/pay', page: async () => ({ default: TestScenePage }), lazyBinding: async () => PayBinding },
   { name: '/pay_fail', page: () => import('./widgets/pay_fail/view') },
   { name: '/posting', page: async () => ({ default: () => <p>posting form</p> }) },
   { name: '/pay_shop_succeed', page: async () => ({ default: () => <p>success page</p> }) },
+  { name: ORDER_LIST, page: async () => ({ default: () => <p>order list</p> }) },
 ];
 preloadPages(pages);
 
@@ -361,19 +364,39 @@ describe('the confirmation dialog', () => {
 
 describe('the success page above the route the opener named', () => {
   it.each([
-    ['an entry of that name', '/posting', ['/', '/posting', '/pay_shop_succeed']],
+    ['an entry of that name', ORDER_LIST, ['/', ORDER_LIST, '/pay_shop_succeed']],
     ['an entry the unknown-route page serves', '/root_shop', ['/', '/root_shop', '/pay_shop_succeed']],
-    ['no entry of that name', '/elsewhere', ['/elsewhere', '/pay_shop_succeed']],
+    ['no entry of that name', '/root_shop', ['/root_shop', '/pay_shop_succeed']],
     ['no "route" at all', undefined, ['/', '/posting', '/pay_shop_succeed']],
   ])('with %s', async (label, route, expected) => {
     if (label.includes('unknown-route')) {
       act(() => void Nav.toNamed('/root_shop'));
       await screen.findByText('页面不存在');
     }
+    if (label === 'an entry of that name') {
+      act(() => void Nav.toNamed(ORDER_LIST));
+      await screen.findByText('order list');
+    }
     const engine = await openPay({ route });
     act(() => engine.openAboveReturnRoute('/pay_shop_succeed', { orderId: '1' }));
     await advance(0);
     expect(names()).toEqual(label.includes('unknown-route') ? ['/', '/root_shop', '/pay_shop_succeed'] : expected);
+    expect(Nav.topEntry?.arguments).toEqual({ orderId: '1' });
+  });
+
+  // "route" is only ever one the app passes; one from anywhere else never rebuilds the stack.
+  it.each([
+    ['an entry that is no return route', '/posting'],
+    ['the account cancellation', '/modules_shop/pages_shop/cancel_account/cancel_account_submit'],
+    ['the login', '/login'],
+    ['"/pay" itself', '/pay'],
+    ['a return route with a query', '/root_shop?initialIndex=1'],
+    ['a name that is no route', '/elsewhere'],
+  ])('with %s, the success page replaces "/pay" and nothing else changes', async (_, route) => {
+    const engine = await openPay({ route });
+    act(() => engine.openAboveReturnRoute('/pay_shop_succeed', { orderId: '1' }));
+    await advance(0);
+    expect(names()).toEqual(['/', '/posting', '/pay_shop_succeed']);
     expect(Nav.topEntry?.arguments).toEqual({ orderId: '1' });
   });
 });

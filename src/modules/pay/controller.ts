@@ -11,18 +11,38 @@ import { Controller } from '@common/routers/controller';
 import { Nav, type ToOptions } from '@common/routers/navigator';
 import { routeArgument, textArgument } from '@common/routers/route_arguments';
 import type { RouteEntry } from '@common/routers/route_entry';
-import type { RouteAddress, RouteName } from '@common/routers/route_names';
+import { SHELL_ROUTES, type RouteName } from '@common/routers/route_names';
 import type { PageComponent } from '@common/routers/route_types';
 import { debugPrint } from '@common/utils/debug_print';
 import { ErrToast } from '@common/utils/err_toast/err_toast';
 import { ET } from '@common/utils/et/et';
 import { UploadError } from '@common/utils/upload_error/upload_error';
+import { MyPositionRoutes } from '../modules_shop/pages_shop/my_position/routes';
+import { UserRoleType } from '../role_select/type';
 import type { PayScene } from './scene_contract';
 import { payTypeOf, type PayState } from './state';
 import { PayWay } from './type';
 import { showPayConfirm, type PayConfirm } from './widgets/show_pay_confirm/show_pay_confirm';
 
 export const PAY_FAIL_ROUTE = '/pay_fail' satisfies RouteName;
+
+/**
+ * The routes a success page may return to: the ones the app itself names
+ * when it opens "/pay" (the shop's shell after a posting form, the shop's
+ * order list). Anything else in "route" did not come from the app, and the
+ * stack is never rebuilt from it.
+ */
+export const PAY_RETURN_ROUTES: ReadonlySet<string> = new Set<RouteName>([SHELL_ROUTES[UserRoleType.shop], MyPositionRoutes.list]);
+
+/** The "route" argument when it is one of the return routes; none otherwise. */
+function returnRouteOf(args: unknown): RouteName | undefined {
+  const route = textArgument(args, 'route');
+  if (route === undefined || route === '') return undefined;
+  if (PAY_RETURN_ROUTES.has(route)) return route as RouteName;
+  // The name alone: it is not a route the app passes, so nothing more of it is kept.
+  debugPrint('the payment names a return route the app does not pass; the success page replaces "/pay"', route.split(/[?#]/)[0]);
+  return undefined;
+}
 
 /** After the Alipay call starts, the dialog road waits this long (the dialog itself another second). */
 export const ALIPAY_DIALOG_DELAY_MS = 1000;
@@ -233,12 +253,12 @@ export class PayController extends Controller {
    * Opens the success page `name` directly above the route the opener named
    * ("route"), closing everything between. When no entry has that name, the
    * stack is replaced by that route, opened by name, with the success page
-   * above it (so its back button lands somewhere). Without a "route" the
-   * success page replaces "/pay".
+   * above it (so its back button lands somewhere). Without a "route", or
+   * with one that is none of the return routes, the success page replaces
+   * "/pay".
    */
   openAboveReturnRoute(name: RouteName, args: unknown): void {
-    // The opener names the route to come back to: one of the app's own.
-    const until = textArgument(this.route.arguments, 'route') as RouteAddress | undefined;
+    const until = returnRouteOf(this.route.arguments);
     if (!until) {
       if (this.clearAbove()) void Nav.offNamed(name, args);
       return;

@@ -170,4 +170,36 @@ describe('SystemMessageListController', () => {
     expect(JSON.stringify(saveError.mock.calls)).not.toContain('secret-value');
     expect(update).toHaveBeenCalledWith('9001');
   });
+
+  it.each([
+    ['the shop\'s order details', '/modules_shop/pages_shop/my_position/my_position_multiple_details'],
+    ['the worker\'s order list on a tab', '/modules_personal/pages_personal/order/my_order_list?initialIndex=1'],
+    ['the worker\'s balance', '/modules_personal/pages_personal/my_balance'],
+    ['a job', '/modules_personal/pages_personal/job_details'],
+    ['the about page', '/about_app'],
+  ])('a message naming %s opens it with its arguments', async (_label, msgUrl) => {
+    list.mockResolvedValue(HttpResponse.success({ total: 1, data: [message(1, { msgUrl })] }));
+    const controller = new SystemMessageListController();
+    await controller.fetchData();
+    controller.onItemTap(0);
+    expect(toNamed).toHaveBeenCalledExactlyOnceWith(msgUrl, { orderId: '7001' });
+    expect(saveError).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['the payment page with a scene and a price', '/pay?payType=5&price=0.01', 'system message route not allowed: /pay'],
+    ['the account cancellation', '/modules_shop/pages_shop/cancel_account/cancel_account_submit', 'system message route not allowed: /modules_shop/pages_shop/cancel_account/cancel_account_submit'],
+    ['the login', '/login?from=message', 'system message route not allowed: /login'],
+    ['an unknown page with a query', '/not_a_page?token=secret-value', 'system message route not found: /not_a_page'],
+  ])('a message naming %s opens nothing, marks it read and logs the name without its query', async (_label, msgUrl, logged) => {
+    const entry = message(1, { isRead: '0', msgUrl, msgParam: { payType: '5', route: '/login', token: 'secret-value' } });
+    list.mockResolvedValue(HttpResponse.success({ total: 1, data: [entry] }));
+    const controller = new SystemMessageListController();
+    await controller.fetchData();
+    controller.onItemTap(0);
+    expect(toNamed).not.toHaveBeenCalled();
+    expect(saveError).toHaveBeenCalledExactlyOnceWith(logged);
+    expect(JSON.stringify(saveError.mock.calls)).not.toMatch(/secret-value|payType|price|from=/);
+    expect(update).toHaveBeenCalledWith('9001');
+  });
 });

@@ -4,6 +4,7 @@ import { isJsonObject, type JsonValue } from '@common/json/json_codec';
 import { MessageItemEntity } from '@common/models/message_item_entity';
 import { PagedListController, type ListPage } from '@common/components/smart_refresher/paged_list_controller';
 import { Nav } from '@common/routers/navigator';
+import { isMessageRoute, messageRouteName } from '@common/routers/message_routes';
 import { isRouteAddress } from '@common/routers/route_names';
 import { ActionGuard } from '@common/utils/action_guard/action_guard';
 import { debugPrint } from '@common/utils/debug_print';
@@ -11,7 +12,7 @@ import { UploadError } from '@common/utils/upload_error/upload_error';
 
 /**
  * The list of system messages of the signed-in user, both roles' alike. A
- * message opens the page it names, only when that is a page of the app.
+ * message opens the page it names, only when that is a page a message may open.
  */
 export class SystemMessageListController extends PagedListController<MessageItemEntity> {
   /** The page a message opens: one at a time, until it has closed, so a double tap opens one. */
@@ -43,17 +44,20 @@ export class SystemMessageListController extends PagedListController<MessageItem
 
   /**
    * Marks the message read and opens the page it names with its arguments.
-   * A name that is no page of the app opens nothing; the log gets the name
-   * alone, never the arguments.
+   * A name that is no page of the app, or a page no message may open (see
+   * `MESSAGE_ROUTES`), opens nothing; the log gets the name alone, never the
+   * query or the arguments.
    */
   onItemTap(index: number): void {
     const message = this.state.items[index];
     if (!message || this.opening.running) return;
     void this.setRead(index);
     const address = message.msgUrl ?? '';
-    if (!isRouteAddress(address)) {
-      debugPrint('a system message names no page of the app', address);
-      void UploadError.saveError(`system message route not found: ${address === '' ? '(none)' : address}`);
+    if (!isMessageRoute(address)) {
+      const name = address === '' ? '(none)' : messageRouteName(address);
+      const why = isRouteAddress(address) ? 'not allowed' : 'not found';
+      debugPrint(`a system message names a page it cannot open (${why})`, name);
+      void UploadError.saveError(`system message route ${why}: ${name}`);
       return;
     }
     void this.opening.run(() => Nav.toNamed(address, message.msgParam));

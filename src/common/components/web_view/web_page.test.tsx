@@ -63,7 +63,7 @@ describe('the "/in_app_webview" route', () => {
     expect(screen.getByRole('heading')).toHaveTextContent('酬旺旺');
     const shown = frame()!;
     expect(shown).toHaveAttribute('src', 'https://web.example.com/act/#/news');
-    expect(shown.getAttribute('sandbox')).toBe('allow-scripts allow-forms allow-popups');
+    expect(shown.getAttribute('sandbox')).toBe('allow-scripts allow-forms');
   });
 
   it('shows the given title', async () => {
@@ -73,10 +73,12 @@ describe('the "/in_app_webview" route', () => {
 });
 
 describe('the web page', () => {
-  it('never lets the framed page share the app origin, nor gives it device features', () => {
+  it('never lets the framed page share the app origin, open pop-ups, nor gives it device features', () => {
     const tokens = WEB_PAGE_SANDBOX.split(/\s+/);
-    expect(tokens).toEqual(['allow-scripts', 'allow-forms', 'allow-popups']);
+    expect(tokens).toEqual(['allow-scripts', 'allow-forms']);
     expect(tokens).not.toContain('allow-same-origin');
+    expect(tokens).not.toContain('allow-popups');
+    expect(tokens).not.toContain('allow-popups-to-escape-sandbox');
   });
 
   it('shows the loading indicator until the page has loaded, then the page', async () => {

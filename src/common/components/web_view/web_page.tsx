@@ -14,11 +14,13 @@ const SHOW_PAGE = 0;
 const SHOW_LOADING = 1;
 
 /**
- * What the framed page may do: run its scripts, send forms and open links in
- * new windows. Never `allow-same-origin` beside scripts: the page runs in an
- * origin of its own, with no reach into the app, its storage or its bridge.
+ * What the framed page may do: run its scripts and send forms; its links load
+ * inside the frame. No pop-ups: a page that came from outside the app could
+ * otherwise open windows of its own over the app. Never `allow-same-origin`
+ * beside scripts: the page runs in an origin of its own, with no reach into
+ * the app, its storage or its bridge.
  */
-export const WEB_PAGE_SANDBOX = 'allow-scripts allow-forms allow-popups';
+export const WEB_PAGE_SANDBOX = 'allow-scripts allow-forms';
 
 /**
  * The in-app web page: a title bar over the page, with the loading indicator

@@ -138,6 +138,12 @@ describe('isBannerRoute', () => {
     ['/modules_personal/pages_personal/order/my_order_list?initialIndex=2', true],
     ['/about_app/extra', false],
     ['javascript:alert(1)', false],
+    ['', false],
+    // The payment page's scene and price are never the back end's to choose.
+    ['/pay', false],
+    ['/pay?payType=0&price=0.01', false],
+    ['/modules_shop/pages_shop/vip/vip_buy_page?planId=1', false],
+    ['/modules_shop/pages_shop/vip/vip_buy_page', true],
   ])('%s → %s', (path, known) => {
     expect(isBannerRoute(path)).toBe(known);
   });

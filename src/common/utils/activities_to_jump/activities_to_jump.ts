@@ -1,7 +1,8 @@
 import { safeWebUrl } from '../../components/web_view/safe_web_url';
 import { ToWP } from '../../components/web_view/to_wp';
 import type { HomeActivity } from '../../models/home_activity';
-import { isRouteAddress, PAY_ROUTE, type RouteAddress } from '../../routers/route_names';
+import { isMessageRoute } from '../../routers/message_routes';
+import { isRouteName, PAY_ROUTE, type RouteAddress } from '../../routers/route_names';
 import { UserStore } from '../../store/user_store';
 import { debugPrint } from '../debug_print';
 import { ET } from '../et/et';
@@ -28,11 +29,14 @@ export function bannerWebAddress(path: string, userId: string): string | undefin
 }
 
 /**
- * Whether a banner's route is one of the app's routes. Only those open: a
- * banner must not lead to a made-up name.
+ * Whether a banner's route may open. A banner names one of the app's routes;
+ * the payment page is reached through the recharge banner only, and a query
+ * (arguments the back end chose) is honoured only on the pages a message may
+ * open, so a banner cannot pick a payment's scene or price.
  */
 export function isBannerRoute(path: string): path is RouteAddress {
-  return path !== '' && isRouteAddress(path);
+  if (isRouteName(path)) return path !== PAY_ROUTE;
+  return isMessageRoute(path);
 }
 
 function openWebPage(activity: HomeActivity, path: string): void {

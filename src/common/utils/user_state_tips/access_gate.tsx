@@ -4,7 +4,7 @@ import { DialogIconBody } from '../../components/dialog_body/dialog_icon_body';
 import { Nav } from '../../routers/navigator';
 import { NavigatorContext } from '../../routers/route_context';
 import { useCloseOwnRoute } from '../../components/dialog_body/close_dialog';
-import { UserStore } from '../../store/user_store';
+import { hasIdCardOnRecord, UserStore } from '../../store/user_store';
 import { UserRoleType } from '../../../modules/role_select/type';
 import { EDIT_INFORMATION_ROUTE, LOGIN_ROUTE, REGISTER_ROUTES, type RouteName } from '../../routers/route_names';
 
@@ -13,7 +13,8 @@ export interface GateState {
   readonly role: UserRoleType | undefined;
   readonly userId: string;
   readonly isLogin: boolean;
-  readonly idCard: string | undefined;
+  /** Whether the worker has an identity-card number on record (the device keeps no number). */
+  readonly hasIdCard: boolean;
 }
 
 /** The dialog that stops the user, and the step its confirm button leads to. */
@@ -49,7 +50,7 @@ export function gateDialogFor(state: GateState, verifyRealName: boolean): GateDi
       arguments: { userId: state.userId },
     };
   }
-  if (!shop && verifyRealName && !state.idCard) {
+  if (!shop && verifyRealName && !state.hasIdCard) {
     return {
       title: '您还未认证身份证信息～',
       content: '请去填写身份证号认证',
@@ -63,7 +64,7 @@ export function gateDialogFor(state: GateState, verifyRealName: boolean): GateDi
 
 function currentState(): GateState {
   const store = UserStore.to;
-  return { role: store.role, userId: store.userId, isLogin: store.isLogin, idCard: store.personalUserInfo.idCard };
+  return { role: store.role, userId: store.userId, isLogin: store.isLogin, hasIdCard: hasIdCardOnRecord(store) };
 }
 
 const AccessGateDialog = observer(function AccessGateDialog({ dialog }: { dialog: GateDialog }) {

@@ -1,7 +1,8 @@
 import { JobDetailNewEntity, WorkTime } from '../../models/job_detail';
+import { splitRouteAddress } from '../../routers/navigator';
 import { ClipboardUtils } from '../clipboard/clipboard_utils';
 import { ET } from '../et/et';
-import { PartJobActions, WeChatScene } from './part_job_actions';
+import { PartJobActions, WeChatScene, partJobShareValues } from './part_job_actions';
 import { WxShareUtils } from './wx_share_utils';
 
 const job = new JobDetailNewEntity({
@@ -31,5 +32,13 @@ describe('the shop\'s actions on a part-time job', () => {
       'https://a/b.png', '旺旺', '/modules_personal/pages_personal/job_details?jobId=7', '服务员', '7', '65', '1876000000000000002',
       WeChatScene.timeline, '3小时', '文三路398号', '1月5日 09:00-12:00',
     );
+  });
+
+  it('a job id from a link stays one value of the route the share reopens', () => {
+    const [, , route] = partJobShareValues(job, '1&busiUserId=9', '65')!;
+    expect(splitRouteAddress(route)).toEqual({
+      name: '/modules_personal/pages_personal/job_details',
+      parameters: { jobId: '1&busiUserId=9' },
+    });
   });
 });

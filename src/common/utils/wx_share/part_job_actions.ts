@@ -1,5 +1,6 @@
 import type { JobDetailNewEntity } from '../../models/job_detail';
 import { WeChatScene } from '../../platform/wechat/definitions';
+import { withQuery } from '../../routers/route_query';
 import { ClipboardUtils, COPY_FAILED_TEXT } from '../clipboard/clipboard_utils';
 import { ET } from '../et/et';
 import { LaunchUtils } from '../launch_utils/launch_utils';
@@ -27,7 +28,7 @@ export function partJobShareValues(job: JobDetailNewEntity, jobId: string, salar
   return [
     job.busiAvatar ?? '',
     job.busiName ?? '',
-    `${JOB_DETAILS_ROUTE}?jobId=${jobId}`,
+    withQuery(JOB_DETAILS_ROUTE, { jobId }),
     job.jobName ?? '',
     sharedJobId,
     salary,

@@ -157,6 +157,53 @@ describe('WxShareUtils share pages', () => {
   });
 });
 
+describe('WxShareUtils share pages with ids from outside', () => {
+  // An id a link brought in ("1&busiUserId=9") is one value of the page's query, never two keys.
+  const HOSTILE = '1&busiUserId=9';
+  const pageQuery = () => {
+    const page = shared[0].webpageUrl;
+    return new URLSearchParams(page.slice(page.indexOf('?') + 1));
+  };
+
+  it.each([
+    {
+      name: 'a job order, by its order id',
+      share: () => WxShareUtils.shareOrder(AVATAR, 'x', PART_ROUTE, 'y', '11', 'z', HOSTILE, WeChatScene.chat, '', '', ''),
+      keys: ['orderId', 'jobId', 'intentUrl', 'full'],
+      value: ['orderId', HOSTILE],
+    },
+    {
+      name: 'a job order, by its job id',
+      share: () => WxShareUtils.shareOrder(AVATAR, 'x', PART_ROUTE, 'y', HOSTILE, 'z', '99', WeChatScene.chat, '', '', ''),
+      keys: ['orderId', 'jobId', 'intentUrl', 'full'],
+      value: ['jobId', HOSTILE],
+    },
+    {
+      name: 'a worker profile, by its user id',
+      share: () => WxShareUtils.shareUser(USER_ROUTE, HOSTILE, AVATAR, 'n', 'w', 'd'),
+      keys: ['userId', 'intentUrl', 'full'],
+      value: ['userId', HOSTILE],
+    },
+    {
+      name: "a shop's job list, by its shop id",
+      share: () => WxShareUtils.shareBusiness(HOSTILE, AVATAR, 'x', BUSINESS_ROUTE, 'y', 'z', WeChatScene.chat, '301', '', '', ''),
+      keys: ['userId', 'busiId', 'intentUrl'],
+      value: ['busiId', HOSTILE],
+    },
+    {
+      name: "a shop's job list, by the sharer's id",
+      share: () => WxShareUtils.shareBusiness('22', AVATAR, 'x', BUSINESS_ROUTE, 'y', 'z', WeChatScene.chat, HOSTILE, '', '', ''),
+      keys: ['userId', 'busiId', 'intentUrl'],
+      value: ['userId', HOSTILE],
+    },
+  ])('shares $name as one value', async ({ share, keys, value: [key, expected] }) => {
+    await share();
+    const query = pageQuery();
+    expect([...query.keys()]).toEqual(keys);
+    expect(query.get(key)).toBe(expected);
+  });
+});
+
 describe('titleJobName', () => {
   it.each([
     ['服务员', '服务员'],

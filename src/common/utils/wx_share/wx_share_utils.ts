@@ -3,6 +3,7 @@ import { BuildSettings } from '../../../app/build_settings';
 import { WxShareSwitchBody } from '../../components/dialog_body/wx_share_switch_body';
 import { WeChat, WeChatScene, type WeChatPlugin } from '../../platform/wechat';
 import { Nav } from '../../routers/navigator';
+import { withQuery } from '../../routers/route_query';
 import { debugPrint } from '../debug_print';
 import { ET } from '../et/et';
 
@@ -50,11 +51,6 @@ function fullFlag(isFullJob: boolean): string {
   return isFullJob ? '1' : '0';
 }
 
-/** The in-app route travels as one query value; the link handler decodes it once. */
-function encodedRoute(intentUrl: string): string {
-  return encodeURIComponent(intentUrl);
-}
-
 /** A job name in a title stops before its first "·". */
 export function titleJobName(jobName: string): string {
   return jobName.split('·')[0];
@@ -72,19 +68,19 @@ export function thumbnailSuffix(address: string): string {
   return dot > 0 && dot < name.length - 1 ? name.slice(dot).toLowerCase() : '.jpeg';
 }
 
+// Every value goes through `withQuery`: ids may come from a link's arguments and
+// must never add keys, and the in-app route travels as one value that the link
+// handler decodes once.
 export function orderSharePage(orderId: string, jobId: string, intentUrl: string, isFullJob: boolean): string {
-  return (
-    `${shareSite()}/act/#/orderDetail?orderId=${orderId}&jobId=${jobId}` +
-    `&intentUrl=${encodedRoute(intentUrl)}&full=${fullFlag(isFullJob)}`
-  );
+  return withQuery(`${shareSite()}/act/#/orderDetail`, { orderId, jobId, intentUrl, full: fullFlag(isFullJob) });
 }
 
 export function userSharePage(userId: string, intentUrl: string, isFullJob: boolean): string {
-  return `${shareSite()}/act/#/home?userId=${userId}&intentUrl=${encodedRoute(intentUrl)}&full=${fullFlag(isFullJob)}`;
+  return withQuery(`${shareSite()}/act/#/home`, { userId, intentUrl, full: fullFlag(isFullJob) });
 }
 
 export function businessSharePage(userId: string, busiUserId: string, intentUrl: string): string {
-  return `${shareSite()}/act/#/Page?userId=${userId}&busiId=${busiUserId}&intentUrl=${encodedRoute(intentUrl)}`;
+  return withQuery(`${shareSite()}/act/#/Page`, { userId, busiId: busiUserId, intentUrl });
 }
 
 function recruitTitle(busiName: string, jobName: string, orderMoney: string): string {

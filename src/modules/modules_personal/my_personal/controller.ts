@@ -1,5 +1,5 @@
 import { EDIT_INFORMATION_ROUTE, type RouteName } from '@common/routers/route_names';
-import { UserStore } from '@common/store/user_store';
+import { hasIdCardOnRecord, UserStore } from '@common/store/user_store';
 import { toNamedMustLogin } from '@common/utils/user_state_tips/navigation_to_name';
 import { AccountTabController } from '../../account_tab/controller';
 import { MyPersonalState } from './state';
@@ -10,8 +10,10 @@ export const MY_BOND_ROUTE = '/modules_personal/pages_personal/my_bond' satisfie
 export const MY_ORDER_LIST_ROUTE = '/modules_personal/pages_personal/order/my_order_list' satisfies RouteName;
 
 /** Whether the signed-in worker has an identity-card number on record. */
-export function hasIdCard(store: Pick<UserStore, 'isLogin'> & { personalUserInfo: { idCard?: string } }): boolean {
-  return store.isLogin && (store.personalUserInfo.idCard ?? '') !== '';
+export function hasIdCard(store: Parameters<typeof hasIdCardOnRecord>[0] & Pick<UserStore, 'isLogin'>): boolean {
+  // The stored profile keeps only whether there is a number, so after a
+  // restart this reads the record's flag until the profile loads again.
+  return store.isLogin && hasIdCardOnRecord(store);
 }
 
 /** The worker's "我的" tab. */

@@ -10,6 +10,7 @@ import { Controller } from '@common/routers/controller';
 import { Nav } from '@common/routers/navigator';
 import { ENTERPRISE_INTRODUCTION_ROUTE, FULL_JOB_DETAILS_ROUTE } from '@common/routers/route_names';
 import { textArgument } from '@common/routers/route_arguments';
+import { withQuery } from '@common/routers/route_query';
 import type { RouteEntry } from '@common/routers/route_entry';
 import { AppUMEng } from '@common/umeng/app_umeng';
 import { debugPrint } from '@common/utils/debug_print';
@@ -118,7 +119,7 @@ export class FullJobDetailsController extends Controller implements StatusSource
     return [
       job.busiAvatar ?? '',
       job.busiName ?? '',
-      `${FULL_JOB_DETAILS_ROUTE}?jobId=${this.jobId}&busiUserId=${job.busiUserId ?? ''}`,
+      withQuery(FULL_JOB_DETAILS_ROUTE, { jobId: this.jobId, busiUserId: job.busiUserId ?? '' }),
       job.jobName ?? '',
       this.jobId,
       job.jobAmount ?? '',

@@ -3,7 +3,7 @@ import { API } from '@common/api/api';
 import { HttpResponse } from '@common/http/http_response';
 import { WeChatScene } from '@common/platform/wechat/definitions';
 import { Get } from '@common/routers/container';
-import { Nav } from '@common/routers/navigator';
+import { Nav, splitRouteAddress } from '@common/routers/navigator';
 import { RouteStackView } from '@common/routers/route_stack_view';
 import type { GetPage } from '@common/routers/route_types';
 import { uniqueKey } from '@common/routers/unique_key';
@@ -144,6 +144,13 @@ describe('the full-time job page', () => {
       [...common, '1', WeChatScene.chat, ...tail],
       [...common, '1', WeChatScene.timeline, ...tail],
     ]);
+  });
+
+  it('a job id from a link stays one value of the route the share reopens', async () => {
+    const sheet = vi.spyOn(WxShareUtils, 'shareOrderSwitch').mockImplementation(() => {});
+    await open('1&busiUserId=9');
+    fireEvent.click(screen.getByRole('button', { name: '分享' }));
+    expect(splitRouteAddress(sheet.mock.calls[0][2])).toEqual({ name: ROUTE, parameters: { jobId: '1&busiUserId=9', busiUserId: SHOP } });
   });
 
   it('two stacked job pages keep their own job', async () => {

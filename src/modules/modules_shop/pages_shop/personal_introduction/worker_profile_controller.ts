@@ -1,4 +1,5 @@
 import { action, makeObservable, observableRef } from 'mobx';
+import { withQuery } from '@common/routers/route_query';
 import { API } from '@common/api/api';
 import { ErrorStatusEntity } from '@common/components/status_page/error_status';
 import { RxStatus, type StatusSource } from '@common/components/status_page/rx_status';
@@ -51,8 +52,7 @@ export function splitList(text: string | undefined): string[] {
 
 /** The in-app route a share reopens; each value is encoded, so a link keeps its shape. */
 export function profileShareRoute(route: string, busiId: string | undefined, userId: string | undefined, fullJob: boolean): string {
-  const base = `${route}?busiId=${encodeURIComponent(busiId ?? '')}&userId=${encodeURIComponent(userId ?? '')}`;
-  return fullJob ? `${base}&full=1` : base;
+  return withQuery(route, { busiId: busiId ?? '', userId: userId ?? '', ...(fullJob ? { full: '1' } : {}) });
 }
 
 export interface WorkerProfileConfig {

@@ -7,7 +7,7 @@ import type { JsonValue } from '@common/json/json_codec';
 import { weChatDouble } from '@common/platform/wechat/double_control';
 import { Get } from '@common/routers/container';
 import { FullJobShopControllerKey, RootShopControllerKey } from '@common/routers/feature_keys';
-import { Nav } from '@common/routers/navigator';
+import { Nav, splitRouteAddress } from '@common/routers/navigator';
 import { RouteStackView } from '@common/routers/route_stack_view';
 import type { GetPage } from '@common/routers/route_types';
 import { setSignedInUserId } from '@common/store/signed_in';
@@ -27,6 +27,7 @@ const pages: GetPage[] = [
   { name: '/pay_fail', page: () => import('../pay_fail/view') },
   { name: '/pay_shop_full_success', page: () => import('./full_pay_success/view') },
   { name: '/position/post_positino', page: async () => ({ default: () => <p>posting form</p> }) },
+  { name: '/root_shop', page: async () => ({ default: () => <p>shop shell route</p> }) },
 ];
 preloadPages(pages);
 beforeAll(async () => {
@@ -132,14 +133,17 @@ describe('the full-time post fee scene', () => {
   it('pays with the pay way as an integer, without a dialog, and lands on the success page above the route', async () => {
     const tab = vi.fn(async () => {});
     Get.put(FullJobShopControllerKey, { fetchData: tab, onRefresh: () => {} });
-    await openScene();
+    // The posting form names the shop's shell, the one return route of this scene.
+    act(() => void Nav.toNamed('/root_shop'));
+    await screen.findByText('shop shell route');
+    await openScene({ route: '/root_shop' });
     fireEvent.click(screen.getByText('支付宝支付'));
     fireEvent.click(screen.getByText('微信支付'));
     fireEvent.click(screen.getByText('立即支付'));
     fireEvent.click(screen.getByText('立即支付'));
     await screen.findByText('您可在全职页浏览为您推荐的人才');
     expect(fullPayment).toHaveBeenCalledExactlyOnceWith(ORDER_ID, 1);
-    expect(names()).toEqual(['/', '/pay_shop_full_success']);
+    expect(names()).toEqual(['/', '/root_shop', '/pay_shop_full_success']);
     expect(Nav.topEntry?.arguments).toEqual({ orderId: ORDER_ID });
     // Once by the payment, once by the success page.
     expect(tab).toHaveBeenCalledTimes(2);
@@ -239,5 +243,16 @@ describe('"/pay_shop_full_success"', () => {
       '早九晚六',
       { isFullJob: true, isBack: true },
     );
+  });
+
+  it('a job id from the reply stays one value of the route the share reopens', async () => {
+    orderInfo.mockResolvedValue(HttpResponse.success({ ...PAID, jobId: '1&full=0' }));
+    const share = vi.spyOn(WxShareUtils, 'shareOrderSwitch').mockImplementation(() => {});
+    await openSuccess();
+    fireEvent.click(screen.getByText('分享微信'));
+    expect(splitRouteAddress(share.mock.calls[0][2])).toEqual({
+      name: '/modules_personal/pages_personal/full_job_details',
+      parameters: { jobId: '1&full=0', busiUserId: '1790118726475620353', full: '1' },
+    });
   });
 });

@@ -5,7 +5,7 @@ import { AppLocation } from '@common/location/app_location';
 import { Location } from '@common/platform/amap/amap_poi';
 import { WeChatScene } from '@common/platform/wechat/definitions';
 import { Get } from '@common/routers/container';
-import { Nav } from '@common/routers/navigator';
+import { Nav, splitRouteAddress } from '@common/routers/navigator';
 import { setSignedInUserId } from '@common/store/signed_in';
 import { ET } from '@common/utils/et/et';
 import { PHUS } from '@common/utils/phus/phus';
@@ -197,6 +197,18 @@ describe('a shop position list', () => {
       [SHOP, 'a.png', '旺旺', route, '兼职1', '120.00元', WeChatScene.chat, sharer, '6小时', '文三路', '11:00-17:00'],
       [SHOP, 'a.png', '旺旺', route, '全职1', '6000-8000元/月', WeChatScene.timeline, sharer, '6000-8000元/月', '文三路', '做六休一 09:00-18:00'],
     ]);
+  });
+
+  it('a shop id from a link stays one value of the route the share reopens', async () => {
+    const share = vi.spyOn(WxShareUtils, 'shareBusiness').mockResolvedValue();
+    const parts = vi.spyOn(API, 'getJobPartJobs').mockResolvedValue(HttpResponse.success({ total: 1, jobCards: [part(1)] }));
+    const list = await started(new PositionListPageController('1&jobId=9'), parts);
+    list.share(WeChatScene.chat);
+    const route = share.mock.calls[0][3];
+    expect(splitRouteAddress(route)).toEqual({
+      name: '/modules_personal/pages_personal/enterprise_introduction',
+      parameters: { busiUserId: '1&jobId=9' },
+    });
   });
 
   it('says there is nothing to share without a position, and shares nothing before a reply', async () => {

@@ -11,6 +11,7 @@ import { PositionManagementRequestEntity } from '@common/models/position_managem
 import { Get } from '@common/routers/container';
 import { Controller } from '@common/routers/controller';
 import { ENTERPRISE_INTRODUCTION_ROUTE } from '@common/routers/route_names';
+import { withQuery } from '@common/routers/route_query';
 import type { LoadOptions } from '@common/components/smart_refresher/smart_refresher_extended';
 import { PageCursor } from '@common/components/smart_refresher/page_cursor';
 import { signedInUserId } from '@common/store/signed_in';
@@ -210,7 +211,7 @@ export class ShopPositionListController<T> extends Controller implements StatusS
       this.busiUserId,
       texts.avatar,
       texts.busiName,
-      `${ENTERPRISE_INTRODUCTION_ROUTE}?busiUserId=${this.busiUserId}`,
+      withQuery(ENTERPRISE_INTRODUCTION_ROUTE, { busiUserId: this.busiUserId }),
       texts.jobName,
       texts.salary,
       scene,

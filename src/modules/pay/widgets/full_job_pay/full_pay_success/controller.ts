@@ -8,6 +8,8 @@ import { Get } from '@common/routers/container';
 import { FullJobShopControllerKey, RootShopControllerKey } from '@common/routers/feature_keys';
 import { Nav } from '@common/routers/navigator';
 import { textArgument } from '@common/routers/route_arguments';
+import { withQuery } from '@common/routers/route_query';
+import { FULL_JOB_DETAILS_ROUTE } from '@common/routers/route_names';
 import { signedInUserId } from '@common/store/signed_in';
 import { UserStore } from '@common/store/user_store';
 import { AppUMEng } from '@common/umeng/app_umeng';
@@ -90,7 +92,7 @@ export class ShopFullPaySucceedController extends PaySucceedController {
     WxShareUtils.shareOrderSwitch(
       Get.maybeFind(UserStore)?.shopUserInfo.avatar ?? '',
       o.busiName ?? '',
-      `/modules_personal/pages_personal/full_job_details?jobId=${jobId}&busiUserId=${signedInUserId()}&full=1`,
+      withQuery(FULL_JOB_DETAILS_ROUTE, { jobId, busiUserId: signedInUserId(), full: '1' }),
       o.jobName ?? '',
       jobId,
       o.budgetAmount ?? '',

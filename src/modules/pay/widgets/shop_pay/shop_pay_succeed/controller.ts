@@ -1,4 +1,5 @@
-import type { RouteName } from '@common/routers/route_names';
+import { JOB_DETAILS_ROUTE, type RouteName } from '@common/routers/route_names';
+import { withQuery } from '@common/routers/route_query';
 import { action, makeObservable, observableRef } from 'mobx';
 import { encodeJson, isJsonObject } from '@common/json/json_codec';
 import { ShopPaySucceed } from '@common/models/pay_succeed';
@@ -93,7 +94,7 @@ export class ShopPaySucceedController extends PaySucceedController {
     WxShareUtils.shareOrderSwitch(
       Get.maybeFind(UserStore)?.shopUserInfo.avatar ?? '',
       r.busiName ?? '',
-      `/modules_personal/pages_personal/job_details?jobId=${jobId}&busiUserId=${signedInUserId()}`,
+      withQuery(JOB_DETAILS_ROUTE, { jobId, busiUserId: signedInUserId() }),
       r.jobName ?? '',
       jobId,
       r.orderMoney ?? '',

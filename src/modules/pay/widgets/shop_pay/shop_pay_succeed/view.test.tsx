@@ -2,7 +2,7 @@ import type { MockInstance } from 'vitest';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { ShopPaySucceed } from '@common/models/pay_succeed';
 import { Get } from '@common/routers/container';
-import { Nav } from '@common/routers/navigator';
+import { Nav, splitRouteAddress } from '@common/routers/navigator';
 import { RouteStackView } from '@common/routers/route_stack_view';
 import type { GetPage } from '@common/routers/route_types';
 import { setSignedInUserId } from '@common/store/signed_in';
@@ -147,6 +147,16 @@ describe('"/pay_shop_succeed"', () => {
       '文三路398号',
       '12月28日 10:00-18:00',
     );
+  });
+
+  it('a job id from the reply stays one value of the route the share reopens', async () => {
+    const share = vi.spyOn(WxShareUtils, 'shareOrderSwitch').mockImplementation(() => {});
+    await open({ orderId: RECORD.orderId, shopPaySucceed: new ShopPaySucceed({ ...RECORD, jobId: '1&busiUserId=9' }) });
+    fireEvent.click(screen.getByText('分享微信'));
+    expect(splitRouteAddress(share.mock.calls[0][2])).toEqual({
+      name: '/modules_personal/pages_personal/job_details',
+      parameters: { jobId: '1&busiUserId=9', busiUserId: '1790118726475620353' },
+    });
   });
 
   it('"查看订单" closes the page, then opens the list on "待接单"; back from it the user is refreshed', async () => {

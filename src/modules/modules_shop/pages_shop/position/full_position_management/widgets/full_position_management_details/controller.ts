@@ -10,6 +10,7 @@ import { Nav } from '@common/routers/navigator';
 import { flagArgument, textArgument } from '@common/routers/route_arguments';
 import type { RouteEntry } from '@common/routers/route_entry';
 import { FULL_JOB_DETAILS_ROUTE } from '@common/routers/route_names';
+import { withQuery } from '@common/routers/route_query';
 import { debugPrint } from '@common/utils/debug_print';
 import { ET } from '@common/utils/et/et';
 import { GIR } from '@common/utils/gir/gir';
@@ -140,7 +141,7 @@ export class FullPositionManagementDetailsController extends Controller implemen
     return [
       job.busiAvatar ?? '',
       job.busiName ?? '',
-      `${FULL_JOB_DETAILS_ROUTE}?jobId=${this.jobId}&busiUserId=${this.busiUserId}`,
+      withQuery(FULL_JOB_DETAILS_ROUTE, { jobId: this.jobId, busiUserId: this.busiUserId }),
       job.jobName ?? '',
       job.jobId ?? '',
       job.jobAmount ?? '',

@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { API } from '@common/api/api';
 import { HttpResponse } from '@common/http/http_response';
 import { Get } from '@common/routers/container';
-import { Nav } from '@common/routers/navigator';
+import { Nav, splitRouteAddress } from '@common/routers/navigator';
 import { RouteStackView } from '@common/routers/route_stack_view';
 import type { GetPage } from '@common/routers/route_types';
 import { ClipboardUtils } from '@common/utils/clipboard/clipboard_utils';
@@ -163,5 +163,15 @@ describe("a full-time position's details", () => {
       '轮班制 20:00-次日06:00',
       { isFullJob: true },
     );
+  });
+
+  it('ids from the route stay one value each in the link the share reopens', async () => {
+    const share = vi.spyOn(WxShareUtils, 'shareOrderSwitch').mockImplementation(() => {});
+    await open({ isInRecruitment: true, isAgent: false, jobId: '1&full=0', busiUserId: '5&jobId=9' });
+    fireEvent.click(screen.getByRole('button', { name: '分享' }));
+    expect(splitRouteAddress(share.mock.calls[0][2])).toEqual({
+      name: '/modules_personal/pages_personal/full_job_details',
+      parameters: { jobId: '1&full=0', busiUserId: '5&jobId=9' },
+    });
   });
 });
