@@ -2,7 +2,7 @@ import { createElement } from 'react';
 import { API } from '@common/api/api';
 import { FocusNode } from '@common/components/text_field/focus_node';
 import { TextEditingController } from '@common/components/text_field/text_editing_controller';
-import { isJsonObject } from '@common/json/json_codec';
+import { readReply } from '@common/http/read_reply';
 import { DictChild } from '@common/models/dict_child';
 import { PersonalUserRequest } from '@common/models/personal_user_request';
 import type { PresentJson } from '@common/models/json_reader';
@@ -19,6 +19,7 @@ import { withoutBlanks } from '@common/utils/split_phone/split_phone';
 import { MyTagAdd } from '../../modules_personal/pages_personal/register/widgets/my_label_add/my_label_add';
 import { selectHeadPicture, showOrReplace, uploadHeadPicture, uploadPicture } from '../picture_field';
 import type { NameFields } from '../widgets/register_form/register_form';
+import { dictEntriesOf } from './dict_entries';
 import { TagBean } from './tag_bean';
 import { tagToString, tagToStringTag } from './tag_to_string';
 import type { WorkerFormState } from './worker_form_state';
@@ -119,21 +120,19 @@ export abstract class WorkerFormController extends Controller implements NameFie
 
   /**
    * Loads the dictionary: its entries unselected, then `stored` labels
-   * selected, then "自定义"; a failure keeps only the stored labels out too.
-   * Gives the seeds the grid was built from.
+   * selected, then "自定义". A refused query offers "自定义" alone; a reply
+   * that does not read is shown as a failure too, but keeps the stored labels,
+   * which are the worker's own and not of the reply. Gives the seeds the grid
+   * was built from.
    */
   protected async loadTags(stored: readonly string[]): Promise<TagSeed[]> {
     const response = await API.userGetVirtueDict();
     const seeds: TagSeed[] = [];
-    if (response.ok) {
-      const list = isJsonObject(response.data) ? response.data.virtueList : undefined;
-      if (Array.isArray(list)) {
-        for (const entry of list) if (isJsonObject(entry)) seeds.push({ dictChild: DictChild.fromJson(entry), selected: false });
-      }
-      for (const label of stored) seeds.push({ dictChild: new DictChild({ dictDesc: label }), selected: true });
-    } else {
-      ET.err(failureText(response.error, '获取标签失败'));
-    }
+    // Read whole or not at all: an unreadable entry leaves none of the list half added.
+    const read = readReply(response, (data) => dictEntriesOf(data, 'virtueList'));
+    if (read.ok) seeds.push(...read.value.map((dictChild) => ({ dictChild, selected: false })));
+    else ET.err(failureText(read.failure.error, '获取标签失败'));
+    if (response.ok) for (const label of stored) seeds.push({ dictChild: new DictChild({ dictDesc: label }), selected: true });
     const custom = { dictChild: new DictChild({ dictDesc: CUSTOM_TAG_TEXT }), selected: false };
     seeds.push(custom);
     const tags = seeds.map((seed) => new TagBean(seed.dictChild, seed.selected));

@@ -1,5 +1,8 @@
 import { act } from '@testing-library/react';
 import { closeToasts, startInAct, toastNow } from '@test/toasts';
+import { API } from '@common/api/api';
+import { HttpResponse } from '@common/http/http_response';
+import type { JsonValue } from '@common/json/json_codec';
 import type { JobChild } from '@common/models/type_work';
 import { Nav } from '@common/routers/navigator';
 import { AliOssUtils } from '@common/utils/ali_oss/ali_oss_utils';
@@ -14,6 +17,10 @@ class Form extends WorkerFormController {
   protected readonly emptiesJobsWhenLeft = false;
   protected jobPickerArguments(tags: JobChild[]): Record<string, unknown> {
     return { tags };
+  }
+
+  loadLabels(stored: readonly string[]) {
+    return this.loadTags(stored);
   }
 }
 
@@ -88,5 +95,34 @@ describe('the pickers', () => {
     toNamed.mockResolvedValue(undefined);
     await open(form);
     expect(toNamed).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('the label dictionary', () => {
+  const shown = (form: Form) => form.state.tags.map((tag) => [tag.dictChild.dictDesc, tag.selected]);
+
+  it.each<[string, JsonValue]>([
+    ['an entry whose "dictSort" is text', [{ dictDesc: '吃苦耐劳', dictSort: 0 }, { dictDesc: '认真负责', dictSort: '1' }]],
+    ['an entry whose "dictDesc" is a number', [{ dictDesc: '吃苦耐劳' }, { dictDesc: 7 }]],
+    ['an entry that is not a record', [{ dictDesc: '吃苦耐劳' }, '认真负责']],
+  ])('%s: says so, keeps no entry of it, and offers the stored labels, then "自定义"', async (_, virtueList) => {
+    vi.spyOn(API, 'userGetVirtueDict').mockResolvedValue(HttpResponse.success({ virtueList }));
+    const registering = new Form();
+    await act(() => registering.loadLabels([]));
+    expect(toastNow()).toMatch(/^error /);
+    expect(shown(registering)).toEqual([['自定义', false]]);
+
+    const editing = new Form();
+    await act(() => editing.loadLabels(['吃苦耐劳', '自信']));
+    expect(toastNow()).toMatch(/^error /);
+    expect(shown(editing)).toEqual([
+      ['吃苦耐劳', true],
+      ['自信', true],
+      ['自定义', false],
+    ]);
+    // "自定义" still opens the sheet for a typed-in label.
+    const sheet = vi.spyOn(Nav, 'bottomSheet').mockResolvedValue(undefined);
+    act(() => registering.tagItemTap(0));
+    expect(sheet).toHaveBeenCalledTimes(1);
   });
 });

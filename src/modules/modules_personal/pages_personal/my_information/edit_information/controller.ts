@@ -80,13 +80,15 @@ export class EditInformationController extends WorkerFormController implements S
 
   async initData(): Promise<void> {
     const load = ++this.loads;
+    // Only a profile that is shown counts as loaded: leaving the error or loading view asks nothing.
+    this.loaded = undefined;
     const profile = await fetchProfile(signedInUserId(), () => !this.closed && load === this.loads, (status) => this.setStatus(status));
     if (!profile) return;
-    this.loaded = profile;
     if (profile.userId === undefined) {
       this.setStatus(RxStatus.error());
       return;
     }
+    this.loaded = profile;
     this.fill(profile);
     this.update([FORM_UPDATE_ID]);
     this.setStatus(RxStatus.success());

@@ -7,7 +7,7 @@ import { RxStatus, type StatusSource } from '@common/components/status_page/rx_s
 import { FocusNode } from '@common/components/text_field/focus_node';
 import { TextEditingController } from '@common/components/text_field/text_editing_controller';
 import { readReply } from '@common/http/read_reply';
-import type { ShopUserInfo } from '@common/models/shop_user_info';
+import type { BusiInfo, ShopUserInfo } from '@common/models/shop_user_info';
 import { Controller } from '@common/routers/controller';
 import { Nav } from '@common/routers/navigator';
 import { UserStore } from '@common/store/user_store';
@@ -163,14 +163,32 @@ export class UserInformationMultipleController extends Controller implements Sta
     return leave === true;
   }
 
-  /** A store card: its details, with the deletion for every store but the first; a deletion reloads. */
+  /** A store card: its details, with the deletion for every store but the first; a deletion refreshes the stores. */
   async itemTap(index: number): Promise<void> {
     const store = this.state.busiInfoList[index];
     if (!store) return;
     await this.detailsGuard.run(async () => {
       this.clearFocus();
       const result = await Nav.toNamed(BUSINESS_LICENSE_ROUTE, { busiInfo: store, showDelete: index !== 0 });
-      if (result === true && !this.closed) await this.initData();
+      if (result === true && !this.closed) await this.refreshStores(store);
     });
+  }
+
+  /**
+   * After `deleted` went on its details page: only the store list is asked
+   * for again. The name and avatar typed here are not yet saved and stay, and
+   * so does the avatar uploaded in this visit; the form never leaves the
+   * screen. Until the list answers, and when it cannot, the deleted store is
+   * simply left out.
+   */
+  private async refreshStores(deleted: BusiInfo): Promise<void> {
+    this.state.setStores(this.state.busiInfoList.filter((store) => store !== deleted));
+    const reply = readReply(await API.shopFindBusiInfo(), shopRecordOf);
+    if (this.closed) return;
+    if (!reply.ok) {
+      new ErrToast(reply.failure);
+      return;
+    }
+    this.state.setStores(reply.value.busiInfoList ?? []);
   }
 }

@@ -4,8 +4,8 @@ import { DialogIconBody } from '@common/components/dialog_body/dialog_icon_body'
 import { GridPictureWidgetController } from '@common/components/grid_picture/grid_picture_widget_controller';
 import { FocusNode } from '@common/components/text_field/focus_node';
 import { TextEditingController } from '@common/components/text_field/text_editing_controller';
-import { isJsonObject } from '@common/json/json_codec';
-import { DictChild } from '@common/models/dict_child';
+import { readReply } from '@common/http/read_reply';
+import type { DictChild } from '@common/models/dict_child';
 import { Controller } from '@common/routers/controller';
 import { Nav } from '@common/routers/navigator';
 import type { RouteEntry } from '@common/routers/route_entry';
@@ -17,6 +17,7 @@ import { assetPickerConfig, type PictureAsset } from '@common/utils/picture_sele
 import { PictureSelection } from '@common/utils/picture_selection/picture_selection';
 import { isMobileNumber, withoutBlanks } from '@common/utils/split_phone/split_phone';
 import { GetIdentityCommon } from '../widgets/get_identity_widget/get_identity_widget';
+import { dictEntriesOf } from '../../../../registration/worker_form/dict_entries';
 import { UserInformationSingleState } from './state';
 
 export const MAX_PHOTOS = 8;
@@ -120,10 +121,9 @@ export class UserInformationSingleController extends Controller {
     this.clearFocus();
     if (this.identities.length === 0) {
       const response = await withLoading(() => API.identityDict());
-      const records = response.ok && isJsonObject(response.data) ? response.data.recordList : undefined;
-      if (Array.isArray(records)) {
-        for (const record of records) if (isJsonObject(record)) this.identities.push(DictChild.fromJson(record));
-      }
+      // Read whole, then kept: an entry that does not read leaves the list empty, to be asked for again.
+      const read = readReply(response, (data) => dictEntriesOf(data, 'recordList'));
+      if (read.ok) this.identities = read.value;
     }
     if (this.identities.length === 0) {
       ET.err('获取身份标签失败');
