@@ -6,15 +6,27 @@ import { debugPrint } from '../../common/utils/debug_print';
 import { ET } from '../../common/utils/et/et';
 import { urlLauncher } from '../../common/utils/launch_utils/url_launcher';
 
+/** What a tap on "更新最新版本" says when the back end's update record could not be read. */
+export const UPDATE_CHECK_FAILED_TEXT = '检查更新失败，请稍后再试';
+
 export class AboutAppController extends Controller {
   /** The installed version name. */
   currentVersion = '';
   /** The back end's newer version; empty while the installed one counts as current. */
   newVersion = '';
+  /** True when the back end's record could not be read: the page cannot tell whether the version is current. */
+  checkFailed = false;
 
   constructor() {
     super();
-    makeObservable(this, { currentVersion: observable, newVersion: observable, setCurrentVersion: action, setNewVersion: action });
+    makeObservable(this, {
+      currentVersion: observable,
+      newVersion: observable,
+      checkFailed: observable,
+      setCurrentVersion: action,
+      setNewVersion: action,
+      setCheckFailed: action,
+    });
   }
 
   override onReady(): void {
@@ -29,6 +41,10 @@ export class AboutAppController extends Controller {
     this.newVersion = version;
   }
 
+  setCheckFailed(failed: boolean): void {
+    this.checkFailed = failed;
+  }
+
   async readVersions(): Promise<void> {
     let info: UpdateInfo;
     try {
@@ -38,9 +54,13 @@ export class AboutAppController extends Controller {
       return;
     }
     this.setCurrentVersion(info.installed);
-    const update = await info.update;
+    const answer = await info.update;
+    if (answer.kind === 'unreadable') {
+      this.setCheckFailed(true);
+      return;
+    }
     // A failed query shows nothing: the page behaves as if the version were current.
-    if (update && update.versionConsistency !== true) this.setNewVersion(update.updateVersion ?? '');
+    if (answer.kind === 'record' && answer.record.versionConsistency !== true) this.setNewVersion(answer.record.updateVersion ?? '');
   }
 
   intentPhone(): void {
@@ -52,6 +72,8 @@ export class AboutAppController extends Controller {
   checkVersion(): void {
     if (this.newVersion !== '') {
       void AppUpdateUtils.checkAppUpdate();
+    } else if (this.checkFailed) {
+      ET.err(UPDATE_CHECK_FAILED_TEXT);
     } else {
       ET.warnig('您已是最新版本');
     }

@@ -11,6 +11,7 @@ import { AppUpdateUtils } from '../../common/utils/app_update/app_update_utils';
 import { setUpdatePlatform, type UpdatePlatform } from '../../common/utils/app_update/update_platform';
 import { ET } from '../../common/utils/et/et';
 import { setUrlLauncher } from '../../common/utils/launch_utils/url_launcher';
+import { UploadError } from '../../common/utils/upload_error/upload_error';
 import { preloadPages } from '../../test/pages';
 
 const ROUTE = '/about_app';
@@ -27,6 +28,8 @@ let query: ReturnType<typeof vi.spyOn>;
 let dialled: string[];
 let updateCheck: ReturnType<typeof vi.spyOn>;
 let warnings: ReturnType<typeof vi.spyOn>;
+let errors: ReturnType<typeof vi.spyOn>;
+let log: ReturnType<typeof vi.spyOn>;
 
 function answer(data: JsonValue | undefined, ok = true) {
   query.mockResolvedValue(ok ? HttpResponse.success(data) : HttpResponse.failure('down', 5012));
@@ -49,6 +52,8 @@ beforeEach(() => {
   query = vi.spyOn(API, 'getSysUpdateInfo');
   updateCheck = vi.spyOn(AppUpdateUtils, 'checkAppUpdate').mockResolvedValue();
   warnings = vi.spyOn(ET, 'warnig').mockImplementation(() => {});
+  errors = vi.spyOn(ET, 'err').mockImplementation(() => {});
+  log = vi.spyOn(UploadError, 'saveError').mockResolvedValue();
   render(<RouteStackView navigator={Nav} pages={pages} home={Mine} />);
 });
 
@@ -101,6 +106,30 @@ describe('AboutAppPage', () => {
       expect(updateCheck).toHaveBeenCalledTimes(1);
       expect(warnings).not.toHaveBeenCalled();
     }
+  });
+
+  it.each([
+    ['a flag of another kind', { versionConsistency: 'no', updateVersion: '1.5.0' }],
+    ['a version sent as a number', { versionConsistency: false, updateVersion: 150 }],
+    ['a record that is a list', [{ updateVersion: '1.5.0' }]],
+  ])('an unreadable record (%s) is a failed check: logged, and the row says it could not check', async (_, data) => {
+    answer(data as JsonValue);
+    await open();
+    expect(screen.queryByText(/新版本：/)).not.toBeInTheDocument();
+    expect(log).toHaveBeenCalledExactlyOnceWith(expect.stringContaining('update record unreadable'));
+    fireEvent.click(row('更新最新版本'));
+    expect(errors).toHaveBeenCalledExactlyOnceWith('检查更新失败，请稍后再试');
+    expect(warnings).not.toHaveBeenCalledWith('您已是最新版本');
+    expect(updateCheck).not.toHaveBeenCalled();
+  });
+
+  it('a failed query and a reply without a record log nothing', async () => {
+    answer(undefined, false);
+    await open();
+    answer(null);
+    act(() => Nav.back());
+    await open();
+    expect(log).not.toHaveBeenCalled();
   });
 
   it('dials the service number with its blanks, as shown', async () => {

@@ -7,6 +7,7 @@ import { Nav } from '../../routers/navigator';
 import { RouteStackView } from '../../routers/route_stack_view';
 import { ET } from '../et/et';
 import { PHUS } from '../phus/phus';
+import { UploadError } from '../upload_error/upload_error';
 import { AppUpdateUtils } from './app_update_utils';
 import { setUpdatePlatform, type DownloadProgress, type UpdateOs, type UpdatePlatform } from './update_platform';
 import { findMask } from '../../../test/overlay';
@@ -148,6 +149,33 @@ describe('checkAppUpdate', () => {
     await check();
     expect(query).not.toHaveBeenCalled();
     expect(overlays()).toHaveLength(0);
+  });
+});
+
+describe('an update record that cannot be read', () => {
+  it.each([
+    ['a flag of another kind', { versionConsistency: 'no' }],
+    ['a forced update whose "updateForce" is a number', record({ updateForce: 1 })],
+    ['a version sent as a number', record({ updateVersion: 120 })],
+    ['a record that is a text', 'update'],
+  ])('%s: a failed check, logged, and nothing is offered', async (_, data) => {
+    const log = vi.spyOn(UploadError, 'saveError').mockResolvedValue();
+    answer(data);
+    await check();
+    expect(overlays()).toHaveLength(0);
+    expect(errors).not.toHaveBeenCalled();
+    expect(log).toHaveBeenCalledExactlyOnceWith(expect.stringContaining('update record unreadable'));
+  });
+
+  it.each([
+    ['a current version', HttpResponse.success(record({ versionConsistency: true }))],
+    ['a failed query', HttpResponse.failure('网络错误', 604)],
+    ['a success without a record', HttpResponse.success(null)],
+  ])('%s is no failure of reading: nothing is logged', async (_, reply) => {
+    const log = vi.spyOn(UploadError, 'saveError').mockResolvedValue();
+    query.mockResolvedValue(reply);
+    await check();
+    expect(log).not.toHaveBeenCalled();
   });
 });
 

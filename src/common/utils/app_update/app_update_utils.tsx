@@ -1,8 +1,10 @@
 import { API } from '../../api/api';
+import type { HttpResponse } from '../../http/http_response';
 import { isJsonObject } from '../../json/json_codec';
 import { UpdateEntity } from '../../models/update_entity';
 import { Nav } from '../../routers/navigator';
 import { debugPrint } from '../debug_print';
+import { readReplyRecord } from '../read_reply/read_reply';
 import { DialogUploadBody } from './dialog_upload_body';
 import { updatePlatform } from './update_platform';
 
@@ -12,11 +14,29 @@ const FORCED = '1';
 // The start-up check and the about page may both ask: one offer at a time.
 let offerShowing = false;
 
+/**
+ * The back end's word on the installed version: its record; none, when the
+ * query failed or sent no record; or a record that could not be read, which
+ * is a failed check and must never pass for "current".
+ */
+export type UpdateAnswer = { kind: 'record'; record: UpdateEntity } | { kind: 'none' } | { kind: 'unreadable' };
+
 export interface UpdateInfo {
   /** The installed version name. */
   installed: string;
-  /** The back end's word on it; undefined when the query failed or sent no record. */
-  update: Promise<UpdateEntity | undefined>;
+  /** The back end's word on it. */
+  update: Promise<UpdateAnswer>;
+}
+
+/** Reads the update reply; an unreadable record goes to the error log and comes back as such. */
+function readUpdateAnswer(response: HttpResponse): UpdateAnswer {
+  if (!response.ok || response.data == null) return { kind: 'none' };
+  const { data } = response;
+  const outcome = readReplyRecord('update record', () => {
+    if (!isJsonObject(data)) throw new Error('not an object');
+    return UpdateEntity.fromJson(data);
+  });
+  return outcome.ok ? { kind: 'record', record: outcome.record } : { kind: 'unreadable' };
 }
 
 /**
@@ -27,9 +47,7 @@ export interface UpdateInfo {
 export async function fetchUpdateInfo(): Promise<UpdateInfo> {
   const platform = updatePlatform();
   const installed = await platform.packageInfo();
-  const update = API.getSysUpdateInfo(platform.os(), installed.version, installed.build).then((response) =>
-    response.ok && isJsonObject(response.data) ? UpdateEntity.fromJson(response.data) : undefined,
-  );
+  const update = API.getSysUpdateInfo(platform.os(), installed.version, installed.build).then(readUpdateAnswer);
   return { installed: installed.version, update };
 }
 
@@ -41,8 +59,11 @@ export class AppUpdateUtils {
    */
   static async checkAppUpdate(): Promise<void> {
     try {
-      const update = await (await fetchUpdateInfo()).update;
-      if (!update || update.versionConsistency === true || offerShowing) return;
+      const answer = await (await fetchUpdateInfo()).update;
+      // A record that could not be read offers nothing: it is in the error log already.
+      if (answer.kind !== 'record') return;
+      const update = answer.record;
+      if (update.versionConsistency === true || offerShowing) return;
       offerShowing = true;
       const closed = Nav.dialog(
         () => (

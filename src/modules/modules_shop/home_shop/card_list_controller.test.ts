@@ -120,4 +120,14 @@ describe('CardListShopController', () => {
     list.itemTap({ userId: '42' } as never);
     expect(toNamed).toHaveBeenCalledWith(expected, { busiId: '1790120385620873217', userId: '42' });
   });
+
+  it('a card of a list without a store opens the profile without a store, while the list still asks with "0"', async () => {
+    post.mockImplementation(backEnd(1) as never);
+    const toNamed = vi.spyOn(Nav, 'toNamed').mockResolvedValue(undefined);
+    const list = new CardListShopController('0', '101');
+    await list.fetchData();
+    expect(JSON.parse(sent[0])).toMatchObject({ busiId: '0' });
+    list.itemTap({ userId: '42' } as never);
+    expect(toNamed).toHaveBeenCalledExactlyOnceWith('/modules_shop/pages_shop/personal_introduction', { userId: '42' });
+  });
 });

@@ -11,6 +11,8 @@ import { ET } from '@common/utils/et/et';
 
 /** The recommendation rule of the shop's talent lists. */
 export const SHOP_RECOMMEND_RULE = '200';
+/** What the recommendation query sends for a shop without a store. */
+export const NO_STORE_BUSI_ID = '0';
 export const PERSONAL_INTRODUCTION_ROUTE = '/modules_shop/pages_shop/personal_introduction' satisfies RouteName;
 export const FULL_PERSONAL_INTRODUCTION_ROUTE = '/modules_shop/pages_shop/full_personal_introduction' satisfies RouteName;
 
@@ -32,13 +34,14 @@ export class CardListShopController extends PagedListController<ShopRecommend> {
   private readonly profileGuard = new ActionGuard();
 
   constructor(
-    busiId: string,
+    /** The store; none (or "0") when the shop has none. */
+    busiId: string | undefined,
     jobType: string,
     /** The worker profile a card opens. */
     private readonly profileRoute: RouteName = PERSONAL_INTRODUCTION_ROUTE,
   ) {
     super();
-    this.request = new ShopRecommendRequestEntity({ busiId, recomRuleType: SHOP_RECOMMEND_RULE, curPage: 1, jobType });
+    this.request = new ShopRecommendRequestEntity({ busiId: busiId ?? NO_STORE_BUSI_ID, recomRuleType: SHOP_RECOMMEND_RULE, curPage: 1, jobType });
   }
 
   /** The list loads when shown; it waits for nothing. */
@@ -46,8 +49,10 @@ export class CardListShopController extends PagedListController<ShopRecommend> {
     void this.fetchData();
   }
 
-  get busiId(): string {
-    return this.request.busiId ?? '0';
+  /** The store the list is for; none when the shop has none (the query then asks with "0"). */
+  get busiId(): string | undefined {
+    const busiId = this.request.busiId;
+    return busiId === undefined || busiId === NO_STORE_BUSI_ID ? undefined : busiId;
   }
 
   get workers(): ShopRecommend[] {
@@ -79,6 +84,9 @@ export class CardListShopController extends PagedListController<ShopRecommend> {
   }
 
   itemTap(worker: ShopRecommend): void {
-    void this.profileGuard.run(() => Nav.toNamed(this.profileRoute, { busiId: this.busiId, userId: worker.userId ?? '' }));
+    const { busiId } = this;
+    // The profile asks for the store it is shown for: a list without a store passes none, not the query's "0".
+    const args = busiId === undefined ? { userId: worker.userId ?? '' } : { busiId, userId: worker.userId ?? '' };
+    void this.profileGuard.run(() => Nav.toNamed(this.profileRoute, args));
   }
 }

@@ -10,11 +10,11 @@ import { Nav } from '@common/routers/navigator';
 import { flagArgument, textArgument } from '@common/routers/route_arguments';
 import type { RouteEntry } from '@common/routers/route_entry';
 import { ActionGuard } from '@common/utils/action_guard/action_guard';
-import { debugPrint } from '@common/utils/debug_print';
 import { FAILURE_TEXT } from '@common/utils/err_toast/failure_text';
 import { ET } from '@common/utils/et/et';
 import { IntentChargeUtils } from '@common/utils/intent_charge/intent_charge_utils';
 import { requireObject } from '@common/models/json_reader';
+import { readReplyRecord } from '@common/utils/read_reply/read_reply';
 import { EnterpriseIntroductionState, ENTERPRISE_TABS } from './state';
 
 export const MISSING_BUSI_USER_ID_TEXT = '请传递参数busiUserId';
@@ -83,15 +83,14 @@ export class EnterpriseIntroductionController extends Controller implements Stat
       this.store(undefined, errorStatusType(response));
       return false;
     }
-    let entity: EnterPriseEntity;
-    try {
-      // A reply without data is a shop without a licence record.
-      entity = response.data == null ? new EnterPriseEntity() : EnterPriseEntity.fromJson(requireObject(response.data));
-    } catch (error) {
-      debugPrint('the licence could not be read', error);
+    const { data } = response;
+    // A reply without data is a shop without a licence record; one that cannot be read is a failure, logged.
+    const read = readReplyRecord('licence record', () => (data == null ? new EnterPriseEntity() : EnterPriseEntity.fromJson(requireObject(data))));
+    if (!read.ok) {
       this.store(undefined, errorStatusType(HttpResponse.failure(FAILURE_TEXT)));
       return false;
     }
+    const entity = read.record;
     if (!entity.licenseName) {
       this.store(entity, RxStatus.empty());
       return false;

@@ -10,6 +10,7 @@ import { IntentChargeUtils } from '@common/utils/intent_charge/intent_charge_uti
 import { PHUS } from '@common/utils/phus/phus';
 import { preloadPages } from '../../../../test/pages';
 import { closeToasts, toastNow } from '@test/toasts';
+import { UploadError } from '@common/utils/upload_error/upload_error';
 import { MISSING_BUSI_USER_ID_TEXT } from './controller';
 
 const ROUTE = '/modules_personal/pages_personal/enterprise_introduction';
@@ -129,6 +130,18 @@ describe('the shop introduction page', () => {
     expect(licence).toHaveBeenCalledTimes(2);
   });
 
+  it('a licence record that cannot be read is a failed reply: the error view, the toast and the error log; "刷新" recovers', async () => {
+    const log = vi.spyOn(UploadError, 'saveError').mockResolvedValue();
+    licence.mockResolvedValueOnce(HttpResponse.success({ licenseName: 7, userId: '9022' }));
+    await open({ busiUserId: '22' });
+    const retry = await screen.findByText('刷新');
+    expect(toastNow()).toBe('error 服务器开小差~~~');
+    expect(log).toHaveBeenCalledExactlyOnceWith(expect.stringContaining('licence record unreadable'));
+    expect(screen.queryByText('立即沟通')).toBeNull();
+    fireEvent.click(retry);
+    await screen.findAllByText('乙公司');
+  });
+
   it('a shop page opened above another shows its own shop, and the first keeps its own', async () => {
     await open({ busiUserId: '11' });
     await screen.findAllByText('甲公司');
@@ -138,5 +151,55 @@ describe('the shop introduction page', () => {
     act(() => Nav.back());
     await waitFor(() => expect(screen.queryByText('乙公司')).toBeNull());
     expect(screen.getAllByText('甲公司').length).toBeGreaterThan(0);
+  });
+
+  describe('on a small screen the list gets the room', () => {
+    // jsdom lays nothing out: the page's scroll is given the room a 360 × 640 screen leaves it, and a head 200 high.
+    const HEAD = 200;
+    function laidOut(): HTMLElement {
+      const page = screen.getByTestId('enterprise-scroll');
+      Object.defineProperty(page, 'clientHeight', { configurable: true, value: 470 });
+      Object.defineProperty(page, 'scrollHeight', { configurable: true, value: 470 + HEAD });
+      return page;
+    }
+
+    /** A finger on `element` moved vertically through the given positions; whether each move was left to the page under it. */
+    function drag(element: Element, ...ys: number[]): boolean[] {
+      fireEvent.touchStart(element, { touches: [{ clientX: 10, clientY: ys[0] }] });
+      const allowed = ys.slice(1).map((y) => fireEvent.touchMove(element, { touches: [{ clientX: 10, clientY: y }] }));
+      fireEvent.touchEnd(element, { touches: [] });
+      return allowed;
+    }
+
+    async function openWithOnePosition(): Promise<HTMLElement> {
+      vi.spyOn(PHUS, 'location').mockResolvedValue(true);
+      parts.mockResolvedValue(HttpResponse.success({ total: 1, jobCards: [{ jobId: 'p1', jobName: '兼职1', charge: '120.00' }] }));
+      await open({ busiUserId: '11' });
+      return screen.findByText('兼职1');
+    }
+
+    it('an upward drag on the list folds the licence card away first, the tab bar staying; then the list scrolls', async () => {
+      const row = await openWithOnePosition();
+      const page = laidOut();
+      expect(drag(row, 500, 400, 300, 250)).toEqual([false, false, true]);
+      expect(page.scrollTop).toBe(HEAD);
+      // The tab bar is not part of what folds away.
+      const tab = screen.getByRole('tab', { name: '在招的兼职' });
+      expect(screen.getByTestId('enterprise-head')).not.toContainElement(tab);
+      expect(screen.getByTestId('enterprise-head')).toContainElement(screen.getByText('工商信息'));
+    });
+
+    it('a downward drag brings the head back before the list is pulled; with the head shown the pull refreshes the list', async () => {
+      const row = await openWithOnePosition();
+      const page = laidOut();
+      page.scrollTop = HEAD;
+      drag(row, 100, 160);
+      expect(page.scrollTop).toBe(HEAD - 60);
+      expect(parts).toHaveBeenCalledTimes(1);
+      page.scrollTop = 0;
+      drag(row, 100, 150, 300);
+      await waitFor(() => expect(parts).toHaveBeenCalledTimes(2));
+      expect(page.scrollTop).toBe(0);
+    });
   });
 });

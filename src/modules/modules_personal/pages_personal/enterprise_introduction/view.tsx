@@ -11,6 +11,7 @@ import { usePageController } from '@common/routers/route_hooks';
 import { ScreenUtil } from '@common/theme/screen_util';
 import { ENTERPRISE_BODY_ID, EnterpriseIntroductionController } from './controller';
 import { ENTERPRISE_TABS } from './state';
+import { FoldingHead } from './widgets/folding_head';
 import { LicenceCard } from './widgets/licence_card';
 import { PositionListPage } from './page/position_list/view';
 import { PositionListFullPagePage } from './page/position_list_full/view';
@@ -18,29 +19,38 @@ import { PositionListFullPagePage } from './page/position_list_full/view';
 const HelloWidget = observer(function HelloWidget({ controller, pageTag }: { controller: EnterpriseIntroductionController; pageTag: string }) {
   const r = ScreenUtil.r;
   const { state } = controller;
+  // The licence card scrolls away with the lists; the tab bar stays above them.
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', height: '100%', minHeight: 0 }}>
-      <div style={{ background: `linear-gradient(to bottom, ${AppColors.primary} ${r(80)}px, ${AppColors.pageGray} ${r(80)}px)`, padding: r(10), flex: 'none' }}>
-        <LicenceCard entity={state.entity} expanded={state.expanded} onExpand={() => controller.expand()} />
-      </div>
-      <div style={{ flex: 'none', background: '#FFFFFF' }}>
-        <SingleTabbar
-          controller={controller.tabController}
-          tabs={ENTERPRISE_TABS}
-          isScrollable={false}
-          labelStyle={{ fontSize: r(16), fontWeight: 700 }}
-          unselectedLabelStyle={{ fontSize: r(14) }}
-          labelColor={AppColors.primary}
-          unselectedLabelColor={AppColors.gray}
-        />
-      </div>
-      <div style={{ flex: '1 1 auto', minHeight: 0, background: AppColors.pageGray }}>
-        <SingleTabbarView controller={controller.tabController}>
-          <PositionListPage busiUserId={controller.busiUserId} pageTag={pageTag} />
-          <PositionListFullPagePage busiUserId={controller.busiUserId} pageTag={pageTag} />
-        </SingleTabbarView>
-      </div>
-    </div>
+    <FoldingHead
+      testId="enterprise-scroll"
+      headTestId="enterprise-head"
+      head={
+        <div style={{ background: `linear-gradient(to bottom, ${AppColors.primary} ${r(80)}px, ${AppColors.pageGray} ${r(80)}px)`, padding: r(10) }}>
+          <LicenceCard entity={state.entity} expanded={state.expanded} onExpand={() => controller.expand()} />
+        </div>
+      }
+      bar={
+        <div style={{ background: '#FFFFFF' }}>
+          <SingleTabbar
+            controller={controller.tabController}
+            tabs={ENTERPRISE_TABS}
+            isScrollable={false}
+            labelStyle={{ fontSize: r(16), fontWeight: 700 }}
+            unselectedLabelStyle={{ fontSize: r(14) }}
+            labelColor={AppColors.primary}
+            unselectedLabelColor={AppColors.gray}
+          />
+        </div>
+      }
+      body={
+        <div style={{ height: '100%', background: AppColors.pageGray }}>
+          <SingleTabbarView controller={controller.tabController}>
+            <PositionListPage busiUserId={controller.busiUserId} pageTag={pageTag} />
+            <PositionListFullPagePage busiUserId={controller.busiUserId} pageTag={pageTag} />
+          </SingleTabbarView>
+        </div>
+      }
+    />
   );
 });
 

@@ -13,10 +13,19 @@ import { PositionItem } from '../../job_details/widgets/position_item/position_i
 import { genderIconOf } from '../../job_details/job_texts';
 import { JobGlyph } from '../../job_details/widgets/job_glyphs';
 
-function Entry({ title, children }: { title: string; children?: ReactNode }) {
+/** A heading over its text; `trailing` stands at the right end of the heading. */
+function Entry({ title, trailing, children }: { title: string; trailing?: ReactNode; children?: ReactNode }) {
   return (
     <div style={{ display: 'flex', flexDirection: 'column', gap: ScreenUtil.r(8), paddingBottom: ScreenUtil.r(15) }}>
-      {TU.d15(title, { bold: true })}
+      {trailing === undefined ? (
+        TU.d15(title, { bold: true })
+      ) : (
+        <div style={{ display: 'flex', alignItems: 'center' }}>
+          {TU.d15(title, { bold: true })}
+          <span style={{ flex: '1 1 auto' }} />
+          {trailing}
+        </div>
+      )}
       {children}
     </div>
   );
@@ -54,18 +63,23 @@ export const FullJobCards = observer(function FullJobCards({ job, benefits, pict
             )}
             {TU.gray12(job.genderRequirements ?? '', AppColors.gray)}
           </span>
-          {TU.gray12(job.ageRequirements ?? '', AppColors.gray)}
+          <span style={{ display: 'flex', alignItems: 'center', gap: r(4) }}>
+            <JobGlyph name="age" size={r(14)} color={AppColors.hint} />
+            {TU.gray12(job.ageRequirements ?? '', AppColors.gray)}
+          </span>
         </div>
       </IntroductionCard>
       <IntroductionCard title="工作相关详情">
         <Entry title="工作时间">{TU.gray12(`${job.workTimeType ?? ''} ${job.workTime ?? ''}`, AppColors.gray)}</Entry>
-        <Entry title="工作地点">
-          <div style={{ display: 'flex', alignItems: 'center', gap: r(6) }}>
-            <GD onTap={() => onNavigation()} role="button" aria-label="导航" style={{ cursor: 'pointer' }}>
+        <Entry
+          title="工作地点"
+          trailing={
+            <GD onTap={() => onNavigation()} role="button" aria-label="导航" style={{ cursor: 'pointer', display: 'inline-flex' }}>
               <JobGlyph name="location" size={r(20)} />
             </GD>
-            {TU.gray12(job.servicesAddress ?? '', AppColors.gray)}
-          </div>
+          }
+        >
+          {TU.gray12(job.servicesAddress ?? '', AppColors.gray)}
         </Entry>
         <Entry title="工作内容">{TU.gray12(job.servicesContent ?? '', AppColors.gray)}</Entry>
         <Entry title="工作环境">
