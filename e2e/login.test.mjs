@@ -19,6 +19,14 @@ async function loginCalls(path) {
 /** The one-click entry shows once the carrier's set-up qualified; its next page reports `events`. */
 async function oneClick(page, events) {
   await waitForText(page, '本机号码一键登录');
+  // The login page opens the carrier's page once by itself, shortly after it shows. Queued
+  // before that, the events would go to that page and sign in before the tap; so the
+  // walk lets it pass (it may also not come, when the set-up qualified late).
+  await page
+    .waitForFunction(() => (window.__platformCalls ?? []).some((call) => call.service === 'OneClickLogin' && call.method === 'showLoginPage'), undefined, {
+      timeout: 3_000,
+    })
+    .catch(() => {});
   await page.evaluate((queued) => window.__oneClickDouble.queueEvents(queued), events);
   await page.getByText('本机号码一键登录', { exact: true }).click();
 }
