@@ -2,6 +2,8 @@ import js from '@eslint/js';
 import globals from 'globals';
 import reactHooks from 'eslint-plugin-react-hooks';
 import tseslint from 'typescript-eslint';
+import { fileURLToPath } from 'node:url';
+import preferCommonAlias from './eslint_rules/prefer_common_alias.js';
 
 // Nothing that is logged may carry a credential: no logging call may mention
 // a token, signature, secret, password or login code, by name or in text.
@@ -55,6 +57,26 @@ const LOADING_OWNERS = ['src/common/utils/et/**', 'src/test/**', '**/*.test.{ts,
 const layering = (...patterns) => ({ 'no-restricted-imports': ['error', { patterns }] });
 const APP_ROOT_USERS = ['src/main.tsx', 'src/app/**', 'src/modules/splash/controller.ts'];
 
+// Between the roles. The shop's screens (modules_shop) and the worker's
+// (modules_personal) import nothing of each other: what both use lives in a
+// neutral folder (src/modules/evaluation, job_view, im/widgets, ... or
+// src/common). The few pieces the layout names as shared stay where they are.
+const SHARED_WORKER_PIECES = [
+  'pages_personal/job_details/widgets/position_item/position_item',
+  'pages_personal/job_details/widgets/introduction_card/introduction_card',
+  'pages_personal/register/widgets/my_label_add/my_label_add',
+  'pages_personal/order/order_state',
+].join('|');
+const SHARED_SHOP_PIECES = ['register/widgets/register_head_widget/register_head_widget'].join('|');
+const WORKER_FROM_SHOP = {
+  regex: `(^|/)modules_personal/(?!(${SHARED_WORKER_PIECES})$)`,
+  message: "The shop's screens import nothing of the worker's: move what both use to a neutral folder.",
+};
+const SHOP_FROM_WORKER = {
+  regex: `(^|/)modules_shop/(?!(${SHARED_SHOP_PIECES})$)`,
+  message: "The worker's screens import nothing of the shop's: move what both use to a neutral folder.",
+};
+
 export default tseslint.config(
   { ignores: ['dist', 'node_modules', 'android', 'ios', 'coverage', 'e2e/.artifacts', 'bench'] },
   {
@@ -64,7 +86,7 @@ export default tseslint.config(
     plugins: { 'react-hooks': reactHooks },
     rules: {
       'react-hooks/rules-of-hooks': 'error',
-      'react-hooks/exhaustive-deps': 'warn',
+      'react-hooks/exhaustive-deps': 'error',
       '@typescript-eslint/consistent-type-imports': ['error', { prefer: 'type-imports', fixStyle: 'inline-type-imports' }],
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
       'no-restricted-syntax': ['error', ...noSecretsInLogs, noSecretMembers],
@@ -75,9 +97,22 @@ export default tseslint.config(
     ignores: LOADING_OWNERS,
     rules: { 'no-restricted-syntax': ['error', ...noSecretsInLogs, noSecretMembers, noRawLoading] },
   },
+  // Outside the foundation, its modules are named by the alias, not by a climb
+  // of `../` that breaks when a folder moves (autofix).
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/common/**'],
+    plugins: { house: { rules: { 'prefer-common-alias': preferCommonAlias } } },
+    rules: {
+      'house/prefer-common-alias': ['error', { common: fileURLToPath(new URL('./src/common', import.meta.url)) }],
+    },
+  },
   { files: ['src/**/*.{ts,tsx}'], ignores: APP_ROOT_USERS, rules: layering(APP_ROOT) },
   { files: ['src/common/**/*.{ts,tsx}'], rules: layering(SCREEN_FROM_COMMON, APP_ROOT) },
   { files: ['src/pages/**/*.{ts,tsx}'], rules: layering(SCREEN_FROM_PAGES, APP_ROOT) },
+  // Options of a later block replace the earlier ones, so the role blocks repeat the composition-root rule.
+  { files: ['src/modules/modules_shop/**/*.{ts,tsx}'], ignores: APP_ROOT_USERS, rules: layering(APP_ROOT, WORKER_FROM_SHOP) },
+  { files: ['src/modules/modules_personal/**/*.{ts,tsx}'], ignores: APP_ROOT_USERS, rules: layering(APP_ROOT, SHOP_FROM_WORKER) },
   {
     files: ['**/*.{js,mjs}'],
     extends: [js.configs.recommended],

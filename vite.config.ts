@@ -34,7 +34,7 @@ export default defineConfig({
   test: {
     globals: true,
     environment: 'jsdom',
-    include: ['src/**/*.test.{ts,tsx}', 'server/**/*.test.{ts,mjs}', 'scripts/**/*.test.mjs'],
+    include: ['src/**/*.test.{ts,tsx}', 'server/**/*.test.{ts,mjs}', 'scripts/**/*.test.mjs', 'eslint_rules/**/*.test.js'],
     setupFiles: ['src/test/setup.ts'],
     // Room for a page's code to load and its waits to run out on a busy machine.
     testTimeout: 15_000,

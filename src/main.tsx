@@ -3,7 +3,7 @@ import { AppStart } from './app/app_start';
 import { DenpendencyInjection } from './app/dependency_injection';
 import { GloabConfig } from './app/gloab_config';
 import { ReportErrorAndLog } from './app/report_error_and_log';
-import './common/theme/app_theme.css';
+import '@common/theme/app_theme.css';
 
 function report(error: unknown, stack?: string | null): void {
   new ReportErrorAndLog(ReportErrorAndLog.makeDetails(error, stack));

@@ -25,7 +25,7 @@ import { JobDetailEntity } from '../../src/common/models/job_detail';
 import { PersonalRecommendFull, PersonalRecommendRequestEntity, PositionRecommendShowEntity, ShopRecommend } from '../../src/common/models/recommend';
 import { readHopeJobs } from '../../src/modules/modules_personal/home_personal/hope_jobs';
 import { readJobPage } from '../../src/modules/modules_personal/home_personal/job_page';
-import { evaluateTagsFromReply } from '../../src/modules/modules_shop/pages_shop/my_position/evaluate_order/evaluate_tag_bean';
+import { evaluateTagsFromReply } from '../../src/modules/evaluation/evaluate_form/evaluate_tag_bean';
 import { HomeActivity } from '../../src/common/models/home_activity';
 import { ShopPositionTags } from '../../src/common/models/shop_position_tags';
 import { MessageItemEntity } from '../../src/common/models/message_item_entity';

@@ -1,9 +1,9 @@
 import { useEffect, useLayoutEffect } from 'react';
-import { platformDoublesOn } from '../common/platform/platform_doubles';
-import { AppPages } from '../common/routers/app_pages';
-import { AppRouteObserver } from '../common/routers/app_route_observer';
-import { installBackKey, RouteStackView } from '../common/routers/route_stack_view';
-import { ScreenUtil } from '../common/theme/screen_util';
+import { platformDoublesOn } from '@common/platform/platform_doubles';
+import { AppPages } from '@common/routers/app_pages';
+import { AppRouteObserver } from '@common/routers/app_route_observer';
+import { installBackKey, RouteStackView } from '@common/routers/route_stack_view';
+import { ScreenUtil } from '@common/theme/screen_util';
 import { SplashBinding } from '../modules/splash/bindings';
 import { preloadAfterFirstPaint } from './prefetch';
 import SplashPage from '../modules/splash/view';
@@ -22,7 +22,7 @@ export function AppStart() {
   useEffect(() => preloadAfterFirstPaint(), []);
   // End-to-end runs open pages by name through a hook that only double builds carry.
   useEffect(() => {
-    if (platformDoublesOn()) void import('../common/routers/open_route_hook').then((hook) => hook.installOpenRouteHook());
+    if (platformDoublesOn()) void import('@common/routers/open_route_hook').then((hook) => hook.installOpenRouteHook());
   }, []);
   return (
     // The toolkit's built-in texts are Chinese (zh-CN), the app's only locale.

@@ -1,24 +1,24 @@
-import { AppFullLifeCycle } from '../common/app_life_cycle/app_full_life_cycle';
-import { MAP_CLIENT_TAG } from '../common/api/api';
-import { HttpClient } from '../common/http/http_client';
-import { Get } from '../common/routers/container';
-import type { ImSdkPlugin } from '../common/platform/im';
-import { AppPushKey, ChatLauncherKey } from '../common/routers/feature_keys';
-import { IMServices } from '../common/services/im_services';
-import { InAppNotificationService } from '../common/services/in_app_notification_service';
-import { ListenUnilinksService } from '../common/services/listen_unilinks_service';
-import { ConfigStore } from '../common/store/config_store';
-import { UserStore } from '../common/store/user_store';
-import { AppUMEng } from '../common/umeng/app_umeng';
-import { UploadError } from '../common/utils/upload_error/upload_error';
+import { AppFullLifeCycle } from '@common/app_life_cycle/app_full_life_cycle';
+import { MAP_CLIENT_TAG } from '@common/api/api';
+import { HttpClient } from '@common/http/http_client';
+import { Get } from '@common/routers/container';
+import type { ImSdkPlugin } from '@common/platform/im';
+import { AppPushKey, ChatLauncherKey } from '@common/routers/feature_keys';
+import { IMServices } from '@common/services/im_services';
+import { InAppNotificationService } from '@common/services/in_app_notification_service';
+import { ListenUnilinksService } from '@common/services/listen_unilinks_service';
+import { ConfigStore } from '@common/store/config_store';
+import { UserStore } from '@common/store/user_store';
+import { AppUMEng } from '@common/umeng/app_umeng';
+import { UploadError } from '@common/utils/upload_error/upload_error';
 import { DenpendencyInjection, USER_REFRESH_DELAY_MS } from './dependency_injection';
-import { initObjectStorage } from '../common/utils/ali_oss/init_object_storage';
-import { registerWeChat } from '../common/platform/wechat/register_wechat';
-import { initLocation } from '../common/location/init_location';
+import { initObjectStorage } from '@common/utils/ali_oss/init_object_storage';
+import { registerWeChat } from '@common/platform/wechat/register_wechat';
+import { initLocation } from '@common/location/init_location';
 
-vi.mock('../common/utils/ali_oss/init_object_storage', () => ({ initObjectStorage: vi.fn() }));
-vi.mock('../common/platform/wechat/register_wechat', () => ({ registerWeChat: vi.fn(async () => {}) }));
-vi.mock('../common/location/init_location', () => ({ initLocation: vi.fn() }));
+vi.mock('@common/utils/ali_oss/init_object_storage', () => ({ initObjectStorage: vi.fn() }));
+vi.mock('@common/platform/wechat/register_wechat', () => ({ registerWeChat: vi.fn(async () => {}) }));
+vi.mock('@common/location/init_location', () => ({ initLocation: vi.fn() }));
 
 describe('DenpendencyInjection', () => {
   beforeEach(() => {
@@ -81,7 +81,7 @@ describe('DenpendencyInjection', () => {
     // what it asks of push before push's code is there reaches push after.
     expect(Get.isRegistered(ChatLauncherKey)).toBe(true);
     expect(Get.isRegistered(AppPushKey)).toBe(true);
-    const { AppPush } = await import('../common/push/app_push');
+    const { AppPush } = await import('@common/push/app_push');
     const authority = vi.spyOn(AppPush.prototype, 'applyPushAuthority').mockResolvedValue();
     await Get.find(AppPushKey).applyPushAuthority();
     expect(authority).toHaveBeenCalledTimes(1);

@@ -1,23 +1,23 @@
-import { AppFullLifeCycle } from '../common/app_life_cycle/app_full_life_cycle';
+import { AppFullLifeCycle } from '@common/app_life_cycle/app_full_life_cycle';
 import { BuildSettings } from './build_settings';
-import { AuthorizationInterceptor } from '../common/http/authorization_interceptor';
-import { DefaultHttpTransformer } from '../common/http/default_http_transformer';
-import { HttpClient, MAP_CLIENT_TAG } from '../common/http/http_client';
-import { HttpConfig } from '../common/http/http_config';
-import { Get } from '../common/routers/container';
-import { IMServices } from '../common/services/im_services';
-import { InAppNotificationService } from '../common/services/in_app_notification_service';
-import { ListenUnilinksService } from '../common/services/listen_unilinks_service';
-import { SecureCredentials } from '../common/sp/secure_credentials';
-import { SpUtil } from '../common/sp/sp_util';
-import { ConfigStore } from '../common/store/config_store';
-import { UserStore } from '../common/store/user_store';
-import { AppUMEng } from '../common/umeng/app_umeng';
-import { ET } from '../common/utils/et/et';
-import { UploadError } from '../common/utils/upload_error/upload_error';
+import { AuthorizationInterceptor } from '@common/http/authorization_interceptor';
+import { DefaultHttpTransformer } from '@common/http/default_http_transformer';
+import { HttpClient, MAP_CLIENT_TAG } from '@common/http/http_client';
+import { HttpConfig } from '@common/http/http_config';
+import { Get } from '@common/routers/container';
+import { IMServices } from '@common/services/im_services';
+import { InAppNotificationService } from '@common/services/in_app_notification_service';
+import { ListenUnilinksService } from '@common/services/listen_unilinks_service';
+import { SecureCredentials } from '@common/sp/secure_credentials';
+import { SpUtil } from '@common/sp/sp_util';
+import { ConfigStore } from '@common/store/config_store';
+import { UserStore } from '@common/store/user_store';
+import { AppUMEng } from '@common/umeng/app_umeng';
+import { ET } from '@common/utils/et/et';
+import { UploadError } from '@common/utils/upload_error/upload_error';
 import { ReportErrorAndLog } from './report_error_and_log';
-import { AddPostPositionKey, AppPushKey, ChatLauncherKey, type ChatLauncher, type PushService } from '../common/routers/feature_keys';
-import { deferredService } from '../common/routers/deferred_service';
+import { AddPostPositionKey, AppPushKey, ChatLauncherKey, type ChatLauncher, type PushService } from '@common/routers/feature_keys';
+import { deferredService } from '@common/routers/deferred_service';
 import { postPositionService } from '../modules/modules_shop/pages_shop/position/recruitment_type/post_position_service';
 
 /** How long after the post-consent set-up the user's profile is reloaded. */
@@ -48,11 +48,11 @@ function guarded(step: () => unknown): Promise<void> {
 
 // The code of the steps after the consent. None of it is loaded before the
 // consent: loading a module runs it, and some set themselves up as they load.
-const initLocationCode = () => import('../common/location/init_location');
-const objectStorageCode = () => import('../common/utils/ali_oss/init_object_storage');
-const weChatCode = () => import('../common/platform/wechat/register_wechat');
+const initLocationCode = () => import('@common/location/init_location');
+const objectStorageCode = () => import('@common/utils/ali_oss/init_object_storage');
+const weChatCode = () => import('@common/platform/wechat/register_wechat');
 const chatLauncherCode = () => import('../modules/im/chat_launcher');
-const pushCode = () => import('../common/push/register_push');
+const pushCode = () => import('@common/push/register_push');
 
 /** The app's composition root: what is registered before and after the privacy consent. */
 export const DenpendencyInjection = {

@@ -1,7 +1,7 @@
 import { Capacitor } from '@capacitor/core';
 import { ScreenOrientation } from '@capacitor/screen-orientation';
 import { StatusBar } from '@capacitor/status-bar';
-import { debugPrint } from '../common/utils/debug_print';
+import { debugPrint } from '@common/utils/debug_print';
 
 /** Platform settings made once before anything is shown. */
 export const GloabConfig = {

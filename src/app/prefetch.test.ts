@@ -1,4 +1,4 @@
-import { Nav } from '../common/routers/navigator';
+import { Nav } from '@common/routers/navigator';
 import { preloadPayScene } from '../modules/pay/scenes';
 import { PayType } from '../modules/pay/type';
 import { UserRoleType } from '../modules/role_select/type';

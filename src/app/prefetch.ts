@@ -1,9 +1,9 @@
-import { HttpClient, MAP_CLIENT_TAG } from '../common/http/http_client';
-import { Get } from '../common/routers/container';
-import { Nav } from '../common/routers/navigator';
-import type { RouteAddress } from '../common/routers/route_names';
-import { loadOverlays } from '../common/routers/route_stack_view';
-import { loadToast } from '../common/utils/et/et';
+import { HttpClient, MAP_CLIENT_TAG } from '@common/http/http_client';
+import { Get } from '@common/routers/container';
+import { Nav } from '@common/routers/navigator';
+import type { RouteAddress } from '@common/routers/route_names';
+import { loadOverlays } from '@common/routers/route_stack_view';
+import { loadToast } from '@common/utils/et/et';
 import { UserRoleType } from '../modules/role_select/type';
 
 type IdleWindow = Window & { requestIdleCallback?: (callback: () => void, options?: { timeout: number }) => number };

@@ -1,5 +1,5 @@
-import { maskSecrets } from '../common/utils/upload_error/mask_secrets';
-import { UploadError } from '../common/utils/upload_error/upload_error';
+import { maskSecrets } from '@common/utils/upload_error/mask_secrets';
+import { UploadError } from '@common/utils/upload_error/upload_error';
 
 export interface ErrorDetails {
   exception: string;

@@ -1,8 +1,8 @@
-import { errorStatusType } from '../common/components/status_page/error_status_type';
-import { RxStatus } from '../common/components/status_page/rx_status';
-import { HttpResponse } from '../common/http/http_response';
-import { readRecordList, type ReadRecord } from '../common/models/json_reader';
-import { debugPrint } from '../common/utils/debug_print';
+import { errorStatusType } from '@common/components/status_page/error_status_type';
+import { RxStatus } from '@common/components/status_page/rx_status';
+import { HttpResponse } from '@common/http/http_response';
+import { readRecordList, type ReadRecord } from '@common/models/json_reader';
+import { debugPrint } from '@common/utils/debug_print';
 
 /**
  * The records of a reply that carries a list, or the status page's face

@@ -1,6 +1,6 @@
 import { useLayoutEffect } from 'react';
-import { useRouteEntry } from '../common/routers/route_context';
-import type { GetPage, PageLoader } from '../common/routers/route_types';
+import { useRouteEntry } from '@common/routers/route_context';
+import type { GetPage, PageLoader } from '@common/routers/route_types';
 
 /**
  * Loads the code of the pages a test opens before its first test runs: the

@@ -1,4 +1,4 @@
-import { RouteEntry } from '../common/routers/route_entry';
+import { RouteEntry } from '@common/routers/route_entry';
 
 let serial = 0;
 

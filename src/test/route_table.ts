@@ -1,6 +1,6 @@
-import { AppPages } from '../common/routers/app_pages';
-import { ROUTE_NAMES, isRouteName } from '../common/routers/route_names';
-import type { GetPage } from '../common/routers/route_types';
+import { AppPages } from '@common/routers/app_pages';
+import { ROUTE_NAMES, isRouteName } from '@common/routers/route_names';
+import type { GetPage } from '@common/routers/route_types';
 
 // Checks of the route table that only tests run.
 

@@ -8,7 +8,7 @@ configure({ asyncUtilTimeout: 5000 });
 // find it there, so a toast shows in the same turn as in the running app.
 beforeAll(async () => {
   try {
-    await (await import('../common/utils/et/et')).loadToast();
+    await (await import('@common/utils/et/et')).loadToast();
   } catch {
     // A file that replaces the toasts with its own has nothing to load.
   }
@@ -26,7 +26,7 @@ afterAll(async () => {
   if (typeof document === 'undefined') return;
   // Through the toasts' own close, so that an auto-closing toast's timer
   // still to come finds nothing of its own to close.
-  const { ET } = await import('../common/utils/et/et');
+  const { ET } = await import('@common/utils/et/et');
   void ET.dismiss;
   if (!document.querySelector('.adm-toast-mask')) return;
   const { Toast } = await import('antd-mobile');
@@ -39,7 +39,7 @@ afterAll(async () => {
 
 // Who is signed in is process-wide memory; no test leaves a user behind for the next.
 afterEach(async () => {
-  const { setSignedInRole, setSignedInUserId } = await import('../common/store/signed_in');
+  const { setSignedInRole, setSignedInUserId } = await import('@common/store/signed_in');
   setSignedInUserId('');
   setSignedInRole(undefined);
 });

@@ -1,11 +1,11 @@
 import { vi } from 'vitest';
-import { IMServices } from '../common/services/im_services';
-import { memoryBackend } from '../common/sp/key_value_backend';
-import { SecureCredentials } from '../common/sp/secure_credentials';
-import { SpUtil } from '../common/sp/sp_util';
-import { ConfigStore } from '../common/store/config_store';
-import { UserStore } from '../common/store/user_store';
-import { Get } from '../common/routers/container';
+import { IMServices } from '@common/services/im_services';
+import { memoryBackend } from '@common/sp/key_value_backend';
+import { SecureCredentials } from '@common/sp/secure_credentials';
+import { SpUtil } from '@common/sp/sp_util';
+import { ConfigStore } from '@common/store/config_store';
+import { UserStore } from '@common/store/user_store';
+import { Get } from '@common/routers/container';
 import { UserRoleType } from '../modules/role_select/type';
 
 /** Who uses the app: nobody yet, a user id whose registration is unfinished, or a signed-in shop. */

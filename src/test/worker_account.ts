@@ -1,12 +1,12 @@
 import { vi } from 'vitest';
-import { PersonalUserInfo, PersonalUserOrderNum } from '../common/models/personal_user_info';
-import { IMServices } from '../common/services/im_services';
-import { memoryBackend } from '../common/sp/key_value_backend';
-import { SecureCredentials } from '../common/sp/secure_credentials';
-import { SpUtil } from '../common/sp/sp_util';
-import { ConfigStore } from '../common/store/config_store';
-import { UserStore } from '../common/store/user_store';
-import { Get } from '../common/routers/container';
+import { PersonalUserInfo, PersonalUserOrderNum } from '@common/models/personal_user_info';
+import { IMServices } from '@common/services/im_services';
+import { memoryBackend } from '@common/sp/key_value_backend';
+import { SecureCredentials } from '@common/sp/secure_credentials';
+import { SpUtil } from '@common/sp/sp_util';
+import { ConfigStore } from '@common/store/config_store';
+import { UserStore } from '@common/store/user_store';
+import { Get } from '@common/routers/container';
 import { UserRoleType } from '../modules/role_select/type';
 
 export const WORKER_ID = '1801234567890123457';

@@ -316,7 +316,6 @@ beforeEach(() => {
 
 afterEach(() => {
   Get.reset();
-  vi.restoreAllMocks();
 });
 
 const caseName = (r: Row) => `${r.name}(${r.args.map((a) => (typeof a === 'object' ? 'record' : String(a))).join(', ')})`;

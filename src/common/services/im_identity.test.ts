@@ -58,7 +58,6 @@ afterEach(() => {
   setPlatformDoubles(undefined);
   resetLocalNotifications();
   resetLocalNotificationsDouble();
-  vi.restoreAllMocks();
 });
 
 describe('the IM identity follows the account', () => {

@@ -1,3 +1,4 @@
+import { reaction } from 'mobx';
 import type { MockInstance } from 'vitest';
 import { API } from '../api/api';
 import { HttpResponse } from '../http/http_response';
@@ -130,7 +131,7 @@ describe('UserStore', () => {
       const push = { getRegistrationID: vi.fn(async () => 'reg-1'), sendServerRegistrationID: vi.fn(async () => {}) };
       Get.put(AppPushKey, push as unknown as PushService);
       const rebuilt = vi.fn();
-      store.subscribeUpdates('shopUserInfoUpdateKey', rebuilt);
+      reaction(() => store.shopUserInfo, rebuilt);
 
       await store.refreshUserInfo();
       await settle();
@@ -240,7 +241,7 @@ describe('UserStore', () => {
       const analytics = { outLogin: vi.fn() };
       Get.put(AppUMEng, analytics as unknown as AppUMEng);
       const rebuilt = vi.fn();
-      store.subscribeUpdates('personalUserInfoUpdateKey', rebuilt);
+      reaction(() => store.personalUserInfo, rebuilt);
 
       const done = store.onLogout();
       await vi.advanceTimersByTimeAsync(0);

@@ -41,10 +41,6 @@ export const USER_ROLE_TYPE = 'user_role_type';
 export const SHOP_USER_INFO = 'shop_user_info';
 export const PERSONAL_USER_INFO = 'personal_user_info';
 
-/** Update ids of the views that show the user's profile. */
-export const SHOP_USER_INFO_UPDATE_KEY = 'shopUserInfoUpdateKey';
-export const PERSONAL_USER_INFO_UPDATE_KEY = 'personalUserInfoUpdateKey';
-
 /** The back end's answer when a shop has part-time orders waiting for its confirmation. */
 const PENDING_CONFIRMATION = 4013;
 const LOGOUT_NAVIGATION_DELAY_MS = 1000;
@@ -58,10 +54,9 @@ export class UserStore extends Controller {
   readonly im: IMServices;
   token = '';
   userSig = '';
+  // Views read the profiles under observation: each is replaced whole, never changed in place.
   shopUserInfo: ShopUserInfo = ShopUserInfo.empty();
-  readonly shopUserInfoUpdateKey = SHOP_USER_INFO_UPDATE_KEY;
   personalUserInfo: PersonalUserInfo = PersonalUserInfo.empty();
-  readonly personalUserInfoUpdateKey = PERSONAL_USER_INFO_UPDATE_KEY;
   /**
    * Whether the stored profile says the worker has an identity-card number.
    * The device keeps only that, never the number: a profile read back at
@@ -175,7 +170,6 @@ export class UserStore extends Controller {
   setShopUserInfo(info: ShopUserInfo): void {
     SpUtil.setJSON(SHOP_USER_INFO, info.toJson());
     this.shopUserInfo = info;
-    this.update([SHOP_USER_INFO_UPDATE_KEY]);
   }
 
   /** A profile from the back end: kept whole for the run, stored without the identity-card number. */
@@ -195,7 +189,6 @@ export class UserStore extends Controller {
     this.idCardOnRecord = idCardOnRecord;
     this.personalUserInfo = info;
     SpUtil.setJSON(PERSONAL_USER_INFO, storedPersonalUserInfo(info, hasIdCardOnRecord(this)));
-    this.update([PERSONAL_USER_INFO_UPDATE_KEY]);
   }
 
   get hasToken(): boolean {
@@ -287,10 +280,6 @@ export class UserStore extends Controller {
     reminder?.showPendingConfirmationReminder();
   }
 
-  refreshUserView(): void {
-    this.update([SHOP_USER_INFO_UPDATE_KEY, PERSONAL_USER_INFO_UPDATE_KEY]);
-  }
-
   /**
    * Ends the signed-in state. Every clearing step runs on its own, so one that
    * fails never leaves credentials behind; a sign-out that is already running
@@ -347,7 +336,6 @@ export class UserStore extends Controller {
         debugPrint('sign-out step failed', name, error);
       }
     }
-    this.refreshUserView();
     if (Get.isRegistered(RoleSelectControllerKey)) return;
     await delay(LOGOUT_NAVIGATION_DELAY_MS);
     void Nav.toNamed(ROLE_SELECT_ROUTE, { hasCallBack: true }).then(() => {

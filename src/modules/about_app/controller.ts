@@ -1,10 +1,10 @@
 import { action, makeObservable, observable } from 'mobx';
 import { BuildSettings } from '../../app/build_settings';
-import { Controller } from '../../common/routers/controller';
-import { AppUpdateUtils, fetchUpdateInfo, type UpdateInfo } from '../../common/utils/app_update/app_update_utils';
-import { debugPrint } from '../../common/utils/debug_print';
-import { ET } from '../../common/utils/et/et';
-import { urlLauncher } from '../../common/utils/launch_utils/url_launcher';
+import { Controller } from '@common/routers/controller';
+import { AppUpdateUtils, fetchUpdateInfo, type UpdateInfo } from '@common/utils/app_update/app_update_utils';
+import { debugPrint } from '@common/utils/debug_print';
+import { ET } from '@common/utils/et/et';
+import { urlLauncher } from '@common/utils/launch_utils/url_launcher';
 
 /** What a tap on "更新最新版本" says when the back end's update record could not be read. */
 export const UPDATE_CHECK_FAILED_TEXT = '检查更新失败，请稍后再试';

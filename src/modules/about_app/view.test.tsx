@@ -1,17 +1,17 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { BuildSettings } from '../../app/build_settings';
-import { API } from '../../common/api/api';
-import { HttpResponse } from '../../common/http/http_response';
-import type { JsonValue } from '../../common/json/json_codec';
-import { Get } from '../../common/routers/container';
-import { Nav } from '../../common/routers/navigator';
-import { RouteStackView } from '../../common/routers/route_stack_view';
-import type { GetPage } from '../../common/routers/route_types';
-import { AppUpdateUtils } from '../../common/utils/app_update/app_update_utils';
-import { setUpdatePlatform, type UpdatePlatform } from '../../common/utils/app_update/update_platform';
-import { ET } from '../../common/utils/et/et';
-import { setUrlLauncher } from '../../common/utils/launch_utils/url_launcher';
-import { UploadError } from '../../common/utils/upload_error/upload_error';
+import { API } from '@common/api/api';
+import { HttpResponse } from '@common/http/http_response';
+import type { JsonValue } from '@common/json/json_codec';
+import { Get } from '@common/routers/container';
+import { Nav } from '@common/routers/navigator';
+import { RouteStackView } from '@common/routers/route_stack_view';
+import type { GetPage } from '@common/routers/route_types';
+import { AppUpdateUtils } from '@common/utils/app_update/app_update_utils';
+import { setUpdatePlatform, type UpdatePlatform } from '@common/utils/app_update/update_platform';
+import { ET } from '@common/utils/et/et';
+import { setUrlLauncher } from '@common/utils/launch_utils/url_launcher';
+import { UploadError } from '@common/utils/upload_error/upload_error';
 import { preloadPages } from '../../test/pages';
 
 const ROUTE = '/about_app';
@@ -61,7 +61,6 @@ afterEach(() => {
   act(() => Nav.reset());
   setUpdatePlatform(undefined);
   setUrlLauncher(undefined);
-  vi.restoreAllMocks();
 });
 
 async function open() {

@@ -1,15 +1,15 @@
 import { observer } from 'mobx-react-lite';
 import { BuildSettings } from '../../app/build_settings';
-import { AW } from '../../common/components/app_bar/aw';
-import { openPrivacyPolicy, openUserAgreement } from '../../common/components/dialog_body/agreement_dialog';
-import { ImageView } from '../../common/components/image_view/image_view';
-import { InformationInput } from '../../common/components/information/information_input';
-import { TU } from '../../common/components/text_utils/tu';
-import { useFind } from '../../common/routers/route_hooks';
-import { ScreenUtil } from '../../common/theme/screen_util';
-import { GD } from '../../common/utils/gesture_detector/gesture_detector';
+import { AW } from '@common/components/app_bar/aw';
+import { openPrivacyPolicy, openUserAgreement } from '@common/components/dialog_body/agreement_dialog';
+import { ImageView } from '@common/components/image_view/image_view';
+import { InformationInput } from '@common/components/information/information_input';
+import { TU } from '@common/components/text_utils/tu';
+import { useFind } from '@common/routers/route_hooks';
+import { ScreenUtil } from '@common/theme/screen_util';
+import { GD } from '@common/utils/gesture_detector/gesture_detector';
 import { AboutAppController } from './controller';
-import { AppColors } from '../../common/extension/color_ext';
+import { AppColors } from '@common/extension/color_ext';
 
 function logoUrl(): string {
   return `https://${BuildSettings.ossBucket}.${BuildSettings.ossEndpoint}/image/head_portrait/qvr_logo.png`;

@@ -24,7 +24,6 @@ beforeEach(async () => {
   vi.spyOn(UserStore.to, 'refreshUserInfo').mockResolvedValue();
 });
 afterEach(() => {
-  vi.restoreAllMocks();
   Get.reset();
 });
 

@@ -65,5 +65,4 @@ export function closeWorld(): void {
   });
   Get.reset();
   setPlatformDoubles(undefined);
-  vi.restoreAllMocks();
 }

@@ -15,7 +15,6 @@ vi.mock('../modules_personal/pages_personal/pages', () => {
 afterEach(async () => {
   await closeToasts();
   act(() => Nav.reset());
-  vi.restoreAllMocks();
 });
 
 it.each([

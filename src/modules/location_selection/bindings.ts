@@ -1,5 +1,5 @@
-import { Get } from '../../common/routers/container';
-import type { Binding } from '../../common/routers/route_types';
+import { Get } from '@common/routers/container';
+import type { Binding } from '@common/routers/route_types';
 import { LocationSelectionController } from './controller';
 
 /** Registers the picker's controller when "/location_selection" is pushed; built at its first lookup. */

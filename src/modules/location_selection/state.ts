@@ -1,6 +1,6 @@
 import { makeObservable, observable, observableRef } from 'mobx';
-import { AMapPoi } from '../../common/platform/amap/amap_poi';
-import { cameraAt, type CameraPosition } from '../../common/platform/amap/map_view/camera_position';
+import { AMapPoi } from '@common/platform/amap/amap_poi';
+import { cameraAt, type CameraPosition } from '@common/platform/amap/map_view/camera_position';
 
 /** Tiananmen: where the map starts, and where it goes when the device's place is unknown. */
 export const DEFAULT_LATITUDE = 39.909187;

@@ -1,10 +1,10 @@
 import { observer } from 'mobx-react-lite';
 import type { FormEvent } from 'react';
 import { BuildSettings } from '../../app/build_settings';
-import { InputBorders, TF } from '../../common/components/text_field/tf';
-import { AMapView } from '../../common/platform/amap/map_view/amap_view';
-import { useFind } from '../../common/routers/route_hooks';
-import { Nav } from '../../common/routers/navigator';
+import { InputBorders, TF } from '@common/components/text_field/tf';
+import { AMapView } from '@common/platform/amap/map_view/amap_view';
+import { useFind } from '@common/routers/route_hooks';
+import { Nav } from '@common/routers/navigator';
 import { LocationSelectionController } from './controller';
 import { LocationAssets } from './location_assets';
 import { DEFAULT_CAMERA, ListLoadStatus } from './state';

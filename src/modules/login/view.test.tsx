@@ -1,16 +1,16 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import type { OneClickLoginPlugin } from '../../common/platform/one_click_login';
-import { Get } from '../../common/routers/container';
-import { LoginControllerKey } from '../../common/routers/feature_keys';
-import { Nav } from '../../common/routers/navigator';
-import { RouteStackView } from '../../common/routers/route_stack_view';
-import type { GetPage } from '../../common/routers/route_types';
-import { IMServices } from '../../common/services/im_services';
-import { memoryBackend } from '../../common/sp/key_value_backend';
-import { SecureCredentials } from '../../common/sp/secure_credentials';
-import { SpUtil } from '../../common/sp/sp_util';
-import { UserStore } from '../../common/store/user_store';
-import { setOneClickSdk } from '../../common/utils/ali_auth_login/ali_auth_controller';
+import type { OneClickLoginPlugin } from '@common/platform/one_click_login';
+import { Get } from '@common/routers/container';
+import { LoginControllerKey } from '@common/routers/feature_keys';
+import { Nav } from '@common/routers/navigator';
+import { RouteStackView } from '@common/routers/route_stack_view';
+import type { GetPage } from '@common/routers/route_types';
+import { IMServices } from '@common/services/im_services';
+import { memoryBackend } from '@common/sp/key_value_backend';
+import { SecureCredentials } from '@common/sp/secure_credentials';
+import { SpUtil } from '@common/sp/sp_util';
+import { UserStore } from '@common/store/user_store';
+import { setOneClickSdk } from '@common/utils/ali_auth_login/ali_auth_controller';
 import { LoginController } from './controller';
 import { preloadPages } from '../../test/pages';
 

@@ -1,9 +1,9 @@
 import { observer } from 'mobx-react-lite';
-import { AW } from '../../common/components/app_bar/aw';
-import { SnackbarHost } from '../../common/components/snackbar/snackbar_host';
-import { useFind, WillPopScope } from '../../common/routers/route_hooks';
-import { AppbarBackButton } from '../../common/utils/buttons/appbar_back_button';
-import { FocusMonitoring } from '../../common/utils/focus_monitor/focus_monitoring';
+import { AW } from '@common/components/app_bar/aw';
+import { SnackbarHost } from '@common/components/snackbar/snackbar_host';
+import { useFind, WillPopScope } from '@common/routers/route_hooks';
+import { AppbarBackButton } from '@common/utils/buttons/appbar_back_button';
+import { FocusMonitoring } from '@common/utils/focus_monitor/focus_monitoring';
 import { RegisterHeadPaddingWidget } from '../role_select/widgets/register_head_padding_widget';
 import { LoginController } from './controller';
 import { LoginBody } from './widgets/login_body';

@@ -26,7 +26,6 @@ beforeEach(async () => {
 
 afterEach(() => {
   Get.reset();
-  vi.restoreAllMocks();
 });
 
 function answer(...replies: JsonValue[]) {

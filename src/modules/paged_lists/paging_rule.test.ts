@@ -175,8 +175,6 @@ const cases: [string, (list: PagedList, server: Server) => Promise<void>][] = [
   ],
 ];
 
-afterEach(() => vi.restoreAllMocks());
-
 describe.each(lists)('%s pages by the shared rule', (_, make) => {
   it.each(cases)('%s: page 1 shows once, and the next pull-up asks page 2 and shows it', async (__, play) => {
     const server = new Server();

@@ -53,7 +53,6 @@ export function paymentTestHooks(): ToastSpies {
     Get.reset();
     setPlatformDoubles(undefined);
     delete window.__platformCalls;
-    vi.restoreAllMocks();
   });
   return spies;
 }

@@ -56,7 +56,6 @@ beforeEach(() => {
 afterEach(() => {
   setPlatformDoubles(undefined);
   delete window.__platformCalls;
-  vi.restoreAllMocks();
 });
 
 /** A call the test answers when it likes. */

@@ -26,7 +26,6 @@ beforeEach(() => {
 
 afterEach(() => {
   act(() => Nav.reset());
-  vi.restoreAllMocks();
 });
 
 describe('the scenes of the shop\'s orders on "/pay"', () => {

@@ -42,7 +42,6 @@ beforeEach(() => {
 afterEach(() => {
   setPlatformDoubles(undefined);
   delete window.__platformCalls;
-  vi.restoreAllMocks();
 });
 
 const args = (shop: string) => ({ payType: PayType.communication, toAccountId: shop, type: '4' });

@@ -1,6 +1,6 @@
-import { Get } from '../../common/routers/container';
-import { RoleSelectControllerKey } from '../../common/routers/feature_keys';
-import type { Binding } from '../../common/routers/route_types';
+import { Get } from '@common/routers/container';
+import { RoleSelectControllerKey } from '@common/routers/feature_keys';
+import type { Binding } from '@common/routers/route_types';
 import { RoleSelectController } from './controller';
 
 /**

@@ -1,15 +1,15 @@
 import { action, makeObservable } from 'mobx';
 import { createElement } from 'react';
-import { RxStatus, StatusController } from '../../common/components/status_page/rx_status';
-import { Nav } from '../../common/routers/navigator';
-import { UserStore } from '../../common/store/user_store';
-import { ActionGuard } from '../../common/utils/action_guard/action_guard';
-import { AppUMEng } from '../../common/umeng/app_umeng';
+import { RxStatus, StatusController } from '@common/components/status_page/rx_status';
+import { Nav } from '@common/routers/navigator';
+import { UserStore } from '@common/store/user_store';
+import { ActionGuard } from '@common/utils/action_guard/action_guard';
+import { AppUMEng } from '@common/umeng/app_umeng';
 import { RoleSelectState } from './state';
 import { UserRoleType } from './type';
 import { RoleConfirmDialog } from './widgets/role_confirm_dialog';
-import { flagArgument } from '../../common/routers/route_arguments';
-import { SHELL_ROUTES } from '../../common/routers/route_names';
+import { flagArgument } from '@common/routers/route_arguments';
+import { SHELL_ROUTES } from '@common/routers/route_names';
 
 /** The pause after the page is built before the cards show (or a stored role re-opens its confirmation). */
 const START_DELAY_MS = 100;

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
-import { StatusPage } from '../../common/components/status_page/status_page';
-import { useFind, refusePop, WillPopScope } from '../../common/routers/route_hooks';
+import { StatusPage } from '@common/components/status_page/status_page';
+import { useFind, refusePop, WillPopScope } from '@common/routers/route_hooks';
 import { RoleSelectController } from './controller';
 import { RoleSelectBody } from './widgets/role_select_body';
 import { AppColors } from '@common/extension/color_ext';

@@ -8,7 +8,7 @@ import { Nav } from '@common/routers/navigator';
 import { loadOverlays, RouteStackView } from '@common/routers/route_stack_view';
 import { InAppNotificationService, InAppNotificationState } from '@common/services/in_app_notification_service';
 import { ConfigStore } from '@common/store/config_store';
-import { SHOP_USER_INFO_UPDATE_KEY, UserStore } from '@common/store/user_store';
+import { UserStore } from '@common/store/user_store';
 import { UserRoleType } from '../role_select/type';
 import { startShopAccount, type ShopAccount } from '../../test/shop_account';
 import { ShellController, type SignInRefresh } from './controller';
@@ -67,7 +67,6 @@ async function showShell(account: ShopAccount, { firstOpen = false, counts = {} 
         isShop
         mineCount={() => UserStore.to.shopUserInfo.shopUserPositionNum?.total() ?? 0}
         loginText="登录酬旺旺·即可发布职位"
-        loginUpdateId={SHOP_USER_INFO_UPDATE_KEY}
         bannerPicture="assets/images/guide_banner.png"
         bannerPlacement="left"
         onBarCopyTap={() => {
@@ -125,7 +124,6 @@ describe('the layers', () => {
     expect(loginBar()).not.toBeNull();
     act(() => {
       runInAction(() => UserStore.to.setUserId('1790118726475620353'));
-      UserStore.to.update([SHOP_USER_INFO_UPDATE_KEY]);
     });
     expect(loginBar()).toBeNull();
   });

@@ -17,8 +17,6 @@ export interface ShellFrameProps {
   /** The "我的" badge count, read under observation. */
   mineCount: () => number;
   loginText: string;
-  /** `UserStore`'s update id of the role's information. */
-  loginUpdateId: string;
   bannerPicture: string;
   bannerPlacement: 'left' | 'centre';
   /** A tap on the guide's copy of the bottom bar. */
@@ -47,7 +45,7 @@ export function ShellFrame(props: ShellFrameProps) {
           </DoubleTapBackExitApp>
           <BannerCopy controller={controller} isShop={isShop} picture={props.bannerPicture} placement={props.bannerPlacement} />
           <BarCopy controller={controller} isShop={isShop} onTap={props.onBarCopyTap} />
-          <LoginBar controller={controller} text={props.loginText} updateId={props.loginUpdateId} />
+          <LoginBar controller={controller} text={props.loginText} />
         </div>
       )}
     />

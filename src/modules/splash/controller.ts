@@ -1,17 +1,17 @@
 import { DenpendencyInjection } from '../../app/dependency_injection';
 import { prefetchLikelyPages } from '../../app/prefetch';
 import { ReportErrorAndLog } from '../../app/report_error_and_log';
-import { closeApp } from '../../common/platform/app_process';
-import { Controller } from '../../common/routers/controller';
-import { Get } from '../../common/routers/container';
-import { Nav } from '../../common/routers/navigator';
-import { loadOverlays } from '../../common/routers/route_stack_view';
-import { ConfigStore } from '../../common/store/config_store';
-import { UserStore } from '../../common/store/user_store';
-import { debugPrint } from '../../common/utils/debug_print';
-import { ET } from '../../common/utils/et/et';
+import { closeApp } from '@common/platform/app_process';
+import { Controller } from '@common/routers/controller';
+import { Get } from '@common/routers/container';
+import { Nav } from '@common/routers/navigator';
+import { loadOverlays } from '@common/routers/route_stack_view';
+import { ConfigStore } from '@common/store/config_store';
+import { UserStore } from '@common/store/user_store';
+import { debugPrint } from '@common/utils/debug_print';
+import { ET } from '@common/utils/et/et';
 import { SplashState } from './state';
-import { homeRouteOf } from '../../common/routers/route_names';
+import { homeRouteOf } from '@common/routers/route_names';
 
 /** How long the picture shows before the consent decision. */
 export const SPLASH_WAIT_MS = 1500;
@@ -73,7 +73,7 @@ export class SplashController extends Controller {
     prefetchLikelyPages(role);
     // Not tied to the page: it fires after the splash is gone.
     setTimeout(() => {
-      void import('../../common/utils/app_update/app_update_utils').then((update) =>
+      void import('@common/utils/app_update/app_update_utils').then((update) =>
         update.AppUpdateUtils.checkAppUpdate(),
       );
     }, UPDATE_CHECK_DELAY_MS);

@@ -1,10 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { Get } from '../../common/routers/container';
-import { Nav } from '../../common/routers/navigator';
-import { RouteStackView } from '../../common/routers/route_stack_view';
-import type { GetPage } from '../../common/routers/route_types';
-import { ConfigStore } from '../../common/store/config_store';
-import { UserStore } from '../../common/store/user_store';
+import { Get } from '@common/routers/container';
+import { Nav } from '@common/routers/navigator';
+import { RouteStackView } from '@common/routers/route_stack_view';
+import type { GetPage } from '@common/routers/route_types';
+import { ConfigStore } from '@common/store/config_store';
+import { UserStore } from '@common/store/user_store';
 import { UserRoleType } from '../role_select/type';
 import { SplashBinding } from './bindings';
 import { SplashController } from './controller';
@@ -30,8 +30,8 @@ vi.mock('../../app/report_error_and_log', () => ({
     }
   },
 }));
-vi.mock('../../common/platform/app_process', () => ({ closeApp: fakes.closeApp }));
-vi.mock('../../common/utils/app_update/app_update_utils', () => ({
+vi.mock('@common/platform/app_process', () => ({ closeApp: fakes.closeApp }));
+vi.mock('@common/utils/app_update/app_update_utils', () => ({
   AppUpdateUtils: { checkAppUpdate: fakes.checkAppUpdate },
 }));
 

@@ -1,14 +1,14 @@
-import { useEffect, useRef, useState } from 'react';
-import { ImageView } from '../../common/components/image_view/image_view';
-import { AppAssets } from '../../common/constants/app_assets';
-import { Get } from '../../common/routers/container';
+import { useEffect, useRef } from 'react';
+import { ImageView } from '@common/components/image_view/image_view';
+import { AppAssets } from '@common/constants/app_assets';
+import { useFind } from '@common/routers/route_hooks';
 import { SplashController } from './controller';
 import { handOverBootSplash } from './widgets/boot_splash';
 
 /** The full-screen picture of every start; there is nothing to tap. */
 export default function SplashPage() {
   // Looking it up builds it (the binding registered it) and schedules its onReady.
-  useState(() => Get.find(SplashController));
+  useFind(SplashController);
   const page = useRef<HTMLDivElement>(null);
   // index.html painted this picture before any script ran: it goes once this one is on screen.
   useEffect(() => handOverBootSplash(page.current?.querySelector('img') ?? null), []);

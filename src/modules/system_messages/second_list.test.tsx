@@ -12,7 +12,6 @@ const SHOP = '/modules_shop/pages_shop/message/message_list' satisfies RouteName
 const WORKER = '/modules_personal/pages_personal/message/message_list' satisfies RouteName;
 preloadAppRoutes(SHOP, WORKER);
 appRouteHooks();
-afterEach(() => vi.restoreAllMocks());
 
 const row = (msgId: string, msgTitle: string) => ({ msgId, msgTitle, msgText: '内容', dateTime: '2026-12-27 10:00', isRead: '1', msgUrl: '' });
 const page = (title: string) => HttpResponse.success({ total: 1, data: [row(title, title)] });

@@ -1,11 +1,11 @@
 import { action, makeObservable, observableRef } from 'mobx';
-import { API } from '../../common/api/api';
-import { RxStatus, type StatusSource } from '../../common/components/status_page/rx_status';
-import type { HttpResponse } from '../../common/http/http_response';
-import { Provinces, type CityVo } from '../../common/models/provinces';
-import { Controller } from '../../common/routers/controller';
-import { Nav } from '../../common/routers/navigator';
-import { debugPrint } from '../../common/utils/debug_print';
+import { API } from '@common/api/api';
+import { RxStatus, type StatusSource } from '@common/components/status_page/rx_status';
+import type { HttpResponse } from '@common/http/http_response';
+import { Provinces, type CityVo } from '@common/models/provinces';
+import { Controller } from '@common/routers/controller';
+import { Nav } from '@common/routers/navigator';
+import { debugPrint } from '@common/utils/debug_print';
 import { readListReply } from '../list_reply';
 import { LocationChoiceState } from './state';
 import { TabControllerTypa } from './tab_controller_typa';

@@ -1,5 +1,5 @@
 import { action, makeObservable, observable, type IObservableArray } from 'mobx';
-import type { Provinces } from '../../common/models/provinces';
+import type { Provinces } from '@common/models/provinces';
 
 /** The region tree and the indices of the current province, city and area tabs. */
 export class LocationChoiceState {

@@ -1,9 +1,8 @@
 import { observer } from 'mobx-react-lite';
-import { useState } from 'react';
-import { ConfirmBar } from '../../common/components/confirm_bar/confirm_bar';
-import { SW } from '../../common/components/scaffold/sw';
-import { StatusPage } from '../../common/components/status_page/status_page';
-import { Get } from '../../common/routers/container';
+import { ConfirmBar } from '@common/components/confirm_bar/confirm_bar';
+import { SW } from '@common/components/scaffold/sw';
+import { StatusPage } from '@common/components/status_page/status_page';
+import { useFind } from '@common/routers/route_hooks';
 import { LocationChoiceController } from './controller';
 import { ProvinceColumn } from './widgets/region_columns';
 import './location_choice.css';
@@ -22,7 +21,7 @@ const LocationChoiceBody = observer(function LocationChoiceBody({ controller }: 
 
 /** "/location_choice": its binding registers the controller. */
 export default function LocationChoicePage() {
-  const [controller] = useState(() => Get.find(LocationChoiceController));
+  const controller = useFind(LocationChoiceController);
   return (
     <SW title="请选择工作地点" backgroundColor={AppColors.white}>
       <StatusPage controller={controller} onRetry={() => controller.onRefresh()}>

@@ -1,13 +1,13 @@
 import { action, makeObservable, observable, observableRef, type IObservableArray } from 'mobx';
-import { API } from '../../common/api/api';
-import { RxStatus, type StatusSource } from '../../common/components/status_page/rx_status';
-import type { HttpResponse } from '../../common/http/http_response';
-import { TypeWork, type JobChild } from '../../common/models/type_work';
-import { Controller } from '../../common/routers/controller';
-import { Nav } from '../../common/routers/navigator';
+import { API } from '@common/api/api';
+import { RxStatus, type StatusSource } from '@common/components/status_page/rx_status';
+import type { HttpResponse } from '@common/http/http_response';
+import { TypeWork, type JobChild } from '@common/models/type_work';
+import { Controller } from '@common/routers/controller';
+import { Nav } from '@common/routers/navigator';
 import { ChosenScrollController } from './chosen_scroll_controller';
 import { SelectedType } from './selected_type';
-import { Snackbar } from '../../common/components/snackbar/snackbar_store';
+import { Snackbar } from '@common/components/snackbar/snackbar_store';
 import { readListReply } from '../list_reply';
 import type { TypeWorkArguments } from './type_work_arguments';
 

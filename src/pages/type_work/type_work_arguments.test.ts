@@ -1,4 +1,4 @@
-import { JobChild } from '../../common/models/type_work';
+import { JobChild } from '@common/models/type_work';
 import { SelectedType } from './selected_type';
 import { readTypeWorkArguments } from './type_work_arguments';
 

@@ -1,5 +1,5 @@
-import { JobChild } from '../../common/models/type_work';
-import { routeArgument } from '../../common/routers/route_arguments';
+import { JobChild } from '@common/models/type_work';
+import { routeArgument } from '@common/routers/route_arguments';
 import { SelectedType } from './selected_type';
 
 /** What the picker reads of the map it is opened with. */

@@ -1,10 +1,10 @@
 // Dates below are China Standard Time, whatever the machine's zone.
 vi.stubEnv('TZ', 'Asia/Shanghai');
 
-import type { Event } from '../../common/models/calendar_event/calendar_event';
-import { Get } from '../../common/routers/container';
-import { Nav } from '../../common/routers/navigator';
-import { ET } from '../../common/utils/et/et';
+import type { Event } from '@common/models/calendar_event/calendar_event';
+import { Get } from '@common/routers/container';
+import { Nav } from '@common/routers/navigator';
+import { ET } from '@common/utils/et/et';
 import { WorkHoursBinding } from './bindings';
 import { SCROLL_DELAY_MS, WorkHoursController, type HoursPickerOpener, type WorkHoursArguments } from './controller';
 import { DayMap } from './day_map';

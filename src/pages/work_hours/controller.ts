@@ -1,17 +1,17 @@
 import Decimal from 'decimal.js';
-import { nextDayLabel, Event } from '../../common/models/calendar_event/calendar_event';
-import { Controller } from '../../common/routers/controller';
-import { Nav } from '../../common/routers/navigator';
-import { routeArgument } from '../../common/routers/route_arguments';
-import { ET } from '../../common/utils/et/et';
-import { withCode } from '../../common/utils/on_demand_code/with_code';
+import { nextDayLabel, Event } from '@common/models/calendar_event/calendar_event';
+import { Controller } from '@common/routers/controller';
+import { Nav } from '@common/routers/navigator';
+import { routeArgument } from '@common/routers/route_arguments';
+import { ET } from '@common/utils/et/et';
+import { withCode } from '@common/utils/on_demand_code/with_code';
 import {
   hoursErrHint,
   isOverlappingTime,
   rangeOf,
   sameRange,
   type DateTimeRange,
-} from '../../common/utils/overlapping_time/overlapping_time_utils';
+} from '@common/utils/overlapping_time/overlapping_time_utils';
 import { addDays, DayMap, dayNumber, isSameDay, startOfDay } from './day_map';
 import { WorkHoursState, type WorkDayEvents } from './state';
 import type { HoursPickerInputs } from './widgets/hours_picker/hours_picker_controller';

@@ -1,4 +1,4 @@
-import type { Event } from '../../common/models/calendar_event/calendar_event';
+import type { Event } from '@common/models/calendar_event/calendar_event';
 import { DayMap, DaySet } from './day_map';
 
 /** The chosen days with their work periods: what the page answers with. */

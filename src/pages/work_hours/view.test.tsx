@@ -2,12 +2,12 @@
 vi.stubEnv('TZ', 'Asia/Shanghai');
 
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
-import type { Event } from '../../common/models/calendar_event/calendar_event';
-import { Get } from '../../common/routers/container';
-import { Nav } from '../../common/routers/navigator';
-import { RouteStackView } from '../../common/routers/route_stack_view';
-import type { GetPage } from '../../common/routers/route_types';
-import { ET } from '../../common/utils/et/et';
+import type { Event } from '@common/models/calendar_event/calendar_event';
+import { Get } from '@common/routers/container';
+import { Nav } from '@common/routers/navigator';
+import { RouteStackView } from '@common/routers/route_stack_view';
+import type { GetPage } from '@common/routers/route_types';
+import { ET } from '@common/utils/et/et';
 import { WorkHoursBinding } from './bindings';
 import { DayMap } from './day_map';
 import type { WorkDayEvents } from './state';

@@ -1,11 +1,11 @@
 import { observer } from 'mobx-react-lite';
-import { SW } from '../../common/components/scaffold/sw';
-import { TU } from '../../common/components/text_utils/tu';
-import { GetBuilder } from '../../common/routers/get_builder';
-import { useFind } from '../../common/routers/route_hooks';
-import { ScreenUtil } from '../../common/theme/screen_util';
-import { Btns } from '../../common/utils/buttons/buttons';
-import { EI, paddingStyle } from '../../common/utils/edge_insets/edge_insets';
+import { SW } from '@common/components/scaffold/sw';
+import { TU } from '@common/components/text_utils/tu';
+import { GetBuilder } from '@common/routers/get_builder';
+import { useFind } from '@common/routers/route_hooks';
+import { ScreenUtil } from '@common/theme/screen_util';
+import { Btns } from '@common/utils/buttons/buttons';
+import { EI, paddingStyle } from '@common/utils/edge_insets/edge_insets';
 import { WORK_HOURS_ID, WorkHoursController } from './controller';
 import { EventList } from './widgets/event_list';
 import { TC } from './widgets/tc';

@@ -34,7 +34,6 @@ beforeEach(() => {
 afterEach(() => {
   act(() => void ET.dismiss);
   vi.useRealTimers();
-  vi.restoreAllMocks();
 });
 
 /** A form's photos already holding `count` pictures, its grid on screen. */

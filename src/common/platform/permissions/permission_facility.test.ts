@@ -13,7 +13,6 @@ vi.mock('@capacitor/camera', () => ({
 afterEach(() => {
   setPlatformDoubles(undefined);
   delete window.__platformCalls;
-  vi.restoreAllMocks();
 });
 
 describe('fromCameraState', () => {

@@ -104,7 +104,6 @@ beforeEach(() => {
 afterEach(() => {
   act(() => Nav.reset());
   setUpdatePlatform(undefined);
-  vi.restoreAllMocks();
 });
 
 describe('checkAppUpdate', () => {

@@ -14,7 +14,6 @@ beforeEach(() => {
 });
 afterEach(() => {
   ClipboardUtils.useWriter(undefined);
-  vi.restoreAllMocks();
 });
 
 describe('ClipboardUtils.copyOrderId', () => {

@@ -77,7 +77,6 @@ afterEach(() => {
   act(() => Nav.reset());
   Get.reset();
   setUrlLauncher(undefined);
-  vi.restoreAllMocks();
 });
 
 /** Starts a flow inside act; resolves when the flow has run to its end (or to a shown dialog). */

@@ -10,8 +10,6 @@ const job = new JobDetailNewEntity({
   busiAvatar: 'https://a/b.png', busiName: '旺旺', workTimes: [new WorkTime({ timeInfo: '1月5日 09:00-12:00' })],
 });
 
-afterEach(() => vi.restoreAllMocks());
-
 describe('the shop\'s actions on a part-time job', () => {
   it('a copy the platform refuses is said to have failed, never to have worked', async () => {
     const success = vi.spyOn(ET, 'success').mockImplementation(() => {});

@@ -2,7 +2,6 @@ import { observer } from 'mobx-react-lite';
 import { IconFont } from '@common/components/icon_font/icon_font';
 import { TU } from '@common/components/text_utils/tu';
 import { AppColors } from '@common/extension/color_ext';
-import { GetBuilder } from '@common/routers/get_builder';
 import { UserStore } from '@common/store/user_store';
 import { ScreenUtil } from '@common/theme/screen_util';
 import { GD } from '@common/utils/gesture_detector/gesture_detector';
@@ -19,15 +18,14 @@ export interface OrderShortcut {
 
 export interface OrdersCardProps {
   title: string;
-  /** `UserStore`'s update id of the role's information, on which the shortcuts rebuild. */
-  updateId: string;
+  /** The shortcuts of the role's stored information: the card follows every change of it. */
   shortcuts: (store: UserStore) => readonly OrderShortcut[];
   onAll: () => void;
   onShortcut: (index: number) => void;
 }
 
 /** The order card of an account tab: its title with "全部", and the shortcuts with their badges. */
-export const OrdersCard = observer(function OrdersCard({ title, updateId, shortcuts, onAll, onShortcut }: OrdersCardProps) {
+export const OrdersCard = observer(function OrdersCard({ title, shortcuts, onAll, onShortcut }: OrdersCardProps) {
   const r = ScreenUtil.r;
   return (
     <div style={{ background: AppColors.white, borderRadius: r(10), margin: `0 ${r(15)}px`, padding: r(15) }}>
@@ -39,15 +37,11 @@ export const OrdersCard = observer(function OrdersCard({ title, updateId, shortc
         </GD>
       </div>
       <div style={{ height: r(15) }} />
-      <GetBuilder controller={UserStore.to} id={updateId}>
-        {(store) => (
-          <div style={{ display: 'flex', flexDirection: 'row' }}>
-            {shortcuts(store).map((item) => (
-              <OrderItemButton key={item.index} icon={item.icon} label={item.label} count={item.count} showBadge={item.count > 0} onTap={() => onShortcut(item.index)} />
-            ))}
-          </div>
-        )}
-      </GetBuilder>
+      <div style={{ display: 'flex', flexDirection: 'row' }}>
+        {shortcuts(UserStore.to).map((item) => (
+          <OrderItemButton key={item.index} icon={item.icon} label={item.label} count={item.count} showBadge={item.count > 0} onTap={() => onShortcut(item.index)} />
+        ))}
+      </div>
     </div>
   );
 });

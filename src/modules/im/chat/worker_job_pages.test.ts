@@ -6,7 +6,6 @@ import { JOB_PAGE_NAMES, openWorkerJobPage } from './worker_job_pages';
 
 // The worker's page chunk loads once before the tests: on a busy machine its first import takes seconds, which belong to no single test's wait.
 beforeAll(() => import('../../modules_personal/pages_personal/pages'), 60_000);
-afterEach(() => vi.restoreAllMocks());
 
 describe('openWorkerJobPage', () => {
   it.each([

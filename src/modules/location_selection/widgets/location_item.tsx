@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import type { AMapPoi } from '../../../common/platform/amap/amap_poi';
+import type { AMapPoi } from '@common/platform/amap/amap_poi';
 import { LocationAssets } from '../location_assets';
 
 export interface LocationItemProps {

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
-import { StatusOnLoading } from '../../../common/components/status_page/status_page';
-import { AppAssets } from '../../../common/constants/app_assets';
+import { StatusOnLoading } from '@common/components/status_page/status_page';
+import { AppAssets } from '@common/constants/app_assets';
 import { ListLoadStatus } from '../state';
 
 export interface MapStatusViewsProps {

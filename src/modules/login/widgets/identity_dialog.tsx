@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
-import { useCloseOwnRoute } from '../../../common/components/dialog_body/close_dialog';
-import { DialogIconBody } from '../../../common/components/dialog_body/dialog_icon_body';
+import { useCloseOwnRoute } from '@common/components/dialog_body/close_dialog';
+import { DialogIconBody } from '@common/components/dialog_body/dialog_icon_body';
 
 /** "立即去认证" answers 'verify', "暂不认证" 'later'; a tap outside answers nothing. */
 export type IdentityChoice = 'verify' | 'later';

@@ -1,11 +1,11 @@
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
-import { InformationButton } from '../../../common/components/information/information_button';
-import { MyTextField } from '../../../common/components/my_text_field/my_text_field';
-import { TF } from '../../../common/components/text_field/tf';
-import { TU } from '../../../common/components/text_utils/tu';
-import { ScreenUtil } from '../../../common/theme/screen_util';
-import { phoneInputFormatters } from '../../../common/utils/input_formatters/input_formatters';
+import { InformationButton } from '@common/components/information/information_button';
+import { MyTextField } from '@common/components/my_text_field/my_text_field';
+import { TF } from '@common/components/text_field/tf';
+import { TU } from '@common/components/text_utils/tu';
+import { ScreenUtil } from '@common/theme/screen_util';
+import { phoneInputFormatters } from '@common/utils/input_formatters/input_formatters';
 import type { LoginController } from '../controller';
 import { CodeGlyph, PhoneGlyph, RoundCheck } from './login_glyphs';
 import { AppColors } from '@common/extension/color_ext';

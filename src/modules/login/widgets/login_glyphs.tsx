@@ -1,4 +1,4 @@
-import { cssColor, type AppColor } from '../../../common/extension/color_ext';
+import { cssColor, type AppColor } from '@common/extension/color_ext';
 
 /** The handset in front of the phone field. */
 export function PhoneGlyph({ size, color }: { size: number; color: AppColor }) {

@@ -1,5 +1,5 @@
 import { useCurrentRoute, usePageController } from '@common/routers/route_hooks';
-import { ConversationItemPersonal } from '../../modules_shop/im_shop/widgets/conversation_item_shop';
+import { ConversationItemPersonal } from '../../im/widgets/conversation_item';
 import { MessagesTabPage } from '../../shell/messages_tab/view';
 import { createImPersonalController } from './bindings';
 import { ImPersonalController } from './controller';

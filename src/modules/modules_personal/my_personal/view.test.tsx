@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
-import { PersonalUserInfo } from '@common/models/personal_user_info';
+import { PersonalUserInfo, PersonalUserOrderNum } from '@common/models/personal_user_info';
 import { Get } from '@common/routers/container';
 import { Nav } from '@common/routers/navigator';
 import { RouteStackView } from '@common/routers/route_stack_view';
@@ -64,6 +64,29 @@ describe('MyPersonalPage', () => {
     expect(screen.getByTestId('my-personal-hope')).toHaveTextContent(new RegExp(`^${expected.hope}$`));
     expect(figures()).toEqual(expected.figures);
     expect(within(row('保证金余额')).getByText(expected.deposit)).toBeInTheDocument();
+  });
+
+  it('follows the stored worker replaced while the tab shows: name, hope, figures, badges and deposit', async () => {
+    await show('signedIn', rich);
+    act(() =>
+      UserStore.to.setPersonalUserInfo(
+        new PersonalUserInfo({
+          ...UserStore.to.personalUserInfo,
+          nickName: '王小旺',
+          hopeJob: '厨师',
+          incomeTd: 60,
+          incomeSum: 900,
+          deposit: 50,
+          personalUserOrderNum: new PersonalUserOrderNum({ toBeComplete: 6 }),
+        }),
+      ),
+    );
+    expect(screen.getByTestId('my-personal-name')).toHaveTextContent('王小旺');
+    expect(screen.getByTestId('my-personal-hope')).toHaveTextContent(/^我想做的：厨师$/);
+    expect(figures()).toEqual(['60元今日收入', '900元薪资余额', '98.5%履约率']);
+    expect(within(row('待工作')).queryByTestId('order-item-badge')).toBeNull();
+    expect(within(row('待完成')).queryByTestId('order-item-badge')).toHaveTextContent('6');
+    expect(within(row('保证金余额')).getByText('￥50')).toBeInTheDocument();
   });
 
   it('badges the three counters above 0, never "取消/售后"', async () => {

@@ -1,13 +1,12 @@
-import { observer } from 'mobx-react-lite';
+import { Observer, observer } from 'mobx-react-lite';
 import { ImageView } from '@common/components/image_view/image_view';
 import { TU } from '@common/components/text_utils/tu';
 import { AppAssets } from '@common/constants/app_assets';
 import { AppColors } from '@common/extension/color_ext';
 import { StringExt } from '@common/extension/string_ext';
 import type { PersonalUserInfo } from '@common/models/personal_user_info';
-import { GetBuilder } from '@common/routers/get_builder';
 import { usePageController } from '@common/routers/route_hooks';
-import { PERSONAL_USER_INFO_UPDATE_KEY, UserStore } from '@common/store/user_store';
+import { UserStore } from '@common/store/user_store';
 import { ScreenUtil } from '@common/theme/screen_util';
 import { GD } from '@common/utils/gesture_detector/gesture_detector';
 import { headerName } from '../../account_tab/controller';
@@ -63,51 +62,40 @@ const AuthTag = observer(function AuthTag({ controller }: { controller: MyPerson
 
 const Header = observer(function Header({ controller }: { controller: MyPersonalController }) {
   const r = ScreenUtil.r;
+  const store = UserStore.to;
+  const info = store.personalUserInfo;
+  const avatar = store.isLogin && (info.avatar ?? '') !== '' ? (info.avatar ?? '') : AppAssets.defHeadImg;
   return (
-    <GetBuilder controller={UserStore.to} id={PERSONAL_USER_INFO_UPDATE_KEY}>
-      {(store) => {
-        const info = store.personalUserInfo;
-        const avatar = store.isLogin && (info.avatar ?? '') !== '' ? (info.avatar ?? '') : AppAssets.defHeadImg;
-        return (
-          <div style={{ display: 'flex', flexDirection: 'row', alignItems: 'center', padding: `${r(10)}px ${r(20)}px ${r(20)}px` }}>
-            <ImageView src={avatar} size={r(60)} isCircle onTap={() => controller.editUserInfo()} />
-            <div style={{ marginLeft: r(15), flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: r(6) }}>
-              <div style={{ display: 'flex', alignItems: 'center', minWidth: 0 }}>
-                <GD onTap={() => controller.editUserInfo()} data-testid="my-personal-name" style={{ minWidth: 0 }}>
-                  {TU.text(headerName(store, info.nickName), { fs: ScreenUtil.sp(20), color: AppColors.white, bold: true, maxLines: 1, overflow: 'ellipsis' })}
-                </GD>
-                <AuthTag controller={controller} />
-              </div>
-              <GD onTap={() => controller.getLogin()} data-testid="my-personal-hope">
-                {TU.text(`我想做的：${store.isLogin ? (info.hopeJob ?? '') : ''}`, { fs: TU.fontSize_12, color: AppColors.white, maxLines: 1, overflow: 'ellipsis' })}
-              </GD>
-            </div>
-          </div>
-        );
-      }}
-    </GetBuilder>
+    <div style={{ display: 'flex', flexDirection: 'row', alignItems: 'center', padding: `${r(10)}px ${r(20)}px ${r(20)}px` }}>
+      <ImageView src={avatar} size={r(60)} isCircle onTap={() => controller.editUserInfo()} />
+      <div style={{ marginLeft: r(15), flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: r(6) }}>
+        <div style={{ display: 'flex', alignItems: 'center', minWidth: 0 }}>
+          <GD onTap={() => controller.editUserInfo()} data-testid="my-personal-name" style={{ minWidth: 0 }}>
+            {TU.text(headerName(store, info.nickName), { fs: ScreenUtil.sp(20), color: AppColors.white, bold: true, maxLines: 1, overflow: 'ellipsis' })}
+          </GD>
+          <AuthTag controller={controller} />
+        </div>
+        <GD onTap={() => controller.getLogin()} data-testid="my-personal-hope">
+          {TU.text(`我想做的：${store.isLogin ? (info.hopeJob ?? '') : ''}`, { fs: TU.fontSize_12, color: AppColors.white, maxLines: 1, overflow: 'ellipsis' })}
+        </GD>
+      </div>
+    </div>
   );
 });
 
-function Figures({ controller }: { controller: MyPersonalController }) {
+const Figures = observer(function Figures({ controller }: { controller: MyPersonalController }) {
   const r = ScreenUtil.r;
+  const shown = figures(UserStore.to);
   return (
-    <GetBuilder controller={UserStore.to} id={PERSONAL_USER_INFO_UPDATE_KEY}>
-      {(store) => {
-        const shown = figures(store);
-        return (
-          <div style={{ display: 'flex', justifyContent: 'space-around', padding: `0 ${r(15)}px ${r(20)}px` }}>
-            <NumberWidget value={shown.incomeTd} unit="元" label="今日收入" arrow={false} />
-            <GD onTap={() => controller.myBalance()} role="button" aria-label="薪资余额">
-              <NumberWidget value={shown.incomeSum} unit="元" label="薪资余额" arrow />
-            </GD>
-            <NumberWidget value={shown.keepRate} unit="" label="履约率" arrow={false} />
-          </div>
-        );
-      }}
-    </GetBuilder>
+    <div style={{ display: 'flex', justifyContent: 'space-around', padding: `0 ${r(15)}px ${r(20)}px` }}>
+      <NumberWidget value={shown.incomeTd} unit="元" label="今日收入" arrow={false} />
+      <GD onTap={() => controller.myBalance()} role="button" aria-label="薪资余额">
+        <NumberWidget value={shown.incomeSum} unit="元" label="薪资余额" arrow />
+      </GD>
+      <NumberWidget value={shown.keepRate} unit="" label="履约率" arrow={false} />
+    </div>
   );
-}
+});
 
 /** The worker's "我的" tab (also "/my_personal"). */
 const MyPersonalPage = observer(function MyPersonalPage() {
@@ -118,15 +106,14 @@ const MyPersonalPage = observer(function MyPersonalPage() {
       <Figures controller={controller} />
       <OrdersCard
         title="我的兼职"
-        updateId={PERSONAL_USER_INFO_UPDATE_KEY}
         shortcuts={(store) => personalOrderShortcuts(store.personalUserInfo)}
         onAll={() => void controller.myOrderList(0)}
         onShortcut={(index) => void controller.myOrderList(index)}
       />
       <AccountCard>
-        <GetBuilder controller={UserStore.to} id={PERSONAL_USER_INFO_UPDATE_KEY}>
-          {(store) => <MyListItem title="保证金余额" icon={0xe613} value={figures(store).deposit} onTap={() => controller.userBalance()} />}
-        </GetBuilder>
+        <Observer>
+          {() => <MyListItem title="保证金余额" icon={0xe613} value={figures(UserStore.to).deposit} onTap={() => controller.userBalance()} />}
+        </Observer>
         <AccountClosingRows controller={controller} />
       </AccountCard>
     </AccountTabFrame>

@@ -1,5 +1,5 @@
 import type { Binding, PageComponent } from '@common/routers/route_types';
-import { EvaluateOrderPage } from '../../modules_shop/pages_shop/my_position/evaluate_order/view';
+import { EvaluateOrderPage } from './order/my_order_evaluate/view';
 import { EnterpriseIntroductionBinding } from './enterprise_introduction/bindings';
 import { ShopEvaluateListBinding } from './enterprise_introduction/page/shop_evaluate_list/bindings';
 import ShopEvaluateListPage from './enterprise_introduction/page/shop_evaluate_list/view';

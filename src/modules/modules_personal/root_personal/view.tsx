@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { BuildSettings } from '../../../app/build_settings';
 import { usePageController } from '@common/routers/route_hooks';
-import { PERSONAL_USER_INFO_UPDATE_KEY, UserStore } from '@common/store/user_store';
+import { UserStore } from '@common/store/user_store';
 import { ShellFrame } from '../../shell/view';
 import { RootPersonalController } from './controller';
 
@@ -23,7 +23,6 @@ const RootPersonalPage = observer(function RootPersonalPage() {
       isShop={false}
       mineCount={workerOrdersBadge}
       loginText="登录酬旺旺·即可接单"
-      loginUpdateId={PERSONAL_USER_INFO_UPDATE_KEY}
       bannerPicture={BuildSettings.workerGuideBannerUrl}
       bannerPlacement="centre"
       // The worker's bar copy ends the guide for good.

@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { ShopUserInfo, ShopUserPositionNum } from '@common/models/shop_user_info';
 import { Get } from '@common/routers/container';
 import { Nav } from '@common/routers/navigator';
 import { RouteStackView } from '@common/routers/route_stack_view';
@@ -60,6 +61,19 @@ describe('MyShopPage', () => {
     await show(account);
     expect(screen.getByTestId('my-shop-name')).toHaveTextContent(name);
     expect(within(row('账户余额')).getByText('0元')).toBeInTheDocument();
+  });
+
+  it('follows the stored shop replaced while the tab shows: name, badges and balance', async () => {
+    await show('signedIn', { '01': 1 });
+    act(() =>
+      UserStore.to.setShopUserInfo(
+        new ShopUserInfo({ ...UserStore.to.shopUserInfo, nickName: '李老板', accountBalance: 88.5, shopUserPositionNum: new ShopUserPositionNum({ toBeConfirmNum: 7 }) }),
+      ),
+    );
+    expect(screen.getByTestId('my-shop-name')).toHaveTextContent('李老板');
+    expect(badgeOf('待付款')).toBeNull();
+    expect(badgeOf('待确认')).toHaveTextContent('7');
+    expect(within(row('账户余额')).getByText('88.5元')).toBeInTheDocument();
   });
 
   it.each([

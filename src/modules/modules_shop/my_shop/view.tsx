@@ -1,13 +1,12 @@
-import { observer } from 'mobx-react-lite';
+import { Observer, observer } from 'mobx-react-lite';
 import { ImageView } from '@common/components/image_view/image_view';
 import { TU } from '@common/components/text_utils/tu';
 import { AppAssets } from '@common/constants/app_assets';
 import { AppColors } from '@common/extension/color_ext';
 import { StringExt } from '@common/extension/string_ext';
 import { ShopUserPositionNum } from '@common/models/shop_user_info';
-import { GetBuilder } from '@common/routers/get_builder';
 import { usePageController } from '@common/routers/route_hooks';
-import { SHOP_USER_INFO_UPDATE_KEY, UserStore } from '@common/store/user_store';
+import { UserStore } from '@common/store/user_store';
 import { ScreenUtil } from '@common/theme/screen_util';
 import { GD } from '@common/utils/gesture_detector/gesture_detector';
 import { headerName } from '../../account_tab/controller';
@@ -40,22 +39,19 @@ export function orderShortcuts(counts: ShopUserPositionNum | undefined): OrderSh
 
 const Header = observer(function Header({ controller }: { controller: MyShopController }) {
   const r = ScreenUtil.r;
+  const store = UserStore.to;
   return (
-    <GetBuilder controller={UserStore.to} id={SHOP_USER_INFO_UPDATE_KEY}>
-      {(store) => (
-        <div style={{ display: 'flex', flexDirection: 'row', alignItems: 'center', padding: `${r(10)}px ${r(20)}px ${r(25)}px` }}>
-          <ImageView
-            src={store.isLogin ? (store.shopUserInfo.avatar ?? '') : AppAssets.defHeadImg}
-            size={r(60)}
-            isCircle
-            onTap={() => controller.headUrlTap()}
-          />
-          <GD onTap={() => controller.getLogin()} data-testid="my-shop-name" style={{ marginLeft: r(15), flex: 1, minWidth: 0 }}>
-            {TU.text(accountName(store), { fs: ScreenUtil.sp(20), color: AppColors.white, bold: true, maxLines: 1, overflow: 'ellipsis' })}
-          </GD>
-        </div>
-      )}
-    </GetBuilder>
+    <div style={{ display: 'flex', flexDirection: 'row', alignItems: 'center', padding: `${r(10)}px ${r(20)}px ${r(25)}px` }}>
+      <ImageView
+        src={store.isLogin ? (store.shopUserInfo.avatar ?? '') : AppAssets.defHeadImg}
+        size={r(60)}
+        isCircle
+        onTap={() => controller.headUrlTap()}
+      />
+      <GD onTap={() => controller.getLogin()} data-testid="my-shop-name" style={{ marginLeft: r(15), flex: 1, minWidth: 0 }}>
+        {TU.text(accountName(store), { fs: ScreenUtil.sp(20), color: AppColors.white, bold: true, maxLines: 1, overflow: 'ellipsis' })}
+      </GD>
+    </div>
   );
 });
 
@@ -67,17 +63,16 @@ const MyShopPage = observer(function MyShopPage() {
       <Header controller={controller} />
       <OrdersCard
         title="我发布的兼职"
-        updateId={SHOP_USER_INFO_UPDATE_KEY}
         shortcuts={(store) => orderShortcuts(store.shopUserInfo.shopUserPositionNum)}
         onAll={() => void controller.positionAll()}
         onShortcut={(index) => void controller.positionIndex(index)}
       />
       <AccountCard>
-        <GetBuilder controller={UserStore.to} id={SHOP_USER_INFO_UPDATE_KEY}>
-          {(store) => (
-            <MyListItem title="账户余额" icon={0xe613} value={balanceText(store.shopUserInfo.accountBalance)} onTap={() => controller.userBalance()} />
+        <Observer>
+          {() => (
+            <MyListItem title="账户余额" icon={0xe613} value={balanceText(UserStore.to.shopUserInfo.accountBalance)} onTap={() => controller.userBalance()} />
           )}
-        </GetBuilder>
+        </Observer>
         <AccountClosingRows controller={controller} />
       </AccountCard>
     </AccountTabFrame>

@@ -34,8 +34,6 @@ beforeEach(() => {
   vi.spyOn(AppUMEng.prototype, 'loginIn').mockImplementation(() => {});
 });
 
-afterEach(() => vi.restoreAllMocks());
-
 describe('"立即注册"', () => {
   it('a double tap registers once; a refusal without words reads "注册失败，请重试" once the spinner closed, and the form answers again', async () => {
     const reply = held<HttpResponse>();

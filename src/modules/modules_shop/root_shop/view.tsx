@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { BuildSettings } from '../../../app/build_settings';
-import { SHOP_USER_INFO_UPDATE_KEY, UserStore } from '@common/store/user_store';
+import { UserStore } from '@common/store/user_store';
 import { usePageController } from '@common/routers/route_hooks';
 import { ShellFrame } from '../../shell/view';
 import { RootShopController } from './controller';
@@ -19,7 +19,6 @@ const RootShopPage = observer(function RootShopPage() {
       isShop
       mineCount={shopOrdersBadge}
       loginText="登录酬旺旺·即可发布职位"
-      loginUpdateId={SHOP_USER_INFO_UPDATE_KEY}
       bannerPicture={BuildSettings.guideBannerUrl}
       bannerPlacement="left"
       // The shop's bar copy only goes away; the guide itself is not ended.

@@ -89,7 +89,6 @@ beforeEach(() => {
 afterEach(() => {
   Get.reset();
   vi.useRealTimers();
-  vi.restoreAllMocks();
 });
 
 function fill(form: WithdrawalFormController, amount: string, account = 'someone@example.com', name = '张三') {

@@ -11,7 +11,7 @@ import { ScreenUtil } from '@common/theme/screen_util';
 import { FocusMonitoring } from '@common/utils/focus_monitor/focus_monitoring';
 import { amountInputFormatters } from '@common/utils/input_formatters/input_formatters';
 import { SWH } from '@common/utils/space/space';
-import { BgMainColorWidget } from '../../modules_shop/register/widgets/bg_main_color_widget/bg_main_color_widget';
+import { BgMainColorWidget } from '@common/components/bg_main_color_widget/bg_main_color_widget';
 import { INFO_GLYPH } from '../glyphs';
 import type { WithdrawalFormController } from './withdrawal_form_controller';
 

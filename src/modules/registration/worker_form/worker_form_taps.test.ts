@@ -36,9 +36,7 @@ const stored = (url: string) => ({ key: url, mediaType: 'image/jpeg', url });
 afterEach(async () => {
   await closeToasts();
   act(() => Nav.reset());
-  vi.restoreAllMocks();
 });
-
 
 describe('the two pictures', () => {
   it.each([

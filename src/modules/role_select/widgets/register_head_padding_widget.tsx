@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
-import { ScreenUtil } from '../../../common/theme/screen_util';
-import { AppAssets } from '../../../common/constants/app_assets';
+import { ScreenUtil } from '@common/theme/screen_util';
+import { AppAssets } from '@common/constants/app_assets';
 import { AppColors } from '@common/extension/color_ext';
 
 export interface RegisterHeadPaddingWidgetProps {

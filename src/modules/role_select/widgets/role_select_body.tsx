@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
-import { TU } from '../../../common/components/text_utils/tu';
-import { AppAssets } from '../../../common/constants/app_assets';
-import { ScreenUtil } from '../../../common/theme/screen_util';
+import { TU } from '@common/components/text_utils/tu';
+import { AppAssets } from '@common/constants/app_assets';
+import { ScreenUtil } from '@common/theme/screen_util';
 import type { RoleSelectController } from '../controller';
 import { RegisterHeadPaddingWidget } from './register_head_padding_widget';
 import { SelectRoleWidget } from './select_role_widget';

@@ -1,8 +1,8 @@
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
-import { TU } from '../../../common/components/text_utils/tu';
-import { AppColors, cssColor, type AppColor } from '../../../common/extension/color_ext';
-import { ScreenUtil } from '../../../common/theme/screen_util';
+import { TU } from '@common/components/text_utils/tu';
+import { AppColors, cssColor, type AppColor } from '@common/extension/color_ext';
+import { ScreenUtil } from '@common/theme/screen_util';
 
 export interface SelectRoleWidgetProps {
   title: string;

@@ -9,7 +9,7 @@ import { UserStore } from '@common/store/user_store';
 import { ImPage } from '../../im/view';
 import { LastTime } from '../../im/widgets/last_time';
 import { MessageSub } from '../../im/widgets/message_sub';
-import type { ConversationItemProps } from '../../modules_shop/im_shop/widgets/conversation_item_shop';
+import type { ConversationItemProps } from '../../im/widgets/conversation_item';
 import type { MessagesTabController } from './controller';
 
 export interface MessagesTabPageProps {

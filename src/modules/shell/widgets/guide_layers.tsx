@@ -5,7 +5,6 @@ import { SnackbarLogin } from '@common/components/bottom_bar/snackbar_login';
 import { useStatusBarHeight } from '@common/components/home_page_shelf/status_bar_height';
 import { ImageView } from '@common/components/image_view/image_view';
 import { AppAssets } from '@common/constants/app_assets';
-import { GetBuilder } from '@common/routers/get_builder';
 import { ConfigStore } from '@common/store/config_store';
 import { UserStore } from '@common/store/user_store';
 import { ScreenUtil } from '@common/theme/screen_util';
@@ -79,23 +78,17 @@ export const BarCopy = observer(function BarCopy({ controller, isShop, onTap }: 
 export interface LoginBarProps {
   controller: ShellController;
   text: string;
-  /** `UserStore`'s update id of the role's information. */
-  updateId: string;
 }
 
 /**
  * The login bar over the first tab: for a visitor without a user id only
  * (an unfinished registration sees none), and never while the bar copy shows.
  */
-export const LoginBar = observer(function LoginBar({ controller, text, updateId }: LoginBarProps) {
+export const LoginBar = observer(function LoginBar({ controller, text }: LoginBarProps) {
   const hidden = barCopyShown(controller) || controller.state.currentIndex !== 0;
   return (
     <div className="shell-login-bar" style={{ bottom: AppAssets.bottomSafeAreaHeight + ScreenUtil.r(70) }}>
-      {hidden ? null : (
-        <GetBuilder controller={UserStore.to} id={updateId}>
-          {(store) => (store.userId === '' ? <SnackbarLogin text={text} /> : null)}
-        </GetBuilder>
-      )}
+      {hidden || UserStore.to.userId !== '' ? null : <SnackbarLogin text={text} />}
     </div>
   );
 });

@@ -1,7 +1,7 @@
-import { AgreementDialog } from '../../../common/components/dialog_body/agreement_dialog';
-import { DialogIconBody } from '../../../common/components/dialog_body/dialog_icon_body';
-import { Nav } from '../../../common/routers/navigator';
-import { refusePop, WillPopScope } from '../../../common/routers/route_hooks';
+import { AgreementDialog } from '@common/components/dialog_body/agreement_dialog';
+import { DialogIconBody } from '@common/components/dialog_body/dialog_icon_body';
+import { Nav } from '@common/routers/navigator';
+import { refusePop, WillPopScope } from '@common/routers/route_hooks';
 
 /**
  * Shows the personal-information agreement; a tap beside it or the back key

@@ -1,8 +1,8 @@
 import { observer } from 'mobx-react-lite';
-import { AppColors } from '../../../common/extension/color_ext';
-import type { AreaVo, CityVo, Provinces } from '../../../common/models/provinces';
-import { ScreenUtil } from '../../../common/theme/screen_util';
-import { Indicators } from '../../../common/utils/indicators/indicators';
+import { AppColors } from '@common/extension/color_ext';
+import type { AreaVo, CityVo, Provinces } from '@common/models/provinces';
+import { ScreenUtil } from '@common/theme/screen_util';
+import { Indicators } from '@common/utils/indicators/indicators';
 import type { LocationChoiceController } from '../controller';
 import { TabControllerTypa } from '../tab_controller_typa';
 import { RegionTabs } from './region_tabs';

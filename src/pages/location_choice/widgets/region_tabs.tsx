@@ -1,10 +1,10 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
-import type { AppColor } from '../../../common/extension/color_ext';
-import { TabbarCommon } from '../../../common/components/tabbar/tabbar_common';
-import { TabController } from '../../../common/components/tabbar/tab_controller';
-import type { TextStyle } from '../../../common/components/text_utils/tu';
-import type { TabIndicator } from '../../../common/utils/indicators/indicators';
+import type { AppColor } from '@common/extension/color_ext';
+import { TabbarCommon } from '@common/components/tabbar/tabbar_common';
+import { TabController } from '@common/components/tabbar/tab_controller';
+import type { TextStyle } from '@common/components/text_utils/tu';
+import type { TabIndicator } from '@common/utils/indicators/indicators';
 import type { TabControllerTypa } from '../tab_controller_typa';
 
 export interface RegionTabsProps {

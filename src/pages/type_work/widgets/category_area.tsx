@@ -1,13 +1,13 @@
 import { observer } from 'mobx-react-lite';
-import { TabbarCommon } from '../../../common/components/tabbar/tabbar_common';
-import { Tag1 } from '../../../common/components/tag/tag1';
-import { TU } from '../../../common/components/text_utils/tu';
-import { AppColors } from '../../../common/extension/color_ext';
-import type { JobChild, TypeWork } from '../../../common/models/type_work';
-import { ScreenUtil } from '../../../common/theme/screen_util';
-import { EI, paddingStyle } from '../../../common/utils/edge_insets/edge_insets';
-import { Indicators } from '../../../common/utils/indicators/indicators';
-import { KeepWidgetAlive } from '../../../common/utils/keep_widget_alive/keep_widget_alive';
+import { TabbarCommon } from '@common/components/tabbar/tabbar_common';
+import { Tag1 } from '@common/components/tag/tag1';
+import { TU } from '@common/components/text_utils/tu';
+import { AppColors } from '@common/extension/color_ext';
+import type { JobChild, TypeWork } from '@common/models/type_work';
+import { ScreenUtil } from '@common/theme/screen_util';
+import { EI, paddingStyle } from '@common/utils/edge_insets/edge_insets';
+import { Indicators } from '@common/utils/indicators/indicators';
+import { KeepWidgetAlive } from '@common/utils/keep_widget_alive/keep_widget_alive';
 import type { TypeWorkController } from '../controller';
 import { BRAND_TINT } from './type_work_colors';
 

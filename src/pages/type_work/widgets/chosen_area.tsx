@@ -1,10 +1,10 @@
 import { observer } from 'mobx-react-lite';
 import { useCallback } from 'react';
-import { Tag1 } from '../../../common/components/tag/tag1';
-import { TU } from '../../../common/components/text_utils/tu';
-import { AppColors } from '../../../common/extension/color_ext';
-import { ScreenUtil } from '../../../common/theme/screen_util';
-import { EI, paddingStyle } from '../../../common/utils/edge_insets/edge_insets';
+import { Tag1 } from '@common/components/tag/tag1';
+import { TU } from '@common/components/text_utils/tu';
+import { AppColors } from '@common/extension/color_ext';
+import { ScreenUtil } from '@common/theme/screen_util';
+import { EI, paddingStyle } from '@common/utils/edge_insets/edge_insets';
 import type { TypeWorkController } from '../controller';
 import { BRAND_TINT } from './type_work_colors';
 

@@ -1,4 +1,4 @@
-import { Event, nextDayLabel } from '../../../common/models/calendar_event/calendar_event';
+import { Event, nextDayLabel } from '@common/models/calendar_event/calendar_event';
 
 /** A moment in China Standard Time: at('2024-05-12 09:30'). */
 export function at(text: string): Date {

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
-import { nextDayLabel, type Event } from '../../../common/models/calendar_event/calendar_event';
-import { useUpdates } from '../../../common/routers/get_builder';
+import { nextDayLabel, type Event } from '@common/models/calendar_event/calendar_event';
+import { useUpdates } from '@common/routers/get_builder';
 import { WORK_HOURS_ID, type WorkHoursController } from '../controller';
 import './event_list.css';
 

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useRef, type CSSProperties, type PointerEvent, type ReactNode } from 'react';
-import { AppColors } from '../../../common/extension/color_ext';
-import { useUpdates } from '../../../common/routers/get_builder';
+import { AppColors } from '@common/extension/color_ext';
+import { useUpdates } from '@common/routers/get_builder';
 import { WORK_HOURS_ID, type WorkHoursController } from '../controller';
 import { startOfDay } from '../day_map';
 import { lunarDayName } from '../lunar_day';

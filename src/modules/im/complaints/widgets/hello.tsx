@@ -5,7 +5,7 @@ import { InformationButton } from '@common/components/information/information_bu
 import { InformationCard } from '@common/components/information/information_card';
 import { ReasonItem } from '@common/components/reason_item/reason_item';
 import { ScreenUtil } from '@common/theme/screen_util';
-import { BgMainColorWidget } from '../../../modules_shop/register/widgets/bg_main_color_widget/bg_main_color_widget';
+import { BgMainColorWidget } from '@common/components/bg_main_color_widget/bg_main_color_widget';
 import type { ComplainsController } from '../controller';
 
 /** The complaint form: the reason, the description, the photos and the submit button. */

@@ -1,16 +1,16 @@
-import { decodeJson, isJsonObject, type JsonValue } from '../../../../common/json/json_codec';
-import { AliAuthPerson, type FaceVerifyListen } from '../../../../common/platform/face_verify/ali_auth_person';
-import { API } from '../../../../common/api/api';
-import { Controller } from '../../../../common/routers/controller';
-import { Nav } from '../../../../common/routers/navigator';
-import { UserStore } from '../../../../common/store/user_store';
-import { AppUMEng } from '../../../../common/umeng/app_umeng';
-import { ActionGuard } from '../../../../common/utils/action_guard/action_guard';
-import { debugPrint } from '../../../../common/utils/debug_print';
-import { ET } from '../../../../common/utils/et/et';
-import { PHUS } from '../../../../common/utils/phus/phus';
+import { decodeJson, isJsonObject, type JsonValue } from '@common/json/json_codec';
+import { AliAuthPerson, type FaceVerifyListen } from '@common/platform/face_verify/ali_auth_person';
+import { API } from '@common/api/api';
+import { Controller } from '@common/routers/controller';
+import { Nav } from '@common/routers/navigator';
+import { UserStore } from '@common/store/user_store';
+import { AppUMEng } from '@common/umeng/app_umeng';
+import { ActionGuard } from '@common/utils/action_guard/action_guard';
+import { debugPrint } from '@common/utils/debug_print';
+import { ET } from '@common/utils/et/et';
+import { PHUS } from '@common/utils/phus/phus';
 import { AuthenticationState } from './state';
-import { routeArgument } from '../../../../common/routers/route_arguments';
+import { routeArgument } from '@common/routers/route_arguments';
 import { failureText } from '@common/utils/err_toast/failure_text';
 
 export const MISSING_USER_ID_TEXT = '请传递参数 userId';

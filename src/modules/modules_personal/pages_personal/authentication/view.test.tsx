@@ -1,15 +1,15 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { API } from '../../../../common/api/api';
-import { HttpResponse } from '../../../../common/http/http_response';
-import { AliAuthPerson } from '../../../../common/platform/face_verify/ali_auth_person';
-import { Get } from '../../../../common/routers/container';
-import { Nav } from '../../../../common/routers/navigator';
-import { RouteStackView } from '../../../../common/routers/route_stack_view';
-import type { GetPage } from '../../../../common/routers/route_types';
-import { UserStore } from '../../../../common/store/user_store';
-import { AppUMEng } from '../../../../common/umeng/app_umeng';
-import { ET } from '../../../../common/utils/et/et';
-import { PHUS } from '../../../../common/utils/phus/phus';
+import { API } from '@common/api/api';
+import { HttpResponse } from '@common/http/http_response';
+import { AliAuthPerson } from '@common/platform/face_verify/ali_auth_person';
+import { Get } from '@common/routers/container';
+import { Nav } from '@common/routers/navigator';
+import { RouteStackView } from '@common/routers/route_stack_view';
+import type { GetPage } from '@common/routers/route_types';
+import { UserStore } from '@common/store/user_store';
+import { AppUMEng } from '@common/umeng/app_umeng';
+import { ET } from '@common/utils/et/et';
+import { PHUS } from '@common/utils/phus/phus';
 import { AuthenticationController } from './controller';
 import { preloadPages } from '../../../../test/pages';
 
@@ -71,7 +71,6 @@ beforeEach(() => {
 afterEach(() => {
   act(() => Nav.reset());
   Get.reset();
-  vi.restoreAllMocks();
 });
 
 async function open(args: unknown = { userId: SIGNED_IN }) {

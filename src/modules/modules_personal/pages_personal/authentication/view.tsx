@@ -1,10 +1,10 @@
 import { observer } from 'mobx-react-lite';
-import { AW } from '../../../../common/components/app_bar/aw';
-import { InformationButton } from '../../../../common/components/information/information_button';
-import { TU } from '../../../../common/components/text_utils/tu';
-import { AppColors, cssColor } from '../../../../common/extension/color_ext';
-import { useFind, refusePop, WillPopScope } from '../../../../common/routers/route_hooks';
-import { ScreenUtil } from '../../../../common/theme/screen_util';
+import { AW } from '@common/components/app_bar/aw';
+import { InformationButton } from '@common/components/information/information_button';
+import { TU } from '@common/components/text_utils/tu';
+import { AppColors, cssColor } from '@common/extension/color_ext';
+import { useFind, refusePop, WillPopScope } from '@common/routers/route_hooks';
+import { ScreenUtil } from '@common/theme/screen_util';
 import { AuthenticationController } from './controller';
 
 const BRAND = AppColors.primary;

@@ -40,7 +40,6 @@ afterEach(async () => {
   await closeToasts();
   act(() => Nav.reset());
   Get.reset();
-  vi.restoreAllMocks();
 });
 
 async function open(args: unknown) {

@@ -7,7 +7,7 @@ import { SingleTabbarView } from '@common/components/tabbar/single_tabbar_view';
 import { AppColors } from '@common/extension/color_ext';
 import { GetBuilder } from '@common/routers/get_builder';
 import { useRouteEntry } from '@common/routers/route_context';
-import { usePageController } from '@common/routers/route_hooks';
+import { useFind } from '@common/routers/route_hooks';
 import { ScreenUtil } from '@common/theme/screen_util';
 import { ENTERPRISE_BODY_ID, EnterpriseIntroductionController } from './controller';
 import { ENTERPRISE_TABS } from './state';
@@ -58,9 +58,7 @@ const HelloWidget = observer(function HelloWidget({ controller, pageTag }: { con
 const EnterpriseIntroductionPage = observer(function EnterpriseIntroductionPage() {
   const entry = useRouteEntry();
   const tag = entry?.key ?? '';
-  const controller = usePageController(EnterpriseIntroductionController, () => {
-    throw new Error('the shop page opens through its route');
-  }, tag);
+  const controller = useFind(EnterpriseIntroductionController, entry?.key);
   const r = ScreenUtil.r;
   return (
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: AppColors.pageGray }}>

@@ -18,8 +18,8 @@ import { delay } from '@common/utils/delay/delay';
 import { ET } from '@common/utils/et/et';
 import { WxShareUtils } from '@common/utils/wx_share/wx_share_utils';
 import { checkUser } from '../job_details/check_user';
-import { copyOrderNumber } from '../job_details/copy_order_number';
-import { navigateToJob, showJobPictures } from '../job_details/job_actions';
+import { copyOrderNumber } from '../../../job_view/copy_order_number';
+import { navigateToJob, showJobPictures } from '../../../job_view/job_actions';
 import { FullJobDetailsState } from './state';
 
 export const MISSING_JOB_ID_TEXT = '请传递jobId';

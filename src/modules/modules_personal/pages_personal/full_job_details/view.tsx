@@ -10,7 +10,7 @@ import { BODY_ID, FullJobDetailsController, PAGE_FRAME_ID } from './controller';
 import { FullJobBottomBar } from './widgets/bottom_bar';
 import { HelloWidget } from './widgets/hello_widget';
 import { DetailBody } from '../job_details/widgets/detail_body';
-import { JobGlyph } from '../job_details/widgets/job_glyphs';
+import { JobGlyph } from '../../../job_view/job_glyphs';
 
 export interface FullJobDetailsPageProps {
   /** Fresh for every opening, so full-time and part-time job pages stack in any mix. */

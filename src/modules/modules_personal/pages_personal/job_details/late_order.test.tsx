@@ -51,8 +51,6 @@ beforeEach(() => {
   checkDeposit = vi.spyOn(API, 'userCheckDeposit');
 });
 
-afterEach(() => vi.restoreAllMocks());
-
 const names = () => Nav.entries.map((entry) => entry.name ?? `(${entry.kind})`);
 
 /** Taps "立即接单" on the job page, then goes back before the check answers with `answer`. */

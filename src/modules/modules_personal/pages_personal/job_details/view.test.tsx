@@ -19,7 +19,7 @@ import { preloadPages } from '../../../../test/pages';
 import { findMask } from '../../../../test/overlay';
 import { JobDetailsController } from './controller';
 import { cityNoticeOf } from './city_notice';
-import { chargeText, headcountTag } from './job_texts';
+import { chargeText, headcountTag } from '../../../job_view/job_texts';
 
 const ROUTE = '/modules_personal/pages_personal/job_details';
 const pages: GetPage[] = [{ name: ROUTE, page: () => import('./view'), pageProps: () => ({ tag: uniqueKey() }) }];
@@ -63,7 +63,6 @@ beforeEach(() => {
 
 afterEach(() => {
   act(() => Nav.reset());
-  vi.restoreAllMocks();
 });
 
 async function openJob(jobId = '11') {

@@ -10,7 +10,7 @@ import { uniqueKey } from '@common/routers/unique_key';
 import { JobDetailsController } from './controller';
 import { HelloWidget, JobBottomBar } from './widgets/hello_widget';
 import { DetailBody } from './widgets/detail_body';
-import { JobGlyph } from './widgets/job_glyphs';
+import { JobGlyph } from '../../../job_view/job_glyphs';
 import '@common/utils/buttons/buttons.css';
 
 export interface JobDetailsPageProps {

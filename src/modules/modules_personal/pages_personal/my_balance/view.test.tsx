@@ -49,7 +49,6 @@ beforeEach(async () => {
 afterEach(() => {
   act(() => Nav.reset());
   Get.reset();
-  vi.restoreAllMocks();
 });
 
 const totals = () => screen.getByTestId('balance-totals').textContent;

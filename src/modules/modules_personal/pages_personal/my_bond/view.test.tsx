@@ -35,7 +35,6 @@ beforeEach(async () => {
 afterEach(() => {
   act(() => Nav.reset());
   Get.reset();
-  vi.restoreAllMocks();
 });
 
 it.each([

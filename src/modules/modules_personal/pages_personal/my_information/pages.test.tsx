@@ -49,7 +49,6 @@ afterEach(() => {
   act(() => Nav.reset());
   Get.reset();
   setSignedInUserId('');
-  vi.restoreAllMocks();
 });
 
 describe('the profile view', () => {

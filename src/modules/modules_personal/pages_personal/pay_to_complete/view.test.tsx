@@ -37,7 +37,6 @@ beforeEach(() => {
 
 afterEach(() => {
   act(() => Nav.reset());
-  vi.restoreAllMocks();
 });
 
 async function open(args: unknown) {

@@ -5,11 +5,10 @@ import { StatusPage } from '@common/components/status_page/status_page';
 import { TU } from '@common/components/text_utils/tu';
 import { AppColors } from '@common/extension/color_ext';
 import { useUpdates } from '@common/routers/get_builder';
-import { useRouteEntry } from '@common/routers/route_context';
-import { usePageController } from '@common/routers/route_hooks';
+import { useFind } from '@common/routers/route_hooks';
 import { ScreenUtil } from '@common/theme/screen_util';
 import { GD } from '@common/utils/gesture_detector/gesture_detector';
-import { JobGlyph } from '../job_details/widgets/job_glyphs';
+import { JobGlyph } from '../../../job_view/job_glyphs';
 import { PAY_TO_COMPLETE_UPDATE_ID, PayToCompleteController } from './controller';
 import '@common/utils/buttons/buttons.css';
 
@@ -132,8 +131,7 @@ const Content = observer(function Content({ controller }: { controller: PayToCom
 
 /** "接单成功": the taken order and the ways on. */
 const PayToCompletePage = observer(function PayToCompletePage() {
-  const entry = useRouteEntry();
-  const controller = usePageController(PayToCompleteController, () => new PayToCompleteController(entry ?? undefined));
+  const controller = useFind(PayToCompleteController);
   return (
     <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: AppColors.pageGray }}>
       <AW title="接单成功" titleColor={AppColors.white} bgColor={AppColors.primary} leadingColor={AppColors.white} />

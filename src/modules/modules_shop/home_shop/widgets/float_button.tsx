@@ -2,8 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useRef, useState, type PointerEvent } from 'react';
 import { AddIcon } from '@common/components/add_icon/add_icon';
 import { AppColors } from '@common/extension/color_ext';
-import { GetBuilder } from '@common/routers/get_builder';
-import { SHOP_USER_INFO_UPDATE_KEY, UserStore } from '@common/store/user_store';
+import { UserStore } from '@common/store/user_store';
 import { ScreenUtil } from '@common/theme/screen_util';
 
 const SIZE = 56;
@@ -86,10 +85,6 @@ const DraggableAdd = observer(function DraggableAdd({ isLogin, onTap }: { isLogi
 });
 
 /** The draggable "+" that starts a job post; rebuilt when the shop's information changes. */
-export function FloatButton({ onTap }: { onTap: () => void }) {
-  return (
-    <GetBuilder controller={UserStore.to} id={SHOP_USER_INFO_UPDATE_KEY}>
-      {(store) => <DraggableAdd isLogin={store.isLogin} onTap={onTap} />}
-    </GetBuilder>
-  );
-}
+export const FloatButton = observer(function FloatButton({ onTap }: { onTap: () => void }) {
+  return <DraggableAdd isLogin={UserStore.to.isLogin} onTap={onTap} />;
+});

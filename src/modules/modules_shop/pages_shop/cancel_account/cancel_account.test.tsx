@@ -55,7 +55,6 @@ beforeEach(async () => {
 afterEach(() => {
   act(() => Nav.reset());
   Get.reset();
-  vi.restoreAllMocks();
 });
 
 const stackNames = () => Nav.entries.filter((entry) => !entry.isOverlay).map((entry) => entry.name);

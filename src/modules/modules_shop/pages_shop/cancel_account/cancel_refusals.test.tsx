@@ -15,8 +15,6 @@ beforeEach(async () => {
   await startShopAccount('signedIn');
 });
 
-afterEach(() => vi.restoreAllMocks());
-
 async function confirm() {
   fireEvent.click(screen.getByText('立即注销'));
   const ok = await screen.findByText('确认');

@@ -26,7 +26,6 @@ function held<T>() {
 }
 
 beforeEach(() => setSignedInUserId('1812000000000000001'));
-afterEach(() => vi.restoreAllMocks());
 
 async function open(): Promise<CreateStoreController> {
   await openAppRoute(ROUTE, { arguments: { businessLicenseRequired: false } });

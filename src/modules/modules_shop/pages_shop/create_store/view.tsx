@@ -3,18 +3,17 @@ import { InformationButton } from '@common/components/information/information_bu
 import { SW } from '@common/components/scaffold/sw';
 import { StatusPage } from '@common/components/status_page/status_page';
 import { AppColors } from '@common/extension/color_ext';
-import { usePageController, useRouteArguments } from '@common/routers/route_hooks';
+import { useFind } from '@common/routers/route_hooks';
 import { ScreenUtil } from '@common/theme/screen_util';
 import { FocusMonitoring } from '@common/utils/focus_monitor/focus_monitoring';
-import { BgMainColorWidget } from '../../register/widgets/bg_main_color_widget/bg_main_color_widget';
+import { BgMainColorWidget } from '@common/components/bg_main_color_widget/bg_main_color_widget';
 import { CreateStoreController } from './controller';
 import { BusinessLicenseWidget } from './widgets/business_license_widget';
 import { StoreWidget } from './widgets/store_widget';
 
 /** "新建门店/企业": the licence first when it is required, the store first otherwise. */
 const CreateStorePage = observer(function CreateStorePage() {
-  const args = useRouteArguments();
-  const controller = usePageController(CreateStoreController, () => new CreateStoreController(args));
+  const controller = useFind(CreateStoreController);
   const r = ScreenUtil.r;
   const gap = <div key="gap" style={{ height: r(10) }} />;
   const license = <BusinessLicenseWidget key="license" controller={controller} />;

@@ -1,10 +1,10 @@
-import { usePageController } from '@common/routers/route_hooks';
+import { useFind } from '@common/routers/route_hooks';
 import { MessageListPage } from '../../../system_messages/widgets/message_list_page';
 import { ShopMessageListController } from './controller';
 
 /** The shop's system messages ("消息列表"). */
 function ShopMessageListPage() {
-  const controller = usePageController(ShopMessageListController, () => new ShopMessageListController());
+  const controller = useFind(ShopMessageListController);
   return <MessageListPage controller={controller} />;
 }
 

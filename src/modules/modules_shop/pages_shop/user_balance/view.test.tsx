@@ -63,7 +63,6 @@ afterEach(() => {
   act(() => Nav.reset());
   Get.reset();
   vi.useRealTimers();
-  vi.restoreAllMocks();
 });
 
 const chip = () => screen.getByTestId('trade-type-chip');

@@ -59,7 +59,6 @@ beforeEach(() => {
 afterEach(() => {
   act(() => Nav.reset());
   Get.reset();
-  vi.restoreAllMocks();
 });
 
 describe('the shop information page', () => {

@@ -42,8 +42,6 @@ beforeEach(async () => {
   vi.spyOn(API, 'shopFindBusiInfo').mockResolvedValue(HttpResponse.success({ busiInfo: RECORD }));
 });
 
-afterEach(() => vi.restoreAllMocks());
-
 describe('"保存修改" of the shop information', () => {
   it('a double tap saves once; a refusal without words says "服务器开小差~~~", and the next tap saves', async () => {
     const reply = held<HttpResponse>();

@@ -98,7 +98,6 @@ describe('the purchase page', () => {
   afterEach(() => {
     act(() => Nav.reset());
     vi.useRealTimers();
-    vi.restoreAllMocks();
   });
 
   async function open(args?: unknown) {
@@ -276,6 +275,5 @@ describe('the membership centre', () => {
     expect([...document.querySelectorAll('.vip-rules-plan')].map((line) => line.textContent)).toEqual(['白银会员: 规则一', '黄金会员: 规则二']);
     expect(document.querySelector('.vip-buy-button')).toBeNull();
     act(() => Nav.reset());
-    vi.restoreAllMocks();
   });
 });

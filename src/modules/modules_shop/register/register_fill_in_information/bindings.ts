@@ -1,5 +1,5 @@
-import { Get } from '../../../../common/routers/container';
-import type { Binding } from '../../../../common/routers/route_types';
+import { Get } from '@common/routers/container';
+import type { Binding } from '@common/routers/route_types';
 import { RegisterFillInInformationController } from './controller';
 
 /** The binding of the shop registration form: the controller is built on first use and goes with the route. */

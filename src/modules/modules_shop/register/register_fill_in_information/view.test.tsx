@@ -1,19 +1,19 @@
 import { quietLoading } from '@test/toasts';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import type { ReactNode } from 'react';
-import { API } from '../../../../common/api/api';
-import { HttpResponse } from '../../../../common/http/http_response';
-import type { RegisterRequestParameter } from '../../../../common/models/register_request_parameter';
-import { Get } from '../../../../common/routers/container';
-import { Nav } from '../../../../common/routers/navigator';
-import { RouteStackView } from '../../../../common/routers/route_stack_view';
-import type { GetPage } from '../../../../common/routers/route_types';
-import { UserStore } from '../../../../common/store/user_store';
-import { AliOssUtils } from '../../../../common/utils/ali_oss/ali_oss_utils';
-import type { OssObject } from '../../../../common/utils/ali_oss/oss_upload_client';
-import { ET } from '../../../../common/utils/et/et';
-import { PicturePageView, type ShowPageViewOptions } from '../../../../common/utils/picture_page_view/picture_page_view';
-import { PictureSelection } from '../../../../common/utils/picture_selection/picture_selection';
+import { API } from '@common/api/api';
+import { HttpResponse } from '@common/http/http_response';
+import type { RegisterRequestParameter } from '@common/models/register_request_parameter';
+import { Get } from '@common/routers/container';
+import { Nav } from '@common/routers/navigator';
+import { RouteStackView } from '@common/routers/route_stack_view';
+import type { GetPage } from '@common/routers/route_types';
+import { UserStore } from '@common/store/user_store';
+import { AliOssUtils } from '@common/utils/ali_oss/ali_oss_utils';
+import type { OssObject } from '@common/utils/ali_oss/oss_upload_client';
+import { ET } from '@common/utils/et/et';
+import { PicturePageView, type ShowPageViewOptions } from '@common/utils/picture_page_view/picture_page_view';
+import { PictureSelection } from '@common/utils/picture_selection/picture_selection';
 import { RegisterFillInInformationBinding } from './bindings';
 import { registerCheckFailure, RegisterFillInInformationController } from './controller';
 import { preloadPages } from '../../../../test/pages';
@@ -76,7 +76,6 @@ beforeEach(() => {
 afterEach(() => {
   act(() => Nav.reset());
   Get.reset();
-  vi.restoreAllMocks();
 });
 
 const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));

@@ -1,8 +1,8 @@
 import { observer } from 'mobx-react-lite';
-import { InformationCard } from '../../../../common/components/information/information_card';
-import { InformationInput } from '../../../../common/components/information/information_input';
-import { useFind } from '../../../../common/routers/route_hooks';
-import { GD } from '../../../../common/utils/gesture_detector/gesture_detector';
+import { InformationCard } from '@common/components/information/information_card';
+import { InformationInput } from '@common/components/information/information_input';
+import { useFind } from '@common/routers/route_hooks';
+import { GD } from '@common/utils/gesture_detector/gesture_detector';
 import { HeadPictureCircle, RegisterFormBody, RegisterFormPage, RegisterNameRow, requiredTitle } from '../../../registration/widgets/register_form/register_form';
 import { RegisterFillInInformationController } from './controller';
 

@@ -1,15 +1,15 @@
-import { Controller } from '../../../../common/routers/controller';
-import { Nav } from '../../../../common/routers/navigator';
-import { UserStore } from '../../../../common/store/user_store';
-import { AppUMEng } from '../../../../common/umeng/app_umeng';
+import { Controller } from '@common/routers/controller';
+import { Nav } from '@common/routers/navigator';
+import { UserStore } from '@common/store/user_store';
+import { AppUMEng } from '@common/umeng/app_umeng';
 import { UserRoleType } from '../../../role_select/type';
 import { RegisterSuccessTipsState } from './state';
-import { flagArgument } from '../../../../common/routers/route_arguments';
-import { SHELL_ROUTES } from '../../../../common/routers/route_names';
-import { Get } from '../../../../common/routers/container';
-import { AddPostPositionKey } from '../../../../common/routers/feature_keys';
-import { debugPrint } from '../../../../common/utils/debug_print';
-import { ActionGuard } from '../../../../common/utils/action_guard/action_guard';
+import { flagArgument } from '@common/routers/route_arguments';
+import { SHELL_ROUTES } from '@common/routers/route_names';
+import { Get } from '@common/routers/container';
+import { AddPostPositionKey } from '@common/routers/feature_keys';
+import { debugPrint } from '@common/utils/debug_print';
+import { ActionGuard } from '@common/utils/action_guard/action_guard';
 
 /** The shell shows first; the posting choice then opens over it. */
 export const RECRUITMENT_CHOICE_DELAY_MS = 500;

@@ -1,15 +1,15 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { Get } from '../../../../common/routers/container';
-import { Nav } from '../../../../common/routers/navigator';
-import { RouteStackView } from '../../../../common/routers/route_stack_view';
-import type { GetPage } from '../../../../common/routers/route_types';
-import { UserStore } from '../../../../common/store/user_store';
-import { AppUMEng } from '../../../../common/umeng/app_umeng';
+import { Get } from '@common/routers/container';
+import { Nav } from '@common/routers/navigator';
+import { RouteStackView } from '@common/routers/route_stack_view';
+import type { GetPage } from '@common/routers/route_types';
+import { UserStore } from '@common/store/user_store';
+import { AppUMEng } from '@common/umeng/app_umeng';
 import { UserRoleType } from '../../../role_select/type';
 import { RegisterSuccessTipsBinding } from './bindings';
 import { RECRUITMENT_CHOICE_DELAY_MS, RegisterSuccessTipsController } from './controller';
 import { preloadPages } from '../../../../test/pages';
-import { AddPostPositionKey } from '../../../../common/routers/feature_keys';
+import { AddPostPositionKey } from '@common/routers/feature_keys';
 import { testRoute } from '../../../../test/route';
 
 const ROUTE = '/modules_shop/register/register_success_tips';
@@ -43,7 +43,6 @@ beforeEach(() => {
 afterEach(() => {
   act(() => Nav.reset());
   Get.reset();
-  vi.restoreAllMocks();
 });
 
 const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));

@@ -1,12 +1,12 @@
 import { observer } from 'mobx-react-lite';
-import { IconFont } from '../../../../common/components/icon_font/icon_font';
-import { InformationButton } from '../../../../common/components/information/information_button';
-import { TU } from '../../../../common/components/text_utils/tu';
-import { useFind } from '../../../../common/routers/route_hooks';
-import { ScreenUtil } from '../../../../common/theme/screen_util';
+import { IconFont } from '@common/components/icon_font/icon_font';
+import { InformationButton } from '@common/components/information/information_button';
+import { TU } from '@common/components/text_utils/tu';
+import { useFind } from '@common/routers/route_hooks';
+import { ScreenUtil } from '@common/theme/screen_util';
 import { RegisterHeadWidget } from '../widgets/register_head_widget/register_head_widget';
 import { RegisterSuccessTipsController } from './controller';
-import { AppColors } from '../../../../common/extension/color_ext';
+import { AppColors } from '@common/extension/color_ext';
 
 /** The ticked disc of the app's icon set. */
 const SUCCESS_GLYPH = 0xe634;

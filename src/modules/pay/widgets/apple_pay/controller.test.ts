@@ -56,8 +56,6 @@ beforeEach(async () => {
   vi.spyOn(UploadError, 'saveError').mockResolvedValue();
 });
 
-afterEach(() => vi.restoreAllMocks());
-
 async function ready(products?: ProductDetails[]) {
   const fake = fakeStore(products);
   const controller = new ApplePayController(engine, fake.plugin);

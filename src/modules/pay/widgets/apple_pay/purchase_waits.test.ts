@@ -54,7 +54,6 @@ beforeEach(async () => {
 afterEach(() => {
   act(() => void ET.dismiss);
   vi.useRealTimers();
-  vi.restoreAllMocks();
 });
 
 /** The page's controller with its products, the first one chosen; later timers are fake. */

@@ -56,7 +56,6 @@ afterEach(() => {
   Get.reset();
   setPlatformDoubles(undefined);
   delete window.__platformCalls;
-  vi.restoreAllMocks();
 });
 
 const names = () => Nav.entries.map((entry) => entry.name ?? `(${entry.kind})`);

@@ -22,7 +22,6 @@ beforeEach(() => {
 afterEach(() => {
   act(() => Nav.reset());
   Get.reset();
-  vi.restoreAllMocks();
 });
 
 const subLine = () => screen.queryByTestId('pay-fail-sub-line')?.textContent;

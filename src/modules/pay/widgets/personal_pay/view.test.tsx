@@ -62,7 +62,6 @@ beforeEach(() => {
 afterEach(() => {
   act(() => Nav.reset());
   setPlatformDoubles(false);
-  vi.restoreAllMocks();
 });
 
 async function openScene(args: unknown = DEPOSIT_ARGUMENTS) {

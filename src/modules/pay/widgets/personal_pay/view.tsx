@@ -5,7 +5,7 @@ import { TU } from '@common/components/text_utils/tu';
 import { AppColors } from '@common/extension/color_ext';
 import { StringExt } from '@common/extension/string_ext';
 import { ScreenUtil } from '@common/theme/screen_util';
-import { JobGlyph } from '../../../modules_personal/pages_personal/job_details/widgets/job_glyphs';
+import { JobGlyph } from '../../../job_view/job_glyphs';
 import { usePaySceneController } from '../../scene_contract';
 import { PayMode } from '../pay_mode/view';
 import { PersonalPayController } from './controller';

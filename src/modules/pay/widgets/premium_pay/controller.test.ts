@@ -26,8 +26,6 @@ beforeEach(() => {
   vi.spyOn(ET, 'success').mockImplementation(() => {});
 });
 
-afterEach(() => vi.restoreAllMocks());
-
 describe('the markup scene', () => {
   it('reads the offered options in order', async () => {
     const { controller } = scene();

@@ -28,8 +28,6 @@ beforeEach(() => {
   vi.spyOn(ET, 'success').mockImplementation(() => {});
 });
 
-afterEach(() => vi.restoreAllMocks());
-
 describe('the top-up scene', () => {
   it.each([
     ['a balance', HttpResponse.success({ balance: 12.5 }), 12.5],

@@ -13,7 +13,7 @@ import { BRC } from '@common/utils/border_readius/border_readius';
 import { FocusMonitoring } from '@common/utils/focus_monitor/focus_monitoring';
 import { GD } from '@common/utils/gesture_detector/gesture_detector';
 import { FilteringTextInputFormatter } from '@common/utils/input_formatters/text_editing_value';
-import { BgMainColorWidget } from '../../../modules_shop/register/widgets/bg_main_color_widget/bg_main_color_widget';
+import { BgMainColorWidget } from '@common/components/bg_main_color_widget/bg_main_color_widget';
 import { DefaultImage } from '../../../modules_shop/register/widgets/default_image/default_image';
 import { Counter } from './counter';
 import { AppColors } from '@common/extension/color_ext';

@@ -1,8 +1,8 @@
 // Dates below are China Standard Time, whatever the machine's zone.
 vi.stubEnv('TZ', 'Asia/Shanghai');
 
-import type { Event } from '../../../../common/models/calendar_event/calendar_event';
-import { ET } from '../../../../common/utils/et/et';
+import type { Event } from '@common/models/calendar_event/calendar_event';
+import { ET } from '@common/utils/et/et';
 import { at, day, period, show } from '../../test_support/periods';
 import {
   DAY_COLUMN,

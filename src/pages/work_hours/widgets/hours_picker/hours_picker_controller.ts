@@ -1,9 +1,9 @@
 import { action, makeObservable, observable } from 'mobx';
-import { nextDayLabel, type Event } from '../../../../common/models/calendar_event/calendar_event';
-import { Controller } from '../../../../common/routers/controller';
-import { debugPrint } from '../../../../common/utils/debug_print';
-import { ET } from '../../../../common/utils/et/et';
-import { hoursErrHint, isOverlappingTime, rangeOf } from '../../../../common/utils/overlapping_time/overlapping_time_utils';
+import { nextDayLabel, type Event } from '@common/models/calendar_event/calendar_event';
+import { Controller } from '@common/routers/controller';
+import { debugPrint } from '@common/utils/debug_print';
+import { ET } from '@common/utils/et/et';
+import { hoursErrHint, isOverlappingTime, rangeOf } from '@common/utils/overlapping_time/overlapping_time_utils';
 
 /** Update id of the whole sheet. */
 export const HOURS_PICKER_ID = 'hours_picker';

@@ -2,11 +2,11 @@
 vi.stubEnv('TZ', 'Asia/Shanghai');
 
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
-import type { Event } from '../../../../common/models/calendar_event/calendar_event';
-import { Get } from '../../../../common/routers/container';
-import { Nav } from '../../../../common/routers/navigator';
-import { RouteStackView } from '../../../../common/routers/route_stack_view';
-import { ET } from '../../../../common/utils/et/et';
+import type { Event } from '@common/models/calendar_event/calendar_event';
+import { Get } from '@common/routers/container';
+import { Nav } from '@common/routers/navigator';
+import { RouteStackView } from '@common/routers/route_stack_view';
+import { ET } from '@common/utils/et/et';
 import { day, period, show } from '../../test_support/periods';
 import { HoursPickerController } from './hours_picker_controller';
 import { showHoursPicker } from './hours_picker_page';

@@ -1,18 +1,18 @@
 import { PickerView } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
 import { useCallback, useMemo, type CSSProperties } from 'react';
-import type { Event } from '../../../../common/models/calendar_event/calendar_event';
-import { TU } from '../../../../common/components/text_utils/tu';
-import { AppColors, cssColor } from '../../../../common/extension/color_ext';
-import { GetBuilder } from '../../../../common/routers/get_builder';
-import { Nav } from '../../../../common/routers/navigator';
+import type { Event } from '@common/models/calendar_event/calendar_event';
+import { TU } from '@common/components/text_utils/tu';
+import { AppColors, cssColor } from '@common/extension/color_ext';
+import { GetBuilder } from '@common/routers/get_builder';
+import { Nav } from '@common/routers/navigator';
 import { useCloseOwnRoute } from '@common/components/dialog_body/close_dialog';
-import { usePageController } from '../../../../common/routers/route_hooks';
-import { ScreenUtil } from '../../../../common/theme/screen_util';
-import { BottomPopUpBox } from '../../../../common/utils/bottom_pop_up_box/bottom_pop_up_box';
-import { Btns } from '../../../../common/utils/buttons/buttons';
-import { EI } from '../../../../common/utils/edge_insets/edge_insets';
-import { SWH } from '../../../../common/utils/space/space';
+import { usePageController } from '@common/routers/route_hooks';
+import { ScreenUtil } from '@common/theme/screen_util';
+import { BottomPopUpBox } from '@common/utils/bottom_pop_up_box/bottom_pop_up_box';
+import { Btns } from '@common/utils/buttons/buttons';
+import { EI } from '@common/utils/edge_insets/edge_insets';
+import { SWH } from '@common/utils/space/space';
 import {
   HOURS_PICKER_ID,
   HoursPickerController,

@@ -65,7 +65,6 @@ beforeEach(() => {
 });
 afterEach(() => {
   Get.reset();
-  vi.restoreAllMocks();
 });
 
 async function started<T extends PositionListPageController | PositionListFullPageController>(controller: T, calls: ReturnType<typeof vi.fn> | ReturnType<typeof vi.spyOn>): Promise<T> {

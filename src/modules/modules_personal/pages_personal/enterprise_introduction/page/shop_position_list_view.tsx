@@ -7,7 +7,7 @@ import { WeChatScene } from '@common/platform/wechat/definitions';
 import { GetBuilder } from '@common/routers/get_builder';
 import { ScreenUtil } from '@common/theme/screen_util';
 import { EI } from '@common/utils/edge_insets/edge_insets';
-import { ShareCard } from '../widgets/share_card';
+import { ShareCard } from '../../../../job_view/share_card';
 import type { ShopPositionListController } from './shop_position_list_controller';
 
 export interface ShopPositionListViewProps<T> {

@@ -5,11 +5,11 @@ import { AppColors } from '@common/extension/color_ext';
 import { ScreenUtil } from '@common/theme/screen_util';
 import { GD } from '@common/utils/gesture_detector/gesture_detector';
 import { IntroductionCard } from '../../job_details/widgets/introduction_card/introduction_card';
-import { ShareCard } from '../../enterprise_introduction/widgets/share_card';
-import { BrandBand, OrderNumberCard } from '../../job_details/widgets/job_cards';
-import { JobGlyph } from '../../job_details/widgets/job_glyphs';
+import { ShareCard } from '../../../../job_view/share_card';
+import { BrandBand, OrderNumberCard } from '../../../../job_view/job_cards';
+import { JobGlyph } from '../../../../job_view/job_glyphs';
 import type { FullJobDetailsController } from '../controller';
-import { FullJobCards } from './full_job_cards';
+import { FullJobCards } from '../../../../job_view/full_job_cards';
 
 /** The position's cards, from its head to the share card. */
 export const HelloWidget = observer(function HelloWidget({ controller }: { controller: FullJobDetailsController }) {

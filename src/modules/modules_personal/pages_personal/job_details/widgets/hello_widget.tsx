@@ -9,8 +9,8 @@ import { ScreenUtil } from '@common/theme/screen_util';
 import { GD } from '@common/utils/gesture_detector/gesture_detector';
 import { JOB_DETAILS_BUILD_ID, JobDetailsController } from '../controller';
 import { IntroductionCard } from './introduction_card/introduction_card';
-import { BrandBand, JobHeadCard, JobWorkCard, OrderNumberCard } from './job_cards';
-import { JobGlyph } from './job_glyphs';
+import { BrandBand, JobHeadCard, JobWorkCard, OrderNumberCard } from '../../../../job_view/job_cards';
+import { JobGlyph } from '../../../../job_view/job_glyphs';
 
 /** The part-time job page's body, found by the page's tag. */
 export const HelloWidget = observer(function HelloWidget({ tag }: { tag: string }) {

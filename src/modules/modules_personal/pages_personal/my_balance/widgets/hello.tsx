@@ -3,8 +3,7 @@ import { StatusPage } from '@common/components/status_page/status_page';
 import { TU } from '@common/components/text_utils/tu';
 import { AppColors } from '@common/extension/color_ext';
 import { StringExt } from '@common/extension/string_ext';
-import { useUpdates } from '@common/routers/get_builder';
-import { PERSONAL_USER_INFO_UPDATE_KEY, UserStore } from '@common/store/user_store';
+import { UserStore } from '@common/store/user_store';
 import { ScreenUtil } from '@common/theme/screen_util';
 import { BRC, borderRadiusStyle } from '@common/utils/border_readius/border_readius';
 import { GD } from '@common/utils/gesture_detector/gesture_detector';
@@ -18,7 +17,6 @@ const HEAD_HEIGHT = 290;
 /** The salary figure: `incomeSum` of the stored worker, following every reload of it. */
 const SalaryFigure = observer(function SalaryFigure() {
   const store = UserStore.to;
-  useUpdates(store, PERSONAL_USER_INFO_UPDATE_KEY);
   const income = store.personalUserInfo.incomeSum ?? 0;
   return <span data-testid="salary-figure">{TU.text(`${StringExt.removeZero(String(income))}元`, { fs: TU.fontSize_30, bold: true, color: AppColors.white })}</span>;
 });

@@ -1,7 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { StringExt } from '@common/extension/string_ext';
-import { useUpdates } from '@common/routers/get_builder';
-import { PERSONAL_USER_INFO_UPDATE_KEY, UserStore } from '@common/store/user_store';
+import { UserStore } from '@common/store/user_store';
 import { WithdrawalFormPage, type WithdrawalFormTexts } from '../../../../money/withdrawal_form/withdrawal_form_view';
 import type { MyBondController } from '../controller';
 
@@ -21,6 +20,5 @@ export function depositFigure(deposit: number | undefined): string {
 /** The form over the worker's deposit, which follows every reload of the stored worker. */
 export const HelloWidget = observer(function HelloWidget({ controller }: { controller: MyBondController }) {
   const store = UserStore.to;
-  useUpdates(store, PERSONAL_USER_INFO_UPDATE_KEY);
   return <WithdrawalFormPage controller={controller} texts={BOND_TEXTS} figure={depositFigure(store.personalUserInfo.deposit)} />;
 });

@@ -96,7 +96,6 @@ afterEach(() => {
   Get.reset();
   setSignedInUserId('');
   vi.useRealTimers();
-  vi.restoreAllMocks();
 });
 
 describe('loading', () => {

@@ -30,7 +30,6 @@ beforeEach(() => {
 afterEach(async () => {
   await closeToasts();
   setSignedInUserId('');
-  vi.restoreAllMocks();
 });
 
 describe('leaving the error view', () => {

@@ -5,7 +5,7 @@ import { AppColors } from '@common/extension/color_ext';
 import { GetBuilder } from '@common/routers/get_builder';
 import { useFind } from '@common/routers/route_hooks';
 import { ScreenUtil } from '@common/theme/screen_util';
-import { BgMainColorWidget } from '../../../../modules_shop/register/widgets/bg_main_color_widget/bg_main_color_widget';
+import { BgMainColorWidget } from '@common/components/bg_main_color_widget/bg_main_color_widget';
 import { TagCardTitle, TagGrid } from '../../../../registration/worker_form/widgets/tag_grid';
 import { WorkerJobCard, WorkerPersonalCard, WorkerSpecialCard } from '../../../../registration/worker_form/widgets/worker_form_cards';
 import { EditInformationController, FORM_UPDATE_ID } from './controller';

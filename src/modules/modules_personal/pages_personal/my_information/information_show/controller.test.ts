@@ -20,7 +20,6 @@ afterEach(() => {
   Nav.reset();
   setSignedInUserId('');
   vi.useRealTimers();
-  vi.restoreAllMocks();
 });
 
 describe('profile texts', () => {

@@ -13,7 +13,7 @@ import { AppColors } from '@common/extension/color_ext';
 import { useFind } from '@common/routers/route_hooks';
 import { ScreenUtil } from '@common/theme/screen_util';
 import { GD } from '@common/utils/gesture_detector/gesture_detector';
-import { BgMainColorWidget } from '../../../../modules_shop/register/widgets/bg_main_color_widget/bg_main_color_widget';
+import { BgMainColorWidget } from '@common/components/bg_main_color_widget/bg_main_color_widget';
 import { requiredTitle } from '../../../../registration/widgets/register_form/register_form';
 import { SHELL_GLYPHS } from '../../../../shell/glyphs';
 import { TagCardTitle } from '../../../../registration/worker_form/widgets/tag_grid';

@@ -35,7 +35,6 @@ beforeEach(() => {
 
 afterEach(() => {
   act(() => Nav.reset());
-  vi.restoreAllMocks();
 });
 
 async function open() {

@@ -10,7 +10,7 @@ import { AppColors } from '@common/extension/color_ext';
 import { useFind } from '@common/routers/route_hooks';
 import { ScreenUtil } from '@common/theme/screen_util';
 import { FocusMonitoring } from '@common/utils/focus_monitor/focus_monitoring';
-import { BrandBand } from '../../job_details/widgets/job_cards';
+import { BrandBand } from '../../../../job_view/job_cards';
 import { MyOrderCancellationController } from './controller';
 
 const Content = observer(function Content({ controller }: { controller: MyOrderCancellationController }) {

@@ -19,8 +19,8 @@ import { withCode } from '@common/utils/on_demand_code/with_code';
 import { dial } from '@common/utils/intent_charge/dial';
 import { FIRST_LOAD_DELAY_MS, PULL_RELOAD_DELAY_MS } from '../../job_details/controller';
 import { textArgument } from '@common/routers/route_arguments';
-import { copyOrderNumber } from '../../job_details/copy_order_number';
-import { navigateToJob, showJobPictures } from '../../job_details/job_actions';
+import { copyOrderNumber } from '../../../../job_view/copy_order_number';
+import { navigateToJob, showJobPictures } from '../../../../job_view/job_actions';
 import { OrderState } from '../order_state';
 import { MyOrderDetailsState } from './state';
 

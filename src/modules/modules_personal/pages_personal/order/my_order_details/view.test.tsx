@@ -43,7 +43,6 @@ beforeEach(() => {
 afterEach(() => {
   act(() => Nav.reset());
   setUrlLauncher(undefined);
-  vi.restoreAllMocks();
 });
 
 async function openDetails() {

@@ -9,9 +9,9 @@ import { useFind } from '@common/routers/route_hooks';
 import { ScreenUtil } from '@common/theme/screen_util';
 import { GD } from '@common/utils/gesture_detector/gesture_detector';
 import { IntroductionCard } from '../../job_details/widgets/introduction_card/introduction_card';
-import { BrandBand, JobHeadCard, JobWorkCard, OrderNumberCard } from '../../job_details/widgets/job_cards';
+import { BrandBand, JobHeadCard, JobWorkCard, OrderNumberCard } from '../../../../job_view/job_cards';
 import { DetailBody } from '../../job_details/widgets/detail_body';
-import { JobGlyph } from '../../job_details/widgets/job_glyphs';
+import { JobGlyph } from '../../../../job_view/job_glyphs';
 import { OrderState } from '../order_state';
 import { MyOrderDetailsController, getButtonVisible, getCanVisible, getWorkVisibility, maskedPhone } from './controller';
 

@@ -7,7 +7,7 @@ import { MyOrderListControllerKey } from '@common/routers/feature_keys';
 import { Nav } from '@common/routers/navigator';
 import { ET } from '@common/utils/et/et';
 import { testRoute } from '../../../../../test/route';
-import { EvaluateOrderController } from '../../../../modules_shop/pages_shop/my_position/evaluate_order/controller';
+import { EvaluateOrderController } from '../../../../evaluation/evaluate_form/controller';
 import { MyOrderEvaluateBinding } from './bindings';
 
 // A system message's arguments: every value a text.
@@ -32,7 +32,6 @@ beforeEach(() => {
 afterEach(() => {
   vi.useRealTimers();
   Get.reset();
-  vi.restoreAllMocks();
 });
 
 async function opened() {

@@ -1,7 +1,7 @@
 import { Get } from '@common/routers/container';
 import { MyOrderListControllerKey } from '@common/routers/feature_keys';
 import type { Binding } from '@common/routers/route_types';
-import { EvaluateOrderController } from '../../../../modules_shop/pages_shop/my_position/evaluate_order/controller';
+import { EvaluateOrderController } from '../../../../evaluation/evaluate_form/controller';
 
 /** The worker's evaluation of the shop: the shared evaluation form, written by the worker ("2"). */
 export const MyOrderEvaluateBinding: Binding = {

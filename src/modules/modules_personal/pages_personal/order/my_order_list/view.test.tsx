@@ -44,7 +44,6 @@ beforeEach(() => {
 afterEach(async () => {
   await closeToasts();
   act(() => Nav.reset());
-  vi.restoreAllMocks();
 });
 
 async function openList(query = '') {

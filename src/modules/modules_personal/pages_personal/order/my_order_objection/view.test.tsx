@@ -50,7 +50,6 @@ describe('MyOrderObjectionPage', () => {
   });
   afterEach(() => {
     act(() => Nav.reset());
-    vi.restoreAllMocks();
   });
 
   it('uploads the picked pictures one after another, leaves a failed one out and sends the objection', async () => {

@@ -1,19 +1,19 @@
 import { closeToasts, quietLoading, startInAct, toastNow } from '@test/toasts';
 import { act } from '@testing-library/react';
 import type { ReactElement } from 'react';
-import { API } from '../../../../../common/api/api';
-import { HttpResponse } from '../../../../../common/http/http_response';
-import type { JsonObject } from '../../../../../common/json/json_codec';
-import { DictChild } from '../../../../../common/models/dict_child';
-import { AreaVo, CityVo, Provinces } from '../../../../../common/models/provinces';
-import { JobChild } from '../../../../../common/models/type_work';
-import { Get } from '../../../../../common/routers/container';
-import { Nav } from '../../../../../common/routers/navigator';
-import { UserStore } from '../../../../../common/store/user_store';
-import { AliOssUtils } from '../../../../../common/utils/ali_oss/ali_oss_utils';
-import { ET } from '../../../../../common/utils/et/et';
-import { PickerUtils } from '../../../../../common/utils/picker_utils/picker_utils';
-import { PictureSelection } from '../../../../../common/utils/picture_selection/picture_selection';
+import { API } from '@common/api/api';
+import { HttpResponse } from '@common/http/http_response';
+import type { JsonObject } from '@common/json/json_codec';
+import { DictChild } from '@common/models/dict_child';
+import { AreaVo, CityVo, Provinces } from '@common/models/provinces';
+import { JobChild } from '@common/models/type_work';
+import { Get } from '@common/routers/container';
+import { Nav } from '@common/routers/navigator';
+import { UserStore } from '@common/store/user_store';
+import { AliOssUtils } from '@common/utils/ali_oss/ali_oss_utils';
+import { ET } from '@common/utils/et/et';
+import { PickerUtils } from '@common/utils/picker_utils/picker_utils';
+import { PictureSelection } from '@common/utils/picture_selection/picture_selection';
 import type { MyTagAddProps } from '../widgets/my_label_add/my_label_add';
 import { RegisterFillInInformationController, SUCCESS_ROUTE, userIdText } from './controller';
 import { TagBean } from '../../../../registration/worker_form/tag_bean';
@@ -87,7 +87,6 @@ afterEach(() => {
   Nav.reset();
   Get.reset();
   vi.useRealTimers();
-  vi.restoreAllMocks();
 });
 
 describe('route arguments', () => {

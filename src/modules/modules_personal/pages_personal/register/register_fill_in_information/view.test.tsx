@@ -1,11 +1,11 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { API } from '../../../../../common/api/api';
-import { HttpResponse } from '../../../../../common/http/http_response';
-import { Get } from '../../../../../common/routers/container';
-import { Nav } from '../../../../../common/routers/navigator';
-import { RouteStackView } from '../../../../../common/routers/route_stack_view';
-import type { GetPage } from '../../../../../common/routers/route_types';
-import { ET } from '../../../../../common/utils/et/et';
+import { API } from '@common/api/api';
+import { HttpResponse } from '@common/http/http_response';
+import { Get } from '@common/routers/container';
+import { Nav } from '@common/routers/navigator';
+import { RouteStackView } from '@common/routers/route_stack_view';
+import type { GetPage } from '@common/routers/route_types';
+import { ET } from '@common/utils/et/et';
 import { preloadPages } from '../../../../../test/pages';
 
 const ROUTE = '/modules_personal/pages_personal/register/register_fill_in_information';
@@ -29,7 +29,6 @@ beforeEach(() => {
 afterEach(() => {
   act(() => Nav.reset());
   Get.reset();
-  vi.restoreAllMocks();
 });
 
 async function open() {

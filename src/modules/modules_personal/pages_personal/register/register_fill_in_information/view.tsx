@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
-import { useFind } from '../../../../../common/routers/route_hooks';
-import { ScreenUtil } from '../../../../../common/theme/screen_util';
+import { useFind } from '@common/routers/route_hooks';
+import { ScreenUtil } from '@common/theme/screen_util';
 import { RegisterFillInInformationController } from './controller';
 import { RegisterFormBody, RegisterFormPage } from '../../../../registration/widgets/register_form/register_form';
 import { TagCard } from './widgets/tag_card';

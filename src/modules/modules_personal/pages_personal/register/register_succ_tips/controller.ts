@@ -1,11 +1,11 @@
-import { ActionGuard } from '../../../../../common/utils/action_guard/action_guard';
-import { Controller } from '../../../../../common/routers/controller';
-import { Nav } from '../../../../../common/routers/navigator';
-import { UserStore } from '../../../../../common/store/user_store';
-import { AppUMEng } from '../../../../../common/umeng/app_umeng';
+import { ActionGuard } from '@common/utils/action_guard/action_guard';
+import { Controller } from '@common/routers/controller';
+import { Nav } from '@common/routers/navigator';
+import { UserStore } from '@common/store/user_store';
+import { AppUMEng } from '@common/umeng/app_umeng';
 import { UserRoleType } from '../../../../role_select/type';
 import { RegisterSuccTipsState } from './state';
-import { SHELL_ROUTES } from '../../../../../common/routers/route_names';
+import { SHELL_ROUTES } from '@common/routers/route_names';
 
 
 export class RegisterSuccTipsController extends Controller {

@@ -1,10 +1,10 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { Get } from '../../../../../common/routers/container';
-import { Nav } from '../../../../../common/routers/navigator';
-import { RouteStackView } from '../../../../../common/routers/route_stack_view';
-import type { GetPage } from '../../../../../common/routers/route_types';
-import { UserStore } from '../../../../../common/store/user_store';
-import { AppUMEng } from '../../../../../common/umeng/app_umeng';
+import { Get } from '@common/routers/container';
+import { Nav } from '@common/routers/navigator';
+import { RouteStackView } from '@common/routers/route_stack_view';
+import type { GetPage } from '@common/routers/route_types';
+import { UserStore } from '@common/store/user_store';
+import { AppUMEng } from '@common/umeng/app_umeng';
 import { UserRoleType } from '../../../../role_select/type';
 import { preloadPages } from '../../../../../test/pages';
 

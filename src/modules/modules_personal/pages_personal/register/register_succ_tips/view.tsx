@@ -1,8 +1,8 @@
 import { observer } from 'mobx-react-lite';
-import { InformationButton } from '../../../../../common/components/information/information_button';
-import { TU } from '../../../../../common/components/text_utils/tu';
-import { useFind } from '../../../../../common/routers/route_hooks';
-import { ScreenUtil } from '../../../../../common/theme/screen_util';
+import { InformationButton } from '@common/components/information/information_button';
+import { TU } from '@common/components/text_utils/tu';
+import { useFind } from '@common/routers/route_hooks';
+import { ScreenUtil } from '@common/theme/screen_util';
 import { RegisterHeadWidget } from '../../../../modules_shop/register/widgets/register_head_widget/register_head_widget';
 import { RegisterSuccTipsController } from './controller';
 import { CheckCircle } from './widgets/check_circle';

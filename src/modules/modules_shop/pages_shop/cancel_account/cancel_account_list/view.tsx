@@ -7,7 +7,7 @@ import { AppColors } from '@common/extension/color_ext';
 import { useFind } from '@common/routers/route_hooks';
 import { ScreenUtil } from '@common/theme/screen_util';
 import { SWH } from '@common/utils/space/space';
-import { BgMainColorWidget } from '../../../register/widgets/bg_main_color_widget/bg_main_color_widget';
+import { BgMainColorWidget } from '@common/components/bg_main_color_widget/bg_main_color_widget';
 import { CancelAccountListController } from './controller';
 
 /** "/modules_shop/pages_shop/cancel_account/cancel_account_list": why the user leaves. */

@@ -27,8 +27,6 @@ beforeEach(() => {
   waitOrder = vi.spyOn(API, 'shopWaitOrder').mockResolvedValue(HttpResponse.success(null));
 });
 
-afterEach(() => vi.restoreAllMocks());
-
 async function open() {
   const entry = await openAppRoute(MyPositionRoutes.cancellation, { arguments: { orderId: '77' } });
   await screen.findByText('确认取消');

@@ -49,7 +49,6 @@ beforeEach(() => {
 afterEach(() => {
   act(() => Nav.reset());
   vi.useRealTimers();
-  vi.restoreAllMocks();
 });
 
 function answer(data: JsonValue) {

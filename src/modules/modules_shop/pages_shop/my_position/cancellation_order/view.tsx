@@ -7,7 +7,7 @@ import { TU } from '@common/components/text_utils/tu';
 import { useFind } from '@common/routers/route_hooks';
 import { ScreenUtil } from '@common/theme/screen_util';
 import { SWH } from '@common/utils/space/space';
-import { BgMainColorWidget } from '../../../register/widgets/bg_main_color_widget/bg_main_color_widget';
+import { BgMainColorWidget } from '@common/components/bg_main_color_widget/bg_main_color_widget';
 import { CANCEL_RULE_TIERS } from '../cancel_rules';
 import { CancellationOrderController } from './controller';
 import { isShownFigure } from './state';

@@ -1,7 +1,7 @@
 import { Get } from '@common/routers/container';
 import type { Binding } from '@common/routers/route_types';
 import { reloadShopOrderList } from '../shop_refresh';
-import { EvaluateOrderController } from './controller';
+import { EvaluateOrderController } from '../../../../evaluation/evaluate_form/controller';
 
 /** The shop's evaluation of a worker. */
 export class EvaluateOrderBinding implements Binding {

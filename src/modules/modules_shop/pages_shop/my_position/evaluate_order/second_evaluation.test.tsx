@@ -8,7 +8,7 @@ import { Get } from '@common/routers/container';
 import { Nav } from '@common/routers/navigator';
 import type { RouteName } from '@common/routers/route_names';
 import { MyPositionRoutes } from '../routes';
-import { EvaluateOrderController } from './controller';
+import { EvaluateOrderController } from '../../../../evaluation/evaluate_form/controller';
 
 // An evaluation opened from a message while another evaluation stands: each
 // page shows and sends its own order.
@@ -25,7 +25,6 @@ const SECOND = args('502', '602', '洗碗工');
 beforeEach(() => {
   vi.spyOn(API, 'getCommentLables').mockResolvedValue(HttpResponse.success({ commonLables: [{ lableCode: 's0', lableDesc: '准时' }] }));
 });
-afterEach(() => vi.restoreAllMocks());
 
 const topPage = () => within(document.querySelector<HTMLElement>('.route-page:not([aria-hidden])')!);
 

@@ -26,8 +26,6 @@ beforeEach(() => {
   comment = vi.spyOn(API, 'jobComment').mockResolvedValue(HttpResponse.success(null));
 });
 
-afterEach(() => vi.restoreAllMocks());
-
 async function open() {
   const entry = await openAppRoute(MyPositionRoutes.evaluate, { arguments: ARGS });
   await screen.findByText('您对本次工作者服务满意吗？');

@@ -58,7 +58,6 @@ beforeEach(() => {
 afterEach(() => {
   act(() => Nav.reset());
   vi.useRealTimers();
-  vi.restoreAllMocks();
 });
 
 async function open(args: unknown = ARGS) {

@@ -26,8 +26,6 @@ beforeEach(() => {
   vi.spyOn(AliOssUtils, 'upload').mockImplementation(async (path) => ({ key: path, url: `https://oss${path}.jpg`, mediaType: 'image/jpeg' }));
 });
 
-afterEach(() => vi.restoreAllMocks());
-
 /** The form with a text and one stored photo, ready to send. */
 async function filled() {
   const entry = await openAppRoute(MyPositionRoutes.objection, {

@@ -55,7 +55,6 @@ beforeEach(() => {
 afterEach(() => {
   act(() => Nav.reset());
   vi.useRealTimers();
-  vi.restoreAllMocks();
 });
 
 async function open(args: unknown = { coEntity: new CompleteObjectionEntity({ actualBalance: 120, orderMoney: 100.5, actualWorker: 3 }), orderId: '501' }) {

@@ -1,12 +1,10 @@
 import { observer } from 'mobx-react-lite';
 import { AppColors } from '@common/extension/color_ext';
-import { EvidencePhotoCard } from '@common/components/grid_picture/evidence_photos';
 import { InformationButton } from '@common/components/information/information_button';
 import { InformationCard } from '@common/components/information/information_card';
 import { LMRSUnit } from '@common/components/information/lmrs_unit';
 import { SW } from '@common/components/scaffold/sw';
 import { StatusPage } from '@common/components/status_page/status_page';
-import { CountedTextArea } from '@common/components/text_field/counted_text_area';
 import { TU } from '@common/components/text_utils/tu';
 import { VOD } from '@common/components/vod/vod';
 import { useFind } from '@common/routers/route_hooks';
@@ -14,8 +12,9 @@ import { ScreenUtil } from '@common/theme/screen_util';
 import { EI } from '@common/utils/edge_insets/edge_insets';
 import { FocusMonitoring } from '@common/utils/focus_monitor/focus_monitoring';
 import { SWH } from '@common/utils/space/space';
-import { BgMainColorWidget } from '../../../register/widgets/bg_main_color_widget/bg_main_color_widget';
+import { BgMainColorWidget } from '@common/components/bg_main_color_widget/bg_main_color_widget';
 import { amountText } from '@common/utils/settlement/settlement';
+import { ObjectionCard } from '../../../../objection/objection_card';
 import { HaveObjectionController, MAX_OBJECTION_LENGTH } from './controller';
 
 const FigureRow = observer(function FigureRow({ label, value }: { label: string; value: string }) {
@@ -39,19 +38,7 @@ export const HelloWidget = observer(function HelloWidget({ controller }: { contr
         <FigureRow label="已支付" value={`${amountText(coEntity.orderMoney)}元`} />
       </div></InformationCard>
       {SWH.h(r(10))}
-      <InformationCard title="请填写有异议内容" showDivider={false}><div style={{ alignSelf: 'stretch' }}>
-        <CountedTextArea
-          controller={controller.textController}
-          focusNode={controller.focusNode}
-          hintText="请在这里输入您觉得有异议点，描述越清晰越好（必填）"
-          maxLength={MAX_OBJECTION_LENGTH}
-          count={currentNumberCount}
-          ariaLabel="异议内容"
-          warnOverLength
-        />
-      </div></InformationCard>
-      {SWH.h(r(10))}
-      <EvidencePhotoCard photos={controller.photos} />
+      <ObjectionCard form={controller} maxLength={MAX_OBJECTION_LENGTH} count={currentNumberCount} />
       <div style={{ padding: `${r(50)}px 0 ${r(100)}px` }}>
         <InformationButton text="确认提交客服" onTap={() => void controller.submit()} />
       </div>

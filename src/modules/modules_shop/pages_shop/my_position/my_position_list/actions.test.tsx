@@ -23,12 +23,10 @@ let opened: OpenedPage[];
 
 beforeEach(() => {
   opened = [];
-  Get.put(UserStore, { refreshUserView: vi.fn(), userId: '9' } as unknown as UserStore);
+  Get.put(UserStore, { userId: '9' } as unknown as UserStore);
   vi.spyOn(API, 'shopFindBusiClient').mockResolvedValue(HttpResponse.success({ total: 2, recordList: [row('1', '01'), row('2', '02')] }));
   penalty = vi.spyOn(API, 'shopPunishBalance').mockResolvedValue(HttpResponse.success({ punishBalance: 0, status: '02' }));
 });
-
-afterEach(() => vi.restoreAllMocks());
 
 async function open() {
   await openAppRoute(MyPositionRoutes.list, {

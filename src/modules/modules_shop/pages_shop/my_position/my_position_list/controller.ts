@@ -7,7 +7,6 @@ import { Controller } from '@common/routers/controller';
 import type { OrderListReloader } from '@common/routers/feature_keys';
 import { Nav } from '@common/routers/navigator';
 import type { RouteEntry } from '@common/routers/route_entry';
-import { UserStore } from '@common/store/user_store';
 import { ActionGuard } from '@common/utils/action_guard/action_guard';
 import { ErrToast } from '@common/utils/err_toast/err_toast';
 import { withLoading } from '@common/utils/et/with_loading';
@@ -100,7 +99,6 @@ export class MyPositionListController extends Controller implements OrderListRel
 
   reloadAll(): void {
     for (const code of this.state.codes) void this.pageController(code)?.fetchData(true);
-    Get.maybeFind(UserStore)?.refreshUserView();
   }
 
   private async openCancellation(item: MyPositionItemEntity): Promise<void> {

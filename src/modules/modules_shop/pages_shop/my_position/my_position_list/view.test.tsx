@@ -35,7 +35,6 @@ function Home() {
 
 let orders: MockInstance<(typeof API)['shopFindBusiClient']>;
 let penalty: ReturnType<typeof vi.spyOn>;
-let refreshView: ReturnType<typeof vi.fn>;
 
 function pageOf(records: JsonValue[], total = records.length) {
   return HttpResponse.success({ total, recordList: records });
@@ -43,8 +42,7 @@ function pageOf(records: JsonValue[], total = records.length) {
 
 beforeEach(() => {
   Get.reset();
-  refreshView = vi.fn();
-  Get.put(UserStore, { refreshUserView: refreshView, userId: '9' } as unknown as UserStore);
+  Get.put(UserStore, { userId: '9' } as unknown as UserStore);
   orders = vi.spyOn(API, 'shopFindBusiClient').mockResolvedValue(pageOf([]));
   penalty = vi.spyOn(API, 'shopPunishBalance').mockResolvedValue(HttpResponse.success({ punishBalance: 0, status: '02' }));
   vi.spyOn(ET, 'loding').mockImplementation(quietLoading);
@@ -53,7 +51,6 @@ beforeEach(() => {
 
 afterEach(() => {
   act(() => Nav.reset());
-  vi.restoreAllMocks();
 });
 
 async function open(query: '' | `?${string}` = '') {
@@ -112,7 +109,7 @@ describe('the shop order list', () => {
     expect(orders.mock.calls.map((call) => call[0])).toEqual([1, 2, 1]);
   });
 
-  it('reloads only the tabs that have been shown, then the user views', async () => {
+  it('reloads only the tabs that have been shown', async () => {
     await open();
     await waitFor(() => expect(statuses()).toEqual(['']));
     fireEvent.click(screen.getByText('待接单'));
@@ -122,7 +119,6 @@ describe('the shop order list', () => {
     await act(async () => Get.find(MyPositionListControllerKey).reloadAll());
     expect(statuses()).toEqual(['', '02']);
     expect(orders.mock.calls.every((call) => call[0] === 1)).toBe(true);
-    expect(refreshView).toHaveBeenCalled();
   });
 
   describe('cancelling', () => {

@@ -39,14 +39,12 @@ let reloadAll: ReturnType<typeof vi.fn<() => void>>;
 beforeEach(() => {
   reloadAll = vi.fn<() => void>();
   Get.put(MyPositionListControllerKey, { reloadAll });
-  Get.put(UserStore, { refreshUserInfo: vi.fn(async () => {}), refreshUserView: vi.fn() } as unknown as UserStore);
+  Get.put(UserStore, { refreshUserInfo: vi.fn(async () => {}) } as unknown as UserStore);
   detail = vi.spyOn(API, 'findOrderDetail').mockResolvedValue(reply('05'));
   dispute = vi.spyOn(API, 'shopFindDispute').mockResolvedValue(HttpResponse.success({ confirm: 'n' }));
   finish = vi.spyOn(API, 'shopConfirmFinish').mockResolvedValue(HttpResponse.success(null));
   refund = vi.spyOn(API, 'shopConFirmOrder').mockResolvedValue(HttpResponse.success(null));
 });
-
-afterEach(() => vi.restoreAllMocks());
 
 async function open(replace?: AppRouteOptions['replace']) {
   await openAppRoute(MyPositionRoutes.details, { arguments: { orderId: '501', jobId: '601', userId: '9', jobType: '1001', index: '05' }, replace });

@@ -63,7 +63,7 @@ beforeEach(() => {
   Get.reset();
   reloadAll = vi.fn<() => void>();
   Get.put(MyPositionListControllerKey, { reloadAll });
-  Get.put(UserStore, { refreshUserInfo: vi.fn(async () => {}), refreshUserView: vi.fn() } as unknown as UserStore);
+  Get.put(UserStore, { refreshUserInfo: vi.fn(async () => {}) } as unknown as UserStore);
   detail = vi.spyOn(API, 'findOrderDetail').mockResolvedValue(reply('05'));
   warnings = vi.spyOn(ET, 'warnig').mockImplementation(() => {});
   vi.spyOn(ET, 'loding').mockImplementation(quietLoading);
@@ -75,7 +75,6 @@ beforeEach(() => {
 afterEach(() => {
   act(() => Nav.reset());
   vi.useRealTimers();
-  vi.restoreAllMocks();
 });
 
 async function open(args: unknown = ARGS) {
@@ -84,7 +83,6 @@ async function open(args: unknown = ARGS) {
 }
 
 const controller = () => Get.find(MyPositionMultipleDetailsController, `detail-${openings}`);
-
 
 describe('the order detail', () => {
   it('without "userId" warns, closes and asks for nothing', async () => {

@@ -6,7 +6,7 @@ import type { PerComprehensiveEva } from '@common/models/evaluation';
 import { ScreenUtil } from '@common/theme/screen_util';
 import { GD } from '@common/utils/gesture_detector/gesture_detector';
 import { zeroInsets } from '@common/utils/edge_insets/edge_insets';
-import { EvaluateItem, starsOf } from './evaluate_item';
+import { EvaluateItem, starsOf } from '../../../../evaluation/evaluate_item';
 import './profile.css';
 
 function BrandStar() {

@@ -1,12 +1,10 @@
-import { observer } from 'mobx-react-lite';
+import { Observer, observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { AW } from '@common/components/app_bar/aw';
 import { SW } from '@common/components/scaffold/sw';
 import { PullDown } from '@common/components/smart_refresher/pull_down';
 import { StatusPage } from '@common/components/status_page/status_page';
 import { AppColors } from '@common/extension/color_ext';
-import { GetBuilder } from '@common/routers/get_builder';
-import { SHOP_USER_INFO_UPDATE_KEY, UserStore } from '@common/store/user_store';
 import { ScreenUtil } from '@common/theme/screen_util';
 import { GD } from '@common/utils/gesture_detector/gesture_detector';
 import type { Key } from '@common/routers/container';
@@ -59,13 +57,13 @@ export const ProfileFrame = observer(function ProfileFrame({ controller, body, c
         />
       }
       bottomNavigationBar={
-        <GetBuilder controller={UserStore.to} id={SHOP_USER_INFO_UPDATE_KEY}>
+        <Observer>
           {() =>
             controller.state.personalUserInfo.userId == null ? null : (
               <div style={{ background: AppColors.white, padding: `${r(10)}px ${r(15)}px calc(env(safe-area-inset-bottom, 0px) + ${r(10)}px)` }}>{contactBar}</div>
             )
           }
-        </GetBuilder>
+        </Observer>
       }
     >
       <PullDown

@@ -85,8 +85,6 @@ beforeEach(() => {
   updateJob = vi.spyOn(API, 'fullUpdateJob').mockResolvedValue(HttpResponse.success({ orderId: 1876000000000000003n, jobId: 1876000000000000001n }));
 });
 
-afterEach(() => vi.restoreAllMocks());
-
 function started(overrides?: Partial<FullPostPositionDialogs>): FullPostPositionController {
   const controller = new FullPostPositionController(dialogs(overrides));
   controller.onInit();

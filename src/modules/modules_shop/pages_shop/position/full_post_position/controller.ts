@@ -53,7 +53,6 @@ export const FullUpdateIds = {
   askFor: 'askForBuilder',
   workHours: 'workHoursBuilder',
   workPlaceList: 'workPlaceListBuilder',
-  workWelfare: 'work_welfare',
 } as const;
 
 /** How the form opens its dialogs and sheets: those of both forms, and its own two. */

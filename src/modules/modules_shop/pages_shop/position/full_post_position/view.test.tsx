@@ -42,7 +42,6 @@ beforeEach(() => {
 
 afterEach(() => {
   act(() => Nav.reset());
-  vi.restoreAllMocks();
 });
 
 async function open(): Promise<FullPostPositionController> {

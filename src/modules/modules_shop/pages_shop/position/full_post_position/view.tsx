@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { usePageController } from '@common/routers/route_hooks';
+import { useFind } from '@common/routers/route_hooks';
 import { PositionInfoCard } from '../posting/position_info_card';
 import { PostingFormFrame } from '../posting/posting_form_frame';
 import { FullPostPositionController } from './controller';
@@ -8,7 +8,7 @@ import { CompensationWelfare, FullBottomItem, FullPositionInfoRelated, FullPrice
 /** The full-time posting form. */
 const FullPostPositionPage = observer(function FullPostPositionPage() {
   // The binding registers the controller; opened without it, the page owns one itself.
-  const controller = usePageController(FullPostPositionController, () => new FullPostPositionController());
+  const controller = useFind(FullPostPositionController);
   return (
     <PostingFormFrame controller={controller} fullTime bottomBar={<FullBottomItem controller={controller} />}>
       {() => (

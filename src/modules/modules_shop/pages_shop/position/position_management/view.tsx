@@ -1,12 +1,12 @@
 import { observer } from 'mobx-react-lite';
-import { usePageController } from '@common/routers/route_hooks';
+import { useFind } from '@common/routers/route_hooks';
 import { ManagementFrame } from '../posting/management_frame';
 import { PositionManagementController } from './controller';
 import { InRecruitmentPage, StopRecruitmentPage } from './widgets/recruitment_tab_page';
 
 /** The shop's part-time positions: recruiting and stopped, with "发布职位" floating over both. */
 const PositionManagementPage = observer(function PositionManagementPage() {
-  const controller = usePageController(PositionManagementController, () => new PositionManagementController());
+  const controller = useFind(PositionManagementController);
   return (
     <ManagementFrame
       title="职位管理"

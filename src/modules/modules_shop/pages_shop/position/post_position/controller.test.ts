@@ -77,8 +77,6 @@ beforeEach(() => {
   updateJob = vi.spyOn(API, 'updateJob').mockResolvedValue(HttpResponse.success({ orderId: 1876000000000000003n, jobId: 1876000000000000001n }));
 });
 
-afterEach(() => vi.restoreAllMocks());
-
 /** A form as the page leaves it after start-up. */
 function started(overrides?: Partial<PostPositionDialogs>): PostPositionController {
   const controller = new PostPositionController(dialogs(overrides));

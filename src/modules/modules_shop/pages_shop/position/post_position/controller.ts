@@ -45,7 +45,6 @@ export const UpdateIds = {
   askFor: 'askForBuilder',
   workHours: 'workHoursBuilder',
   workPlaceList: 'workPlaceListBuilder',
-  workWelfare: 'work_welfare',
 } as const;
 
 /** How the form opens its dialogs and sheets: those of both forms, and its own pay-unit sheet. */

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { usePageController } from '@common/routers/route_hooks';
+import { useFind } from '@common/routers/route_hooks';
 import { PositionInfoCard } from '../posting/position_info_card';
 import { PostingFormFrame } from '../posting/posting_form_frame';
 import { PostPositionController } from './controller';
@@ -8,7 +8,7 @@ import { BottomItem, JobRelevantInfo, PriceDetail, WorkWelfare } from './widgets
 /** The part-time posting form. */
 const PostPositionPage = observer(function PostPositionPage() {
   // The binding registers the controller; opened without it, the page owns one itself.
-  const controller = usePageController(PostPositionController, () => new PostPositionController());
+  const controller = useFind(PostPositionController);
   return (
     <PostingFormFrame controller={controller} bottomBar={<BottomItem controller={controller} />}>
       {() => (

@@ -44,7 +44,6 @@ beforeEach(async () => {
 afterEach(async () => {
   await closeToasts();
   act(() => Nav.reset());
-  vi.restoreAllMocks();
 });
 
 const stack = () => Nav.entries.map((entry) => entry.kind);

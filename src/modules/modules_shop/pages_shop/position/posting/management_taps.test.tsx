@@ -34,8 +34,6 @@ beforeEach(() => {
   vi.spyOn(API, 'fullGetJobs').mockImplementation(async (request) => page(request.toJson().status === '1' ? [card] : []));
 });
 
-afterEach(() => vi.restoreAllMocks());
-
 const lists = [
   ['part-time', PART_TIME, PART_DETAILS, 'switchStatus', 'position-card', false],
   ['full-time', FULL_TIME, FULL_DETAILS, 'jobFullSwitchStatus', 'full-position-card', true],

@@ -21,6 +21,9 @@ import { withLoading } from '@common/utils/et/with_loading';
 import { Unfocus } from '@common/utils/focus_monitor/unfocus';
 import { screenTexts, showScreening, type Screening } from './content_check';
 
+/** The update id of the welfare labels, which the welfare sheet and both forms rebuild on. */
+export const WORK_WELFARE_ID = 'work_welfare';
+
 /** What both posting forms hold alike: the stores, the labels and the description with its count. */
 export interface PostingFormState {
   workPlaceList: ShopStore[];
@@ -37,8 +40,6 @@ export interface PostingFormState {
   workWelfareCount: number;
   dispose(): void;
 }
-
-export const LABEL_LIST_ID = 'work_welfare';
 
 /** A local check that failed: its warning, or none when the check has already said why. */
 export interface CheckFailure {
@@ -256,7 +257,7 @@ export abstract class PostingFormController extends Controller implements Status
     }
     this.onSelectedWorkWelfare(label);
     runInAction(() => (this.state.workWelfareList = [...this.state.workWelfareList, label]));
-    this.update([LABEL_LIST_ID]);
+    this.update([WORK_WELFARE_ID]);
     this.state.workWelfareController.clear();
     this.closeWorkWelfareAdd?.();
   }

@@ -6,7 +6,7 @@ import { StatusPage } from '@common/components/status_page/status_page';
 import { AppColors } from '@common/extension/color_ext';
 import { ScreenUtil } from '@common/theme/screen_util';
 import { FocusMonitoring } from '@common/utils/focus_monitor/focus_monitoring';
-import { BgMainColorWidget } from '../../../register/widgets/bg_main_color_widget/bg_main_color_widget';
+import { BgMainColorWidget } from '@common/components/bg_main_color_widget/bg_main_color_widget';
 import { JobInfo } from './job_info';
 
 /**

@@ -87,8 +87,6 @@ beforeEach(() => {
   opened = [];
 });
 
-afterEach(() => vi.restoreAllMocks());
-
 async function openForm(route: typeof PART_TIME | typeof FULL_TIME, type: typeof PostPositionController | typeof FullPostPositionController, fill: (c: PostingFormController) => void) {
   await openAppRoute(route, { replace: [recordingPage('/pay', 'pay page', opened)] });
   await screen.findByText('立即发布');

@@ -12,6 +12,7 @@ import { BottomPopUpBox } from '@common/utils/bottom_pop_up_box/bottom_pop_up_bo
 import { Btns } from '@common/utils/buttons/buttons';
 import { EI } from '@common/utils/edge_insets/edge_insets';
 import { FilteringTextInputFormatter } from '@common/utils/input_formatters/text_editing_value';
+import { WORK_WELFARE_ID } from './posting_form_controller';
 
 /** What the label sheets read of a posting form and ask of it. */
 export interface WorkWelfareSource extends Controller {
@@ -26,7 +27,6 @@ export interface WorkWelfareSource extends Controller {
   saveWorkWelfare(): Promise<void> | void;
 }
 
-export const WORK_WELFARE_ID = 'work_welfare';
 /** An own label has at most this many characters. */
 export const OWN_LABEL_MAX = 5;
 // Latin letters, digits and the CJK ideographs 一 to 龥 only.

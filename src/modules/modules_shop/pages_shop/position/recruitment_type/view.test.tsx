@@ -8,7 +8,6 @@ import { CHOICE_CLOSE_DELAY_MS } from './controller';
 import { FullOrPartPage } from './view';
 
 afterEach(() => {
-  vi.restoreAllMocks();
   vi.useRealTimers();
 });
 

@@ -3,8 +3,7 @@ import { SingleTabbarView } from '@common/components/tabbar/single_tabbar_view';
 import { TU } from '@common/components/text_utils/tu';
 import { AppColors } from '@common/extension/color_ext';
 import { StringExt } from '@common/extension/string_ext';
-import { useUpdates } from '@common/routers/get_builder';
-import { SHOP_USER_INFO_UPDATE_KEY, UserStore } from '@common/store/user_store';
+import { UserStore } from '@common/store/user_store';
 import { ScreenUtil } from '@common/theme/screen_util';
 import { BRC, borderRadiusStyle } from '@common/utils/border_readius/border_readius';
 import { GD } from '@common/utils/gesture_detector/gesture_detector';
@@ -16,7 +15,6 @@ import { PartTimeBalanceListPage } from './part_time_balance_list/view';
 /** The shop's balance, rebuilt whenever the stored shop is. */
 const BalanceFigure = observer(function BalanceFigure() {
   const store = UserStore.to;
-  useUpdates(store, SHOP_USER_INFO_UPDATE_KEY);
   const balance = store.shopUserInfo.accountBalance ?? 0;
   return <span data-testid="shop-balance">{TU.text(`${StringExt.removeZero(String(balance))}元`, { fs: TU.fontSize_30, bold: true, color: AppColors.white })}</span>;
 });

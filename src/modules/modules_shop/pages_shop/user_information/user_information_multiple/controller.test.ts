@@ -77,7 +77,6 @@ afterEach(() => {
   Nav.reset();
   Get.reset();
   vi.useRealTimers();
-  vi.restoreAllMocks();
 });
 
 describe('loading', () => {

@@ -6,7 +6,7 @@ import { InformationInput } from '@common/components/information/information_inp
 import { useFind } from '@common/routers/route_hooks';
 import { ScreenUtil } from '@common/theme/screen_util';
 import { GD } from '@common/utils/gesture_detector/gesture_detector';
-import { BgMainColorWidget } from '../../../register/widgets/bg_main_color_widget/bg_main_color_widget';
+import { BgMainColorWidget } from '@common/components/bg_main_color_widget/bg_main_color_widget';
 import { HeadPictureCircle, RegisterNameRow, requiredTitle } from '../../../../registration/widgets/register_form/register_form';
 import { UserInformationMultipleController } from './controller';
 import { BusinessLicenseItem } from './widgets/business_license_item';

@@ -34,7 +34,6 @@ beforeEach(() => {
 afterEach(() => {
   Nav.reset();
   Get.reset();
-  vi.restoreAllMocks();
 });
 
 describe('the checks', () => {

@@ -1,14 +1,12 @@
 import { observer } from 'mobx-react-lite';
 import { StringExt } from '@common/extension/string_ext';
-import { useUpdates } from '@common/routers/get_builder';
-import { SHOP_USER_INFO_UPDATE_KEY, UserStore } from '@common/store/user_store';
+import { UserStore } from '@common/store/user_store';
 import { WITHDRAWAL_TEXTS, WithdrawalFormPage } from '../../../../money/withdrawal_form/withdrawal_form_view';
 import type { UserWithdrawalController } from '../controller';
 
 /** The form over the shop's balance, which follows every reload of the stored shop. */
 export const HelloWidget = observer(function HelloWidget({ controller }: { controller: UserWithdrawalController }) {
   const store = UserStore.to;
-  useUpdates(store, SHOP_USER_INFO_UPDATE_KEY);
   const figure = `${StringExt.removeZero(String(store.shopUserInfo.accountBalance ?? 0))}元`;
   return <WithdrawalFormPage controller={controller} texts={WITHDRAWAL_TEXTS} figure={figure} />;
 });

@@ -1,5 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react';
-import { TextEditingController } from '../../../../../common/components/text_field/text_editing_controller';
+import { TextEditingController } from '@common/components/text_field/text_editing_controller';
 import { InputWidget } from './input_widget';
 
 describe('InputWidget', () => {

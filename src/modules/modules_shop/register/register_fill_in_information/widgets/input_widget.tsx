@@ -1,11 +1,11 @@
 import type { ReactNode } from 'react';
-import type { FocusNode } from '../../../../../common/components/text_field/focus_node';
-import type { TextEditingController } from '../../../../../common/components/text_field/text_editing_controller';
-import { TF, type KeyboardType } from '../../../../../common/components/text_field/tf';
-import { TU } from '../../../../../common/components/text_utils/tu';
-import { ScreenUtil } from '../../../../../common/theme/screen_util';
-import { EI } from '../../../../../common/utils/edge_insets/edge_insets';
-import type { TextInputFormatter } from '../../../../../common/utils/input_formatters/text_editing_value';
+import type { FocusNode } from '@common/components/text_field/focus_node';
+import type { TextEditingController } from '@common/components/text_field/text_editing_controller';
+import { TF, type KeyboardType } from '@common/components/text_field/tf';
+import { TU } from '@common/components/text_utils/tu';
+import { ScreenUtil } from '@common/theme/screen_util';
+import { EI } from '@common/utils/edge_insets/edge_insets';
+import type { TextInputFormatter } from '@common/utils/input_formatters/text_editing_value';
 import { AppColors } from '@common/extension/color_ext';
 
 export interface InputWidgetProps {

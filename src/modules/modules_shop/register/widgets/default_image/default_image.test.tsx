@@ -1,6 +1,6 @@
 import { render, screen } from '@testing-library/react';
-import { TU } from '../../../../../common/components/text_utils/tu';
-import { BRC } from '../../../../../common/utils/border_readius/border_readius';
+import { TU } from '@common/components/text_utils/tu';
+import { BRC } from '@common/utils/border_readius/border_readius';
 import { DefaultImage } from './default_image';
 
 describe('DefaultImage', () => {

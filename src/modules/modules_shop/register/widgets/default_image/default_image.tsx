@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
-import { AppColors, cssColor } from '../../../../../common/extension/color_ext';
-import { TU } from '../../../../../common/components/text_utils/tu';
-import { borderRadiusStyle, type BorderRadius } from '../../../../../common/utils/border_readius/border_readius';
+import { AppColors, cssColor } from '@common/extension/color_ext';
+import { TU } from '@common/components/text_utils/tu';
+import { borderRadiusStyle, type BorderRadius } from '@common/utils/border_readius/border_readius';
 
 export interface DefaultImageProps {
   width?: number;

@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { Get } from '../../../../../common/routers/container';
-import { AppNavigator } from '../../../../../common/routers/navigator';
-import { RouteStackView } from '../../../../../common/routers/route_stack_view';
-import { ScreenUtil } from '../../../../../common/theme/screen_util';
+import { Get } from '@common/routers/container';
+import { AppNavigator } from '@common/routers/navigator';
+import { RouteStackView } from '@common/routers/route_stack_view';
+import { ScreenUtil } from '@common/theme/screen_util';
 import { REGISTER_HEAD_BG, RegisterHeadWidget } from './register_head_widget';
 import { ScrollController } from '@common/components/text_field/scroll_controller';
 

@@ -70,7 +70,6 @@ afterEach(() => {
   Get.reset();
   ClipboardUtils.useWriter(undefined);
   setSignedInUserId('');
-  vi.restoreAllMocks();
 });
 
 const names = () => Nav.entries.map((entry) => entry.name);

@@ -22,7 +22,6 @@ beforeEach(() => {
 });
 afterEach(() => {
   vi.useRealTimers();
-  vi.restoreAllMocks();
 });
 
 async function opened(reply: (pageNum: number, role: string, userId: unknown) => Promise<HttpResponse>) {

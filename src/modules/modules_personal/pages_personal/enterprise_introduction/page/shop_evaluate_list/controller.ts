@@ -7,7 +7,7 @@ import { Nav } from '@common/routers/navigator';
 import { textArgument } from '@common/routers/route_arguments';
 import type { RouteEntry } from '@common/routers/route_entry';
 import { ET } from '@common/utils/et/et';
-import { readEvaluationPage } from '../../../../../modules_shop/pages_shop/personal_introduction/page/personal_evaluate_list/controller';
+import { readEvaluationPage } from '../../../../../evaluation/evaluation_page';
 
 export const MISSING_USER_ID_TEXT = '请传递参数 userId';
 /** The evaluations workers gave a shop. */

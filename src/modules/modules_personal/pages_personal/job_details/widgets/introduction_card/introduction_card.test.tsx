@@ -1,5 +1,5 @@
 import { render, screen } from '@testing-library/react';
-import { ScreenUtil } from '../../../../../../common/theme/screen_util';
+import { ScreenUtil } from '@common/theme/screen_util';
 import { IntroductionCard } from './introduction_card';
 
 describe('IntroductionCard', () => {

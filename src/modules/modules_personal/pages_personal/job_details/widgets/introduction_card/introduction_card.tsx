@@ -1,8 +1,8 @@
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
-import { TU } from '../../../../../../common/components/text_utils/tu';
-import { ScreenUtil } from '../../../../../../common/theme/screen_util';
-import { SWH } from '../../../../../../common/utils/space/space';
+import { TU } from '@common/components/text_utils/tu';
+import { ScreenUtil } from '@common/theme/screen_util';
+import { SWH } from '@common/utils/space/space';
 
 export interface IntroductionCardProps {
   /** A bold title over the rows ("我的特长", "我想做", "我做过"); none starts with the rows. */

@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react';
-import { ScreenUtil } from '../../../../../../common/theme/screen_util';
-import { EI } from '../../../../../../common/utils/edge_insets/edge_insets';
+import { ScreenUtil } from '@common/theme/screen_util';
+import { EI } from '@common/utils/edge_insets/edge_insets';
 import { PositionItem } from './position_item';
 
 describe('PositionItem', () => {

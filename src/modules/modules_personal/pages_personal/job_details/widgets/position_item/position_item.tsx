@@ -1,11 +1,11 @@
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
-import { cssColor, type AppColor } from '../../../../../../common/extension/color_ext';
-import { TU } from '../../../../../../common/components/text_utils/tu';
-import { ScreenUtil } from '../../../../../../common/theme/screen_util';
-import { BRC, borderRadiusStyle, type BorderRadius } from '../../../../../../common/utils/border_readius/border_readius';
-import { paddingStyle, type EdgeInsets } from '../../../../../../common/utils/edge_insets/edge_insets';
-import { GD } from '../../../../../../common/utils/gesture_detector/gesture_detector';
+import { cssColor, type AppColor } from '@common/extension/color_ext';
+import { TU } from '@common/components/text_utils/tu';
+import { ScreenUtil } from '@common/theme/screen_util';
+import { BRC, borderRadiusStyle, type BorderRadius } from '@common/utils/border_readius/border_readius';
+import { paddingStyle, type EdgeInsets } from '@common/utils/edge_insets/edge_insets';
+import { GD } from '@common/utils/gesture_detector/gesture_detector';
 
 export interface PositionItemProps {
   text?: string;

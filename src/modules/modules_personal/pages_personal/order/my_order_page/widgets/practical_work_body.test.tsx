@@ -17,7 +17,6 @@ beforeEach(() => {
 });
 afterEach(() => {
   act(() => Nav.reset());
-  vi.restoreAllMocks();
 });
 
 async function openSheet() {

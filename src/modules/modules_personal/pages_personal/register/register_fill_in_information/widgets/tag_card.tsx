@@ -1,9 +1,9 @@
 import { observer } from 'mobx-react-lite';
-import { TU } from '../../../../../../common/components/text_utils/tu';
-import { ScreenUtil } from '../../../../../../common/theme/screen_util';
+import { TU } from '@common/components/text_utils/tu';
+import { ScreenUtil } from '@common/theme/screen_util';
 import type { RegisterFillInInformationController } from '../controller';
 import { FoldArrow } from './fold_arrow';
-import { AppColors } from '../../../../../../common/extension/color_ext';
+import { AppColors } from '@common/extension/color_ext';
 import { TagCardTitle, TagGrid } from '../../../../../registration/worker_form/widgets/tag_grid';
 
 /** The self-description tags: folded at first, a tap on the card outside a tag folds or unfolds it. */

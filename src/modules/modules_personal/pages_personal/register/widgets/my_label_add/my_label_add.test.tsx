@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Toast } from 'antd-mobile';
-import { DictChild } from '../../../../../../common/models/dict_child';
-import { Get } from '../../../../../../common/routers/container';
-import { Nav } from '../../../../../../common/routers/navigator';
-import { RouteStackView } from '../../../../../../common/routers/route_stack_view';
+import { DictChild } from '@common/models/dict_child';
+import { Get } from '@common/routers/container';
+import { Nav } from '@common/routers/navigator';
+import { RouteStackView } from '@common/routers/route_stack_view';
 import { MyTagAdd } from './my_label_add';
 
 const field = () => screen.getByRole('textbox');

@@ -1,14 +1,14 @@
 import { Toast } from '@common/utils/et/toast_api';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
-import { TF } from '../../../../../../common/components/text_field/tf';
-import { TextEditingController } from '../../../../../../common/components/text_field/text_editing_controller';
-import { TU } from '../../../../../../common/components/text_utils/tu';
-import { DictChild } from '../../../../../../common/models/dict_child';
-import { ScreenUtil } from '../../../../../../common/theme/screen_util';
-import { BottomPopUpBox } from '../../../../../../common/utils/bottom_pop_up_box/bottom_pop_up_box';
-import { Btns } from '../../../../../../common/utils/buttons/buttons';
-import { SWH } from '../../../../../../common/utils/space/space';
+import { TF } from '@common/components/text_field/tf';
+import { TextEditingController } from '@common/components/text_field/text_editing_controller';
+import { TU } from '@common/components/text_utils/tu';
+import { DictChild } from '@common/models/dict_child';
+import { ScreenUtil } from '@common/theme/screen_util';
+import { BottomPopUpBox } from '@common/utils/bottom_pop_up_box/bottom_pop_up_box';
+import { Btns } from '@common/utils/buttons/buttons';
+import { SWH } from '@common/utils/space/space';
 import { AppColors } from '@common/extension/color_ext';
 
 const MAX_INPUT = 5;

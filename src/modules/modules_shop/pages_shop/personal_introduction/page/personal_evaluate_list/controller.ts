@@ -2,24 +2,16 @@ import { API } from '@common/api/api';
 import { PagedListController, type ListPage } from '@common/components/smart_refresher/paged_list_controller';
 import { RxStatus } from '@common/components/status_page/rx_status';
 import type { HttpResponse } from '@common/http/http_response';
-import { isJsonObject, type JsonValue } from '@common/json/json_codec';
-import { JobCommentCard } from '@common/models/evaluation';
+import type { JsonValue } from '@common/json/json_codec';
+import type { JobCommentCard } from '@common/models/evaluation';
 import { Nav } from '@common/routers/navigator';
 import { textArgument } from '@common/routers/route_arguments';
 import type { RouteEntry } from '@common/routers/route_entry';
 import { ET } from '@common/utils/et/et';
+import { readEvaluationPage } from '../../../../../evaluation/evaluation_page';
 
 /** The evaluations written about a worker. */
 export const WORKER_EVALUATIONS_ROLE = '1';
-
-/** A page of "comment/getComments": none for empty data, no rows without both "total" and "jobCommentVos". */
-export function readEvaluationPage(data: JsonValue | undefined): ListPage<JobCommentCard> | undefined {
-  if (!isJsonObject(data) || Object.keys(data).length === 0) return undefined;
-  if (data.total == null || data.jobCommentVos == null) return {};
-  const total = Number(data.total);
-  if (!Number.isFinite(total) || !Array.isArray(data.jobCommentVos)) throw new Error('an evaluation page of the wrong shape');
-  return { total, items: data.jobCommentVos.filter(isJsonObject).map((json) => JobCommentCard.fromJson(json)) };
-}
 
 /** All evaluations of one worker, page by page. */
 export class PersonalEvaluateListController extends PagedListController<JobCommentCard> {

@@ -39,7 +39,6 @@ export class PartTimeBalanceListController extends TradeRecordsController {
     if (!balance) return;
     const store = UserStore.to;
     store.setShopUserInfo(new ShopUserInfo({ ...store.shopUserInfo, accountBalance: balance.toNumber() }));
-    store.refreshUserView();
   }
 
   protected failureStatus(response: HttpResponse): RxStatus {

@@ -54,7 +54,6 @@ beforeEach(() => {
 afterEach(() => {
   Nav.reset();
   Get.reset();
-  vi.restoreAllMocks();
 });
 
 describe('what the page shows', () => {

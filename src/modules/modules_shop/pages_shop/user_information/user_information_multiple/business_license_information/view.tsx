@@ -12,7 +12,7 @@ import { TU } from '@common/components/text_utils/tu';
 import { AppColors } from '@common/extension/color_ext';
 import { useFind } from '@common/routers/route_hooks';
 import { ScreenUtil } from '@common/theme/screen_util';
-import { BgMainColorWidget } from '../../../../register/widgets/bg_main_color_widget/bg_main_color_widget';
+import { BgMainColorWidget } from '@common/components/bg_main_color_widget/bg_main_color_widget';
 import { requiredTitle } from '../../../../../registration/widgets/register_form/register_form';
 import { BusinessLicenseInformationController } from './controller';
 

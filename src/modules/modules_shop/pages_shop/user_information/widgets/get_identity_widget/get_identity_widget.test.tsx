@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { DictChild } from '../../../../../../common/models/dict_child';
-import { Get } from '../../../../../../common/routers/container';
-import { Nav } from '../../../../../../common/routers/navigator';
-import { RouteStackView } from '../../../../../../common/routers/route_stack_view';
-import { ET } from '../../../../../../common/utils/et/et';
+import { DictChild } from '@common/models/dict_child';
+import { Get } from '@common/routers/container';
+import { Nav } from '@common/routers/navigator';
+import { RouteStackView } from '@common/routers/route_stack_view';
+import { ET } from '@common/utils/et/et';
 import { GetIdentityCommon, type GetIdentityOptions } from './get_identity_widget';
 import { findMask } from '../../../../../../test/overlay';
 

@@ -15,8 +15,8 @@ import { debugPrint } from '@common/utils/debug_print';
 import { ET } from '@common/utils/et/et';
 import { GIR } from '@common/utils/gir/gir';
 import { WxShareUtils } from '@common/utils/wx_share/wx_share_utils';
-import { copyOrderNumber } from '../../../../../../modules_personal/pages_personal/job_details/copy_order_number';
-import { navigateToJob, showJobPictures } from '../../../../../../modules_personal/pages_personal/job_details/job_actions';
+import { copyOrderNumber } from '../../../../../../job_view/copy_order_number';
+import { navigateToJob, showJobPictures } from '../../../../../../job_view/job_actions';
 import { AGENT, FullInRecruitmentController, FullStopRecruitmentController } from '../full_recruitment_controllers';
 import { FullPositionManagementDetailsState } from './state';
 

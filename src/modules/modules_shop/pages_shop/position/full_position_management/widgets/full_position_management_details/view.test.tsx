@@ -61,7 +61,6 @@ beforeEach(() => {
 
 afterEach(() => {
   act(() => Nav.reset());
-  vi.restoreAllMocks();
   Get.reset();
 });
 

@@ -7,14 +7,13 @@ import { StatusPage } from '@common/components/status_page/status_page';
 import { TU } from '@common/components/text_utils/tu';
 import { AppColors } from '@common/extension/color_ext';
 import { GetBuilder } from '@common/routers/get_builder';
-import { useRouteEntry } from '@common/routers/route_context';
-import { usePageController } from '@common/routers/route_hooks';
+import { useFind } from '@common/routers/route_hooks';
 import { ScreenUtil } from '@common/theme/screen_util';
 import { GD } from '@common/utils/gesture_detector/gesture_detector';
-import { ShareCard } from '../../../../../../modules_personal/pages_personal/enterprise_introduction/widgets/share_card';
-import { FullJobCards } from '../../../../../../modules_personal/pages_personal/full_job_details/widgets/full_job_cards';
-import { BrandBand, OrderNumberCard } from '../../../../../../modules_personal/pages_personal/job_details/widgets/job_cards';
-import { JobGlyph } from '../../../../../../modules_personal/pages_personal/job_details/widgets/job_glyphs';
+import { ShareCard } from '../../../../../../job_view/share_card';
+import { FullJobCards } from '../../../../../../job_view/full_job_cards';
+import { BrandBand, OrderNumberCard } from '../../../../../../job_view/job_cards';
+import { JobGlyph } from '../../../../../../job_view/job_glyphs';
 import { DETAILS_BODY_ID, FullPositionManagementDetailsController } from './controller';
 
 function FigureTile({ captions, value, unit }: { captions: readonly [string, string]; value: string; unit: string }) {
@@ -59,8 +58,7 @@ const DetailsBody = observer(function DetailsBody({ controller }: { controller: 
 
 /** "职位详情" of one of the shop's full-time positions. */
 const FullPositionManagementDetailsPage = observer(function FullPositionManagementDetailsPage() {
-  const entry = useRouteEntry();
-  const controller = usePageController(FullPositionManagementDetailsController, () => new FullPositionManagementDetailsController(entry));
+  const controller = useFind(FullPositionManagementDetailsController);
   const r = ScreenUtil.r;
   return (
     <GetBuilder controller={controller} id={DETAILS_BODY_ID}>

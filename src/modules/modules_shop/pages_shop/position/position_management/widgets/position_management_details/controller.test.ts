@@ -9,7 +9,6 @@ import { InRecruitmentController } from '../recruitment_controllers';
 import { detailsLayout, MISSING_ARGUMENTS_TEXT, PositionManagementDetailsController } from './controller';
 
 afterEach(() => {
-  vi.restoreAllMocks();
   vi.useRealTimers();
   Get.reset();
 });

@@ -11,11 +11,11 @@ import { TU } from '@common/components/text_utils/tu';
 import { AppAssets } from '@common/constants/app_assets';
 import { AppColors } from '@common/extension/color_ext';
 import { StringExt } from '@common/extension/string_ext';
-import { usePageController } from '@common/routers/route_hooks';
+import { useFind } from '@common/routers/route_hooks';
 import { ScreenUtil } from '@common/theme/screen_util';
 import { IntroductionCard } from '../../../../../../modules_personal/pages_personal/job_details/widgets/introduction_card/introduction_card';
 import { PositionItem } from '../../../../../../modules_personal/pages_personal/job_details/widgets/position_item/position_item';
-import { BgMainColorWidget } from '../../../../../register/widgets/bg_main_color_widget/bg_main_color_widget';
+import { BgMainColorWidget } from '@common/components/bg_main_color_widget/bg_main_color_widget';
 import { PositionManagementDetailsController } from './controller';
 
 const chargeText = (charge: string | undefined) => `${StringExt.removeZero(charge ?? '0')}元`;
@@ -181,7 +181,7 @@ const DetailsBody = observer(function DetailsBody({ controller }: { controller: 
 
 /** A part-time position of the shop with its order. */
 const PositionManagementDetailsPage = observer(function PositionManagementDetailsPage() {
-  const controller = usePageController(PositionManagementDetailsController, () => new PositionManagementDetailsController(undefined));
+  const controller = useFind(PositionManagementDetailsController);
   const r = ScreenUtil.r;
   const layout = controller.status.isSuccess ? controller.layout : undefined;
   return (

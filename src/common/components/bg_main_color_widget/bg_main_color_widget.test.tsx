@@ -1,5 +1,5 @@
 import { render, screen } from '@testing-library/react';
-import { ScreenUtil } from '../../../../../common/theme/screen_util';
+import { ScreenUtil } from '../../theme/screen_util';
 import { BgMainColorWidget } from './bg_main_color_widget';
 
 describe('BgMainColorWidget', () => {

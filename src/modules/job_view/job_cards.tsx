@@ -7,9 +7,9 @@ import { AppColors } from '@common/extension/color_ext';
 import type { JobDetailNewEntity } from '@common/models/job_detail';
 import { ScreenUtil } from '@common/theme/screen_util';
 import { GD } from '@common/utils/gesture_detector/gesture_detector';
-import { chargeText, genderIconOf, headcountTag, isDailySettled } from '../job_texts';
-import { IntroductionCard } from './introduction_card/introduction_card';
-import { PositionItem } from './position_item/position_item';
+import { chargeText, genderIconOf, headcountTag, isDailySettled } from './job_texts';
+import { IntroductionCard } from '../modules_personal/pages_personal/job_details/widgets/introduction_card/introduction_card';
+import { PositionItem } from '../modules_personal/pages_personal/job_details/widgets/position_item/position_item';
 import { JobGlyph } from './job_glyphs';
 
 /** A small rounded label on a pale tint of its colour. */

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
-import { CustomBehavior } from '../../../../../common/utils/custom_behavior/custom_behavior';
-import { ScreenUtil } from '../../../../../common/theme/screen_util';
+import { CustomBehavior } from '../../utils/custom_behavior/custom_behavior';
+import { ScreenUtil } from '../../theme/screen_util';
 import { AppColors } from '@common/extension/color_ext';
 
 export interface BgMainColorWidgetProps {

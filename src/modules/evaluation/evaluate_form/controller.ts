@@ -18,7 +18,7 @@ import { ErrToast } from '@common/utils/err_toast/err_toast';
 import { failureText } from '@common/utils/err_toast/failure_text';
 import { ET } from '@common/utils/et/et';
 import { withLoading } from '@common/utils/et/with_loading';
-import { MyTagAdd } from '../../../../modules_personal/pages_personal/register/widgets/my_label_add/my_label_add';
+import { MyTagAdd } from '../../modules_personal/pages_personal/register/widgets/my_label_add/my_label_add';
 import { EvaluateTagBean, evaluateTagsFromReply, joinedTagCodes, selectedTagCount } from './evaluate_tag_bean';
 import { EvaluateOrderState, verdictOf } from './state';
 import { TagType } from './tag_type';

@@ -3,8 +3,6 @@ import { JobCommentCard } from '@common/models/evaluation';
 import { PicturePageView } from '@common/utils/picture_page_view/picture_page_view';
 import { EvaluateItem, starsOf } from './evaluate_item';
 
-afterEach(() => vi.restoreAllMocks());
-
 describe('an evaluation row', () => {
   it('shows the evaluator, the verdict, the labels in kind order, the opinion and the pictures', () => {
     const view = vi.spyOn(PicturePageView, 'showPageView').mockImplementation(() => {});

@@ -8,10 +8,10 @@ import type { JobDetailEntity } from '@common/models/job_detail';
 import { ScreenUtil } from '@common/theme/screen_util';
 import { GD } from '@common/utils/gesture_detector/gesture_detector';
 import { EI } from '@common/utils/edge_insets/edge_insets';
-import { IntroductionCard } from '../../job_details/widgets/introduction_card/introduction_card';
-import { PositionItem } from '../../job_details/widgets/position_item/position_item';
-import { genderIconOf } from '../../job_details/job_texts';
-import { JobGlyph } from '../../job_details/widgets/job_glyphs';
+import { IntroductionCard } from '../modules_personal/pages_personal/job_details/widgets/introduction_card/introduction_card';
+import { PositionItem } from '../modules_personal/pages_personal/job_details/widgets/position_item/position_item';
+import { genderIconOf } from './job_texts';
+import { JobGlyph } from './job_glyphs';
 
 /** A heading over its text; `trailing` stands at the right end of the heading. */
 function Entry({ title, trailing, children }: { title: string; trailing?: ReactNode; children?: ReactNode }) {
