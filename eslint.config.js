@@ -32,6 +32,15 @@ const LEAF_FILES = [
   'modules_personal/pages_personal/order/order_state',
   'modules_shop/pages_shop/my_position/position_state',
   'modules_shop/pages_shop/recruitment_service/recruitment_type',
+  // The areas' route names: constants only.
+  'modules_shop/root_shop/routes',
+  'modules_shop/register/routes',
+  'modules_shop/pages_shop/routes',
+  'modules_shop/pages_shop/position/routes',
+  'modules_shop/pages_shop/my_position/routes',
+  'modules_shop/pages_shop/recruitment_service/routes',
+  'modules_personal/pages_personal/routes',
+  'pay/routes',
 ].join('|');
 const UP = '^(\\.\\./)+';
 const SCREEN_FROM_COMMON = {

@@ -97,6 +97,21 @@ export function isRouteAddress(address: string): address is RouteAddress {
   return isRouteName(at < 0 ? address : address.slice(0, at));
 }
 
+/** The routes of the app's own pages, outside the two roles' areas. */
+export const AppRoutes = {
+  home: '/',
+  splash: '/splash',
+  roleSelect: '/role_select',
+  login: '/login',
+  typeWork: '/type_work_page',
+  workHours: '/pages/work_hours_page',
+  locationChoice: '/location_choice',
+  locationSelection: '/location_selection',
+  complaints: '/im/complaints',
+  aboutApp: '/about_app',
+  inAppWebview: '/in_app_webview',
+} as const satisfies Record<string, RouteName>;
+
 export const ROLE_SELECT_ROUTE = '/role_select' satisfies RouteName;
 export const LOGIN_ROUTE = '/login' satisfies RouteName;
 /** The one payment page; the scene is its argument. */
