@@ -75,8 +75,19 @@ const SHARED_WORKER_PIECES = [
   'pages_personal/job_details/widgets/introduction_card/introduction_card',
   'pages_personal/register/widgets/my_label_add/my_label_add',
   'pages_personal/order/order_state',
+  // The worker's route names: constants only.
+  'pages_personal/routes',
 ].join('|');
-const SHARED_SHOP_PIECES = ['register/widgets/register_head_widget/register_head_widget'].join('|');
+const SHARED_SHOP_PIECES = [
+  'register/widgets/register_head_widget/register_head_widget',
+  // The shop's route names: constants only.
+  'root_shop/routes',
+  'register/routes',
+  'pages_shop/routes',
+  'pages_shop/position/routes',
+  'pages_shop/my_position/routes',
+  'pages_shop/recruitment_service/routes',
+].join('|');
 const WORKER_FROM_SHOP = {
   regex: `(^|/)modules_personal/(?!(${SHARED_WORKER_PIECES})$)`,
   message: "The shop's screens import nothing of the worker's: move what both use to a neutral folder.",

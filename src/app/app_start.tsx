@@ -9,7 +9,6 @@ import { preloadAfterFirstPaint } from './prefetch';
 import SplashPage from '../modules/splash/view';
 
 const observers = [new AppRouteObserver()];
-const homeBinding = new SplashBinding();
 
 /**
  * The root view: screen units against the 375 × 812 design, Chinese only,
@@ -26,6 +25,6 @@ export function AppStart() {
   }, []);
   return (
     // The toolkit's built-in texts are Chinese (zh-CN), the app's only locale.
-    <RouteStackView pages={AppPages.pages} home={SplashPage} homeBinding={homeBinding} observers={observers} />
+    <RouteStackView pages={AppPages.pages} home={SplashPage} homeBinding={SplashBinding} observers={observers} />
   );
 }

@@ -5,6 +5,11 @@ import type { RouteAddress } from '@common/routers/route_names';
 import { loadOverlays } from '@common/routers/route_stack_view';
 import { loadToast } from '@common/utils/et/et';
 import { UserRoleType } from '../modules/role_select/type';
+import { ShopShellRoutes } from '../modules/modules_shop/root_shop/routes';
+import { PositionRoutes } from '../modules/modules_shop/pages_shop/position/routes';
+import { MyPositionRoutes } from '../modules/modules_shop/pages_shop/my_position/routes';
+import { WorkerRoutes } from '../modules/modules_personal/pages_personal/routes';
+import { PayRoutes } from '../modules/pay/routes';
 
 type IdleWindow = Window & { requestIdleCallback?: (callback: () => void, options?: { timeout: number }) => number };
 
@@ -32,15 +37,15 @@ export function preloadAfterFirstPaint(): void {
 /** Where each role's users most often go from their shell: fetched once the shell stands. */
 const LIKELY_NEXT: Readonly<Record<UserRoleType, readonly RouteAddress[]>> = {
   [UserRoleType.shop]: [
-    '/modules_shop/pages_shop/personal_introduction',
-    '/modules_shop/pages_shop/my_position/my_position_list',
-    '/position/post_positino',
-    '/pay',
+    ShopShellRoutes.personalIntroduction,
+    MyPositionRoutes.list,
+    PositionRoutes.post,
+    PayRoutes.pay,
   ],
   [UserRoleType.personal]: [
-    '/modules_personal/pages_personal/job_details',
-    '/modules_personal/pages_personal/order/my_order_list',
-    '/pay',
+    WorkerRoutes.jobDetails,
+    WorkerRoutes.orderList,
+    PayRoutes.pay,
   ],
 };
 

@@ -3,7 +3,7 @@ import { MessageItemEntity } from '../models/message_item_entity';
 import { requireObject } from '../models/json_reader';
 import { Nav, splitRouteAddress } from '../routers/navigator';
 import { isMessageRoute, messageRouteName } from '../routers/message_routes';
-import { isRouteAddress, LOGIN_ROUTE, SHELL_ROUTES, type RouteAddress } from '../routers/route_names';
+import { AppRoutes, isRouteAddress, type RouteAddress, SHELL_ROUTES } from '../routers/route_names';
 import { UserStore } from '../store/user_store';
 import { debugPrint } from '../utils/debug_print';
 import { ErrToast } from '../utils/err_toast/err_toast';
@@ -30,7 +30,7 @@ export async function intent(data: PushData | undefined): Promise<void> {
   }
   const store = UserStore.to;
   const role = store.role;
-  openUnlessCurrent(store.isLogin && role !== undefined ? SHELL_ROUTES[role] : LOGIN_ROUTE);
+  openUnlessCurrent(store.isLogin && role !== undefined ? SHELL_ROUTES[role] : AppRoutes.login);
   // A notification that names no account counts as one for another account.
   if (data.userId === '' || data.userId !== store.userId) void store.refreshUserInfo();
 }

@@ -1,4 +1,8 @@
-import { isRouteAddress, type RouteAddress, type RouteName } from './route_names';
+import { AppRoutes, isRouteAddress, type RouteAddress, type RouteName } from './route_names';
+import { ShopShellRoutes } from '../../modules/modules_shop/root_shop/routes';
+import { AccountRoutes } from '../../modules/modules_shop/pages_shop/routes';
+import { MyPositionRoutes } from '../../modules/modules_shop/pages_shop/my_position/routes';
+import { WorkerRoutes } from '../../modules/modules_personal/pages_personal/routes';
 
 /**
  * The pages a system message or a notification may open. A message comes
@@ -10,33 +14,33 @@ import { isRouteAddress, type RouteAddress, type RouteName } from './route_names
  */
 export const MESSAGE_ROUTES = [
   // The shop's orders and what follows them.
-  '/modules_shop/pages_shop/my_position/my_position_list',
-  '/modules_shop/pages_shop/my_position/my_position_multiple_details',
-  '/modules_shop/pages_shop/my_position/evaluate_order',
-  '/modules_shop/pages_shop/my_position/have_objection',
+  MyPositionRoutes.list,
+  MyPositionRoutes.details,
+  MyPositionRoutes.evaluate,
+  MyPositionRoutes.objection,
   // The worker's orders and what follows them.
-  '/modules_personal/pages_personal/order/my_order_list',
-  '/modules_personal/pages_personal/order/my_order_details',
-  '/modules_personal/pages_personal/order/my_order_objection',
-  '/modules_personal/pages_personal/order/my_order_evaluate',
+  WorkerRoutes.orderList,
+  WorkerRoutes.orderDetails,
+  WorkerRoutes.orderObjection,
+  WorkerRoutes.orderEvaluate,
   // Balances and the deposit.
-  '/modules_shop/pages_shop/user_balance',
-  '/modules_personal/pages_personal/my_balance',
-  '/modules_personal/pages_personal/my_bond',
+  AccountRoutes.userBalance,
+  WorkerRoutes.myBalance,
+  WorkerRoutes.myBond,
   // Jobs, shops and worker profiles.
-  '/modules_personal/pages_personal/job_details',
-  '/modules_personal/pages_personal/full_job_details',
-  '/modules_personal/pages_personal/enterprise_introduction',
-  '/modules_personal/pages_personal/enterprise_introduction/page/shop_evaluate_list',
-  '/modules_shop/pages_shop/personal_introduction',
-  '/modules_shop/pages_shop/full_personal_introduction',
-  '/modules_shop/pages_shop/personal_introduction/page/personal_evaluate_list',
+  WorkerRoutes.jobDetails,
+  WorkerRoutes.fullJobDetails,
+  WorkerRoutes.enterpriseIntroduction,
+  WorkerRoutes.shopEvaluateList,
+  ShopShellRoutes.personalIntroduction,
+  ShopShellRoutes.fullPersonalIntroduction,
+  ShopShellRoutes.personalEvaluateList,
   // The message lists, the about page, the face verification, a web page (which loads http(s) only).
-  '/modules_shop/pages_shop/message/message_list',
-  '/modules_personal/pages_personal/message/message_list',
-  '/about_app',
-  '/modules_personal/pages_personal/authentication',
-  '/in_app_webview',
+  ShopShellRoutes.messageList,
+  WorkerRoutes.messageList,
+  AppRoutes.aboutApp,
+  WorkerRoutes.authentication,
+  AppRoutes.inAppWebview,
 ] as const satisfies readonly RouteName[];
 
 const ALLOWED: ReadonlySet<string> = new Set(MESSAGE_ROUTES);

@@ -1,8 +1,9 @@
 import { isValidElement } from 'react';
 import { DependencyContainer, ServiceKey } from './container';
 import { Controller } from './controller';
-import { AppNavigator, HOME_ROUTE } from './navigator';
+import { AppNavigator } from './navigator';
 import type { Binding, GetPage, RouteMiddleware, RouteObserver } from './route_types';
+import { AppRoutes } from './route_names';
 
 function Page() {
   return null;
@@ -75,7 +76,7 @@ describe('results', () => {
     const result = nav.toNamed('/a');
     nav.back(value);
     await expect(result).resolves.toEqual(value);
-    expect(stackNames()).toEqual([HOME_ROUTE]);
+    expect(stackNames()).toEqual([AppRoutes.home]);
   });
 
   it.each(['dialog', 'bottomSheet'] as const)('%s resolves with the result and is an entry of the stack', async (kind) => {
@@ -88,7 +89,7 @@ describe('results', () => {
     expect(nav.currentRoute).toBe('/a');
     nav.back('ok');
     await expect(result).resolves.toBe('ok');
-    expect(stackNames()).toEqual([HOME_ROUTE, '/a']);
+    expect(stackNames()).toEqual([AppRoutes.home, '/a']);
   });
 
   it('completes with undefined every entry removed by a replacement', async () => {
@@ -102,7 +103,7 @@ describe('results', () => {
   it('back() at the bottom keeps the only entry', () => {
     install();
     nav.back('x');
-    expect(stackNames()).toEqual([HOME_ROUTE]);
+    expect(stackNames()).toEqual([AppRoutes.home]);
   });
 });
 
@@ -222,7 +223,7 @@ describe('overlays close themselves', () => {
     // Closing again (a second tap) closes nothing else, and says so.
     expect(own.close('again')).toBe(false);
     expect(nav.topEntry).toBe(below);
-    expect(stackNames()).toEqual([HOME_ROUTE, '/a', undefined]);
+    expect(stackNames()).toEqual([AppRoutes.home, '/a', undefined]);
     nav.back('x');
     await expect(beneath).resolves.toBe('x');
   });
@@ -234,7 +235,7 @@ describe('overlays close themselves', () => {
     nav.toNamed('/b');
     own.close(1);
     await expect(own.result).resolves.toBe(1);
-    expect(stackNames()).toEqual([HOME_ROUTE, '/a', '/b']);
+    expect(stackNames()).toEqual([AppRoutes.home, '/a', '/b']);
   });
 });
 
@@ -250,7 +251,7 @@ describe('replacing with an unnamed page', () => {
     container.find(keyOf('/b'));
     const receipt = nav.off(Receipt, { name: '/receipt', arguments: { orderId: 7 } });
     await expect(paying).resolves.toBeUndefined();
-    expect(stackNames()).toEqual([HOME_ROUTE, '/a', '/receipt']);
+    expect(stackNames()).toEqual([AppRoutes.home, '/a', '/receipt']);
     expect(nav.arguments).toEqual({ orderId: 7 });
     expect(container.isRegistered(keyOf('/b'))).toBe(false);
     nav.back('done');
@@ -558,7 +559,7 @@ describe('middlewares', () => {
 
   it('runs for every navigation by name but not for the home entry', () => {
     const redirect = vi.fn(() => null);
-    install([{ name: HOME_ROUTE, page: loader, middlewares: [{ redirect }] }]);
+    install([{ name: AppRoutes.home, page: loader, middlewares: [{ redirect }] }]);
     expect(redirect).not.toHaveBeenCalled();
     nav.toNamed('/');
     nav.offNamed('/');

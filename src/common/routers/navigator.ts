@@ -6,7 +6,7 @@ import { ET } from '../utils/et/et';
 import { Get, type DependencyContainer } from './container';
 import { RouteEntry, type OverlayLook, type RouteKind } from './route_entry';
 import { settledLoader, type SettledLoader } from './settled_loader';
-import type { RouteAddress } from './route_names';
+import { AppRoutes, type RouteAddress } from './route_names';
 import type {
   Binding,
   GetPage,
@@ -16,9 +16,6 @@ import type {
   RouteObserver,
   RouteSettings,
 } from './route_types';
-
-/** The route the app starts with; its middleware never runs for the first frame. */
-export const HOME_ROUTE = '/';
 
 // A chain of redirects longer than this is a loop between middlewares.
 const MAX_REDIRECTS = 8;
@@ -163,7 +160,8 @@ export class AppNavigator<Address extends string = string> {
     this.unknownPage = config.unknownPage ?? NoPage;
     if (this.entries.length > 0) return;
     const home = config.home;
-    const entry = this.newEntry('page', HOME_ROUTE, undefined, () => createElement(home), false);
+    // The route the app starts with; its middleware never runs for the first frame.
+    const entry = this.newEntry('page', AppRoutes.home, undefined, () => createElement(home), false);
     this.commit(0, entry, config.homeBinding, false);
   }
 

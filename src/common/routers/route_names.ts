@@ -1,3 +1,6 @@
+import { WorkerRoutes } from '../../modules/modules_personal/pages_personal/routes';
+import { ShopRegisterRoutes } from '../../modules/modules_shop/register/routes';
+import { ShopShellRoutes } from '../../modules/modules_shop/root_shop/routes';
 import { UserRoleType } from '../../modules/role_select/type';
 
 /**
@@ -112,31 +115,19 @@ export const AppRoutes = {
   inAppWebview: '/in_app_webview',
 } as const satisfies Record<string, RouteName>;
 
-export const ROLE_SELECT_ROUTE = '/role_select' satisfies RouteName;
-export const LOGIN_ROUTE = '/login' satisfies RouteName;
-/** The one payment page; the scene is its argument. */
-export const PAY_ROUTE = '/pay' satisfies RouteName;
-/** The worker's profile form, where the identity-card number is filled in. */
-export const EDIT_INFORMATION_ROUTE = '/modules_personal/pages_personal/my_information/edit_information' satisfies RouteName;
-
-/** The worker's job pages and the shop page they lead to. */
-export const JOB_DETAILS_ROUTE = '/modules_personal/pages_personal/job_details' satisfies RouteName;
-export const FULL_JOB_DETAILS_ROUTE = '/modules_personal/pages_personal/full_job_details' satisfies RouteName;
-export const ENTERPRISE_INTRODUCTION_ROUTE = '/modules_personal/pages_personal/enterprise_introduction' satisfies RouteName;
-
 /** Each role's registration form. */
 export const REGISTER_ROUTES = {
-  [UserRoleType.shop]: '/modules_shop/register/register_fill_in_information',
-  [UserRoleType.personal]: '/modules_personal/pages_personal/register/register_fill_in_information',
+  [UserRoleType.shop]: ShopRegisterRoutes.fillIn,
+  [UserRoleType.personal]: WorkerRoutes.registerFillIn,
 } as const satisfies Record<UserRoleType, RouteName>;
 
 /** Each role's shell. */
 export const SHELL_ROUTES = {
-  [UserRoleType.shop]: '/root_shop',
-  [UserRoleType.personal]: '/root_personal',
+  [UserRoleType.shop]: ShopShellRoutes.root,
+  [UserRoleType.personal]: WorkerRoutes.root,
 } as const satisfies Record<UserRoleType, RouteName>;
 
 /** Where a start goes: the stored role's shell, or the role choice when none is stored. */
 export function homeRouteOf(role: UserRoleType | undefined): RouteName {
-  return role === undefined ? ROLE_SELECT_ROUTE : SHELL_ROUTES[role];
+  return role === undefined ? AppRoutes.roleSelect : SHELL_ROUTES[role];
 }

@@ -3,8 +3,8 @@ import { useContext } from 'react';
 import { encodeJson } from '../json/json_codec';
 import { platformDoublesOn } from '../platform/platform_doubles';
 import { NavigatorContext, useRouteEntry } from './route_context';
-import { LOGIN_ROUTE } from './route_names';
 import './unknown_route_page.css';
+import { AppRoutes } from './route_names';
 
 /**
  * Shown for a route name that is not in the table. Development builds (the
@@ -29,7 +29,7 @@ export function UnknownRoutePage() {
           </div>
         )}
         {development && (
-          <button type="button" className="unknown-route-page-dev" onClick={() => void navigator?.toNamed(LOGIN_ROUTE)}>
+          <button type="button" className="unknown-route-page-dev" onClick={() => void navigator?.toNamed(AppRoutes.login)}>
             打开登录页（开发用）
           </button>
         )}

@@ -1,7 +1,7 @@
 // The chat identity and the tray follow the account: the scripted IM layer
 // behind a real IMServices, with the real AppPush over the scripted local
 // notifications.
-import { toastNow } from '@test/toasts';
+import { closeToasts, toastNow } from '@test/toasts';
 import type { PluginListenerHandle } from '@capacitor/core';
 import { act } from '@testing-library/react';
 import type { Mock } from 'vitest';
@@ -53,7 +53,9 @@ async function signedInWorld() {
 
 const signedInAs = async () => ((await sdk.getLoginStatus()).status === 1 ? sdk.hub.self : 'nobody');
 
-afterEach(() => {
+afterEach(async () => {
+  // A toast a case showed leaves while the test still waits, not after the file.
+  await closeToasts();
   Get.reset();
   setPlatformDoubles(undefined);
   resetLocalNotifications();

@@ -2,12 +2,14 @@ import { App } from '@capacitor/app';
 import type { PluginListenerHandle } from '@capacitor/core';
 import { Controller } from '../routers/controller';
 import { Nav } from '../routers/navigator';
-import { LOGIN_ROUTE, type RouteName } from '../routers/route_names';
+import { AppRoutes, type RouteName } from '../routers/route_names';
 import { signedInRole } from '../store/signed_in';
 import { debugPrint } from '../utils/debug_print';
 import { withCode } from '../utils/on_demand_code/with_code';
 import { UserRoleType } from '../../modules/role_select/type';
 import { delay } from '../utils/delay/delay';
+import { ShopShellRoutes } from '../../modules/modules_shop/root_shop/routes';
+import { WorkerRoutes } from '../../modules/modules_personal/pages_personal/routes';
 
 /** What link handling needs of the navigator. */
 export interface LinkNavigator {
@@ -45,15 +47,13 @@ export function parseLink(link: string): ParsedLink {
 }
 
 const SHOP_ROUTES: readonly RouteName[] = [
-  '/modules_shop/pages_shop/personal_introduction',
-  '/modules_shop/pages_shop/full_personal_introduction',
+  ShopShellRoutes.personalIntroduction,
+  ShopShellRoutes.fullPersonalIntroduction,
 ];
 const WORKER_ROUTES: readonly RouteName[] = [
-  '/modules_personal/pages_personal/job_details',
-  '/modules_personal/pages_personal/full_job_details',
+  WorkerRoutes.jobDetails,
+  WorkerRoutes.fullJobDetails,
 ];
-/** A worker reaches the shop's page only through the access gate. */
-export const GATED_WORKER_ROUTE = '/modules_personal/pages_personal/enterprise_introduction' satisfies RouteName;
 
 export type LinkDecision =
   | { kind: 'push'; route: RouteName; arguments: Record<string, string> }
@@ -67,11 +67,12 @@ function oneOf(route: string, routes: readonly RouteName[]): RouteName | undefin
 
 /** Which page a link may open for a role; everything else is dropped. */
 export function decideLink(link: ParsedLink, role: UserRoleType | undefined): LinkDecision {
-  if (role === undefined) return { kind: 'push', route: LOGIN_ROUTE, arguments: {} };
+  if (role === undefined) return { kind: 'push', route: AppRoutes.login, arguments: {} };
   const allowed = oneOf(link.route, role === UserRoleType.shop ? SHOP_ROUTES : WORKER_ROUTES);
   if (allowed) return { kind: 'push', route: allowed, arguments: link.arguments };
-  if (role === UserRoleType.personal && link.route === GATED_WORKER_ROUTE) {
-    return { kind: 'gated', route: GATED_WORKER_ROUTE, arguments: link.arguments };
+  // A worker reaches the shop's page only through the access gate.
+  if (role === UserRoleType.personal && link.route === WorkerRoutes.enterpriseIntroduction) {
+    return { kind: 'gated', route: WorkerRoutes.enterpriseIntroduction, arguments: link.arguments };
   }
   return { kind: 'ignore' };
 }

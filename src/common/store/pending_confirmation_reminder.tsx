@@ -1,5 +1,6 @@
 import { DialogIconBody } from '../components/dialog_body/dialog_icon_body';
 import { Nav } from '../routers/navigator';
+import { MyPositionRoutes } from '../../modules/modules_shop/pages_shop/my_position/routes';
 
 /** The shop's reminder of part-time orders waiting for its confirmation; it must be answered. */
 export function showPendingConfirmationReminder(): void {
@@ -13,7 +14,7 @@ export function showPendingConfirmationReminder(): void {
         isShowCancel
         onConfirm={() => {
           // The order list opens on its fifth tab, "待确认"; once, however often it is tapped.
-          if (close()) void Nav.toNamed('/modules_shop/pages_shop/my_position/my_position_list?initialIndex=4');
+          if (close()) void Nav.toNamed(`${MyPositionRoutes.list}?initialIndex=4`);
         }}
         onCancel={() => void close()}
       />

@@ -19,7 +19,6 @@ import {
   RoleSelectControllerKey,
 } from '../routers/feature_keys';
 import { Nav } from '../routers/navigator';
-import { LOGIN_ROUTE, ROLE_SELECT_ROUTE } from '../routers/route_names';
 import { IMServices } from '../services/im_services';
 import { SecureCredentials } from '../sp/secure_credentials';
 import { SpUtil } from '../sp/sp_util';
@@ -30,6 +29,7 @@ import { UploadError } from '../utils/upload_error/upload_error';
 import { UserRoleType, userRoleTypeFromIndex } from '../../modules/role_select/type';
 import { delay } from '../utils/delay/delay';
 import { setSignedInRole, setSignedInUserId, signedInRole, signedInUserId } from './signed_in';
+import { AppRoutes } from '../routers/route_names';
 
 /** Shown when the account reply came but could not be read. */
 const UNREADABLE_PROFILE = '服务器异常';
@@ -44,7 +44,6 @@ export const PERSONAL_USER_INFO = 'personal_user_info';
 /** The back end's answer when a shop has part-time orders waiting for its confirmation. */
 const PENDING_CONFIRMATION = 4013;
 const LOGOUT_NAVIGATION_DELAY_MS = 1000;
-
 
 /**
  * The signed-in state for the whole run: token, user id, instant-messaging
@@ -338,8 +337,8 @@ export class UserStore extends Controller {
     }
     if (Get.isRegistered(RoleSelectControllerKey)) return;
     await delay(LOGOUT_NAVIGATION_DELAY_MS);
-    void Nav.toNamed(ROLE_SELECT_ROUTE, { hasCallBack: true }).then(() => {
-      if (!Get.isRegistered(LoginControllerKey)) void Nav.toNamed(LOGIN_ROUTE);
+    void Nav.toNamed(AppRoutes.roleSelect, { hasCallBack: true }).then(() => {
+      if (!Get.isRegistered(LoginControllerKey)) void Nav.toNamed(AppRoutes.login);
     });
   }
 

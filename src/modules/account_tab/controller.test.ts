@@ -1,9 +1,10 @@
 import { Get } from '@common/routers/container';
 import { Nav } from '@common/routers/navigator';
-import type { RouteName } from '@common/routers/route_names';
+import { AppRoutes, type RouteName } from '@common/routers/route_names';
 import { UserStore } from '@common/store/user_store';
 import { startShopAccount } from '../../test/shop_account';
-import { ABOUT_APP_ROUTE, AccountTabController, CANCEL_ACCOUNT_ROUTE } from './controller';
+import { AccountTabController } from './controller';
+import { AccountRoutes } from '../modules_shop/pages_shop/routes';
 
 class Tab extends AccountTabController {
   orders(): Promise<void> {
@@ -29,8 +30,8 @@ afterEach(() => {
 
 describe('what a row of "我的" opens', () => {
   it.each<[string, (tab: Tab) => unknown, string]>([
-    ['"注销账号"', (tab) => tab.cancelAccount(), CANCEL_ACCOUNT_ROUTE],
-    ['"版本介绍"', (tab) => tab.aboutApp(), ABOUT_APP_ROUTE],
+    ['"注销账号"', (tab) => tab.cancelAccount(), AccountRoutes.cancelAccountList],
+    ['"版本介绍"', (tab) => tab.aboutApp(), AppRoutes.aboutApp],
     ['an order list', (tab) => tab.orders(), '/modules_shop/pages_shop/my_position/my_position_list?initialIndex=1'],
   ])('%s: a double tap opens one page; another once it has closed', async (_, tap, route) => {
     const tab = new Tab();

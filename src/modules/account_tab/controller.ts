@@ -2,16 +2,13 @@ import { createElement } from 'react';
 import { DialogConfirmBody } from '@common/components/dialog_body/dialog_confirm_body';
 import { Controller } from '@common/routers/controller';
 import { Nav } from '@common/routers/navigator';
-import { LOGIN_ROUTE, type RouteName } from '@common/routers/route_names';
+import { AppRoutes, type RouteName } from '@common/routers/route_names';
 import { UserStore } from '@common/store/user_store';
 import { ActionGuard } from '@common/utils/action_guard/action_guard';
 import { debugPrint } from '@common/utils/debug_print';
 import { ET } from '@common/utils/et/et';
 import { toNamedMustLogin } from '@common/utils/user_state_tips/navigation_to_name';
-import { CANCEL_ACCOUNT_ROUTES } from '../modules_shop/pages_shop/cancel_account/routes';
-
-export const CANCEL_ACCOUNT_ROUTE = CANCEL_ACCOUNT_ROUTES.list;
-export const ABOUT_APP_ROUTE = '/about_app';
+import { AccountRoutes } from '../modules_shop/pages_shop/routes';
 
 /** The header's name: the nickname when signed in; else "未注册" with a user id, "立即登录" without. */
 export function headerName(store: Pick<UserStore, 'isLogin' | 'userId'>, nickName: string | undefined): string {
@@ -52,13 +49,13 @@ export abstract class AccountTabController extends Controller {
 
   /** A visitor gets the gate's login dialog; any user id, finished or not, reaches the reasons page. */
   cancelAccount(): void {
-    void this.openPage(() => (this.isVisitor ? toNamedMustLogin(CANCEL_ACCOUNT_ROUTE) : Nav.toNamed(CANCEL_ACCOUNT_ROUTE)));
+    void this.openPage(() => (this.isVisitor ? toNamedMustLogin(AccountRoutes.cancelAccountList) : Nav.toNamed(AccountRoutes.cancelAccountList)));
   }
 
   /** A visitor gets the gate's login dialog; anyone else confirms the sign-out first. */
   logOut(): void {
     if (this.isVisitor) {
-      void toNamedMustLogin(LOGIN_ROUTE);
+      void toNamedMustLogin(AppRoutes.login);
       return;
     }
     // A dialog already up (this one, from a double tap) goes first: one confirmation shows.
@@ -93,6 +90,6 @@ export abstract class AccountTabController extends Controller {
   }
 
   aboutApp(): void {
-    void this.openPage(() => Nav.toNamed(ABOUT_APP_ROUTE));
+    void this.openPage(() => Nav.toNamed(AppRoutes.aboutApp));
   }
 }

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { runInAction } from 'mobx';
 import type { ImConversation } from '@common/platform/im';
 import { Nav } from '@common/routers/navigator';
 import { ET } from '@common/utils/et/et';
@@ -108,7 +109,7 @@ describe('ImPage', () => {
   it('a delete without a conversation controller fails', async () => {
     open(UserRoleType.shop, WORKER_IM);
     await screen.findByTestId(`conversation-${WORKER_IM}`);
-    world.im.state.conversationController = undefined;
+    runInAction(() => (world.im.state.conversationController = undefined));
     fireEvent.click(within(peerRow()).getByText('删除'));
     await waitFor(() => expect(error).toHaveBeenCalledWith('会话删除失败'));
   });

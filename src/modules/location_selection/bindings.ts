@@ -3,8 +3,8 @@ import type { Binding } from '@common/routers/route_types';
 import { LocationSelectionController } from './controller';
 
 /** Registers the picker's controller when "/location_selection" is pushed; built at its first lookup. */
-export class LocationSelectionBinding implements Binding {
-  dependencies(): void {
+export const LocationSelectionBinding: Binding = {
+  dependencies() {
     Get.lazyPut(LocationSelectionController, () => new LocationSelectionController());
-  }
-}
+  },
+};

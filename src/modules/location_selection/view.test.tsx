@@ -17,7 +17,7 @@ import { LocationSelectionController } from './controller';
 import { preloadPages } from '../../test/pages';
 
 const ROUTE = '/location_selection';
-const pages: GetPage[] = [{ name: ROUTE, page: () => import('./view'), binding: new LocationSelectionBinding() }];
+const pages: GetPage[] = [{ name: ROUTE, page: () => import('./view'), binding: LocationSelectionBinding }];
 preloadPages(pages);
 
 const facility: PermissionFacility = {

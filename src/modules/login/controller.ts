@@ -28,9 +28,10 @@ import { OneClickLogin, type OneClickHost } from './one_click_login';
 import { LoginState } from './state';
 import { WeChatLogin, type WeChatSdk } from './wechat_login';
 import { IdentityDialog, type IdentityChoice } from './widgets/identity_dialog';
-import { EDIT_INFORMATION_ROUTE, REGISTER_ROUTES, ROLE_SELECT_ROUTE, SHELL_ROUTES } from '@common/routers/route_names';
+import { AppRoutes, REGISTER_ROUTES, SHELL_ROUTES } from '@common/routers/route_names';
 import { isMobileNumber, withoutBlanks } from '@common/utils/split_phone/split_phone';
 import { failureText } from '@common/utils/err_toast/failure_text';
+import { WorkerRoutes } from '../modules_personal/pages_personal/routes';
 
 export { FOCUS_DELAY_MS } from './one_click_login';
 
@@ -165,7 +166,7 @@ export class LoginController extends Controller implements OneClickHost {
       await callback();
       return;
     }
-    const result = await Nav.toNamed<UserRoleType>(ROLE_SELECT_ROUTE, { hasCallBack: true });
+    const result = await Nav.toNamed<UserRoleType>(AppRoutes.roleSelect, { hasCallBack: true });
     if (result === undefined || result === null) return;
     this.role = UserStore.to.role;
     await callback();
@@ -398,7 +399,7 @@ export class LoginController extends Controller implements OneClickHost {
       AppUMEng.getUse().loginIn();
       void Nav.offAllNamed(SHELL_ROUTES[UserRoleType.personal]);
       // Outlives this page, which the line above removes.
-      setTimeout(() => void Nav.toNamed(EDIT_INFORMATION_ROUTE), SUCCESS_DELAY_MS);
+      setTimeout(() => void Nav.toNamed(WorkerRoutes.editInformation), SUCCESS_DELAY_MS);
     } else if (choice === 'later') {
       await UserStore.to.refreshUserInfo();
       this.phoneLoginSuccess(false, userId);

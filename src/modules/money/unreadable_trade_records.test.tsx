@@ -5,6 +5,7 @@ import type { JsonObject } from '@common/json/json_codec';
 import { Get } from '@common/routers/container';
 import type { RouteName } from '@common/routers/route_names';
 import { appRouteHooks, openAppRoute, preloadAppRoutes, toastNow } from '@test/app_route';
+import { closeToasts } from '@test/toasts';
 import { startShopAccount } from '../../test/shop_account';
 import { startWorkerAccount } from '../../test/worker_account';
 import { MyBalanceController } from '../modules_personal/pages_personal/my_balance/controller';
@@ -14,6 +15,8 @@ const WORKER_PAGE = '/modules_personal/pages_personal/my_balance';
 const SHOP_PAGE = '/modules_shop/pages_shop/user_balance';
 preloadAppRoutes(WORKER_PAGE, SHOP_PAGE);
 appRouteHooks();
+// The error toast of a case leaves while its test still waits, not after the file.
+afterEach(() => closeToasts());
 
 // A record the back end sends with its amount as a JSON number, where the app reads a text.
 interface ListCase {
@@ -76,7 +79,9 @@ const cases: ListCase[] = [
     headerAtStart: '1280.5元',
     show: async () => {
       await screen.findByText('交易明细');
-      fireEvent.click(screen.getByRole('tab', { name: '全职' }));
+      // The tab's list loads at once on its reply; that renders inside act.
+      const tab = screen.getByRole('tab', { name: '全职' });
+      await act(async () => fireEvent.click(tab));
     },
     changeMonth: () => Get.find(UserBalanceController)['chooseMonth']('2023年5月', new Date(2023, 4, 1)),
     errorText: '服务器异常',

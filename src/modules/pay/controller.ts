@@ -23,8 +23,7 @@ import type { PayScene } from './scene_contract';
 import { payTypeOf, type PayState } from './state';
 import { PayWay } from './type';
 import { showPayConfirm, type PayConfirm } from './widgets/show_pay_confirm/show_pay_confirm';
-
-export const PAY_FAIL_ROUTE = '/pay_fail' satisfies RouteName;
+import { PayRoutes } from './routes';
 
 /**
  * The routes a success page may return to: the ones the app itself names
@@ -242,7 +241,7 @@ export class PayController extends Controller {
 
   /**
    * Replaces the "/pay" entry itself with a page of the scene (its own
-   * failure page: give it `name: PAY_FAIL_ROUTE`, the page it is).
+   * failure page: give it `name: PayRoutes.fail`, the page it is).
    */
   replacePayRoute(page: PageComponent, options: ToOptions = {}): void {
     if (!this.clearAbove()) return;
@@ -404,7 +403,7 @@ export class PayController extends Controller {
     if (this.closed) return;
     // "/pay_fail" lies directly on "/pay": "重新支付" returns to the scene page.
     this.dropConfirm();
-    void Nav.toNamed(PAY_FAIL_ROUTE, this.scene?.failArguments?.());
+    void Nav.toNamed(PayRoutes.fail, this.scene?.failArguments?.());
   }
 }
 

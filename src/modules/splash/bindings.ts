@@ -3,8 +3,8 @@ import type { Binding } from '@common/routers/route_types';
 import { SplashController } from './controller';
 
 /** Registers the splash controller; built at its first lookup, when the page shows. */
-export class SplashBinding implements Binding {
-  dependencies(): void {
+export const SplashBinding: Binding = {
+  dependencies() {
     Get.lazyPut(SplashController, () => new SplashController());
-  }
-}
+  },
+};

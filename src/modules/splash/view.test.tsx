@@ -57,7 +57,7 @@ async function advance(ms: number): Promise<void> {
 async function start({ firstOpen, role }: { firstOpen: boolean; role?: UserRoleType }): Promise<void> {
   Get.put(ConfigStore, { isFirstOpen: firstOpen } as ConfigStore);
   Get.put(UserStore, { role } as UserStore);
-  render(<RouteStackView navigator={Nav} pages={pages} home={SplashPage} homeBinding={new SplashBinding()} />);
+  render(<RouteStackView navigator={Nav} pages={pages} home={SplashPage} homeBinding={SplashBinding} />);
   await advance(0);
 }
 

@@ -4,8 +4,8 @@ import { LocationChoiceController } from './controller';
 import { LocationChoiceState } from './state';
 
 /** Registers the region picker's controller, built at its first lookup and owned by the route. */
-export class LocationChoiceBinding implements Binding {
-  dependencies(): void {
+export const LocationChoiceBinding: Binding = {
+  dependencies() {
     Get.lazyPut(LocationChoiceController, () => new LocationChoiceController(new LocationChoiceState()));
-  }
-}
+  },
+};

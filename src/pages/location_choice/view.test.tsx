@@ -23,7 +23,7 @@ ScreenUtil.measure();
 installPointerEvents();
 
 const ROUTE = '/location_choice';
-const pages: readonly GetPage[] = [{ name: ROUTE, page: () => import('./view'), binding: new LocationChoiceBinding() }];
+const pages: readonly GetPage[] = [{ name: ROUTE, page: () => import('./view'), binding: LocationChoiceBinding }];
 preloadPages(pages);
 
 function Home() {

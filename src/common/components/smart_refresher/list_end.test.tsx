@@ -1,3 +1,4 @@
+import { closeToasts } from '@test/toasts';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { HttpResponse } from '../../http/http_response';
 import type { JsonValue } from '../../json/json_codec';
@@ -38,7 +39,11 @@ function List({ onLoad, itemCount, total, loadsMore }: { onLoad: RefreshLoader; 
   return <SmartRefresherExtended onLoad={onLoad} itemCount={itemCount} total={total} loadsMore={loadsMore} itemBuilder={(index) => <p>row {index}</p>} />;
 }
 
-afterEach(() => vi.useRealTimers());
+// A failed load shows its error toast; it leaves here, on the test's own clock, not after the file.
+afterEach(async () => {
+  await closeToasts();
+  vi.useRealTimers();
+});
 
 describe('the end of a list follows what is loaded against the total', () => {
   it('after a reload from elsewhere puts page 1 in place of every row, a pull-up loads on', async () => {

@@ -1,4 +1,4 @@
-import { makeObservable, observableRef } from 'mobx';
+import { makeObservable, observableRef, runInAction } from 'mobx';
 import { textValue, type TextEditingValue, type TextSelection } from '../../utils/input_formatters/text_editing_value';
 import { ChangeNotifier } from './change_notifier';
 
@@ -27,7 +27,10 @@ export class TextEditingController extends ChangeNotifier {
   set value(next: TextEditingValue) {
     const prev = this.current;
     if (prev.text === next.text && prev.selection.start === next.selection.start && prev.selection.end === next.selection.end) return;
-    this.current = next;
+    // Fields set the text from events and replies alike; the store's strict mode wants the change in an action.
+    runInAction(() => {
+      this.current = next;
+    });
     this.notifyListeners();
   }
 

@@ -3,7 +3,7 @@ import { act, render } from '@testing-library/react';
 import { HomeActivity } from '../../models/home_activity';
 import { Get } from '../../routers/container';
 import { Nav } from '../../routers/navigator';
-import { RouteStackView } from '../../routers/route_stack_view';
+import { loadOverlays, RouteStackView } from '../../routers/route_stack_view';
 import { UserStore } from '../../store/user_store';
 import { ET } from '../et/et';
 import { PayType } from '../../../modules/pay/type';
@@ -29,6 +29,9 @@ function tap(fields: Partial<HomeActivity>): void {
 }
 
 const top = () => Nav.entries[Nav.entries.length - 1];
+
+// Some banners open a sheet; its popup code is fetched once here, not left loading after the file.
+beforeAll(() => loadOverlays());
 
 beforeEach(() => {
   render(<RouteStackView navigator={Nav} pages={[]} home={() => <p>home</p>} />);

@@ -2,12 +2,13 @@ import { safeWebUrl } from '../../components/web_view/safe_web_url';
 import { ToWP } from '../../components/web_view/to_wp';
 import type { HomeActivity } from '../../models/home_activity';
 import { isMessageRoute } from '../../routers/message_routes';
-import { isRouteName, PAY_ROUTE, type RouteAddress } from '../../routers/route_names';
+import { isRouteName, type RouteAddress } from '../../routers/route_names';
 import { UserStore } from '../../store/user_store';
 import { debugPrint } from '../debug_print';
 import { ET } from '../et/et';
 import { toNamedMustLogin } from '../user_state_tips/navigation_to_name';
 import { PayType } from '../../../modules/pay/type';
+import { PayRoutes } from '../../../modules/pay/routes';
 
 /** The banner actions by "activityType". */
 export const ActivityType = {
@@ -35,7 +36,7 @@ export function bannerWebAddress(path: string, userId: string): string | undefin
  * open, so a banner cannot pick a payment's scene or price.
  */
 export function isBannerRoute(path: string): path is RouteAddress {
-  if (isRouteName(path)) return path !== PAY_ROUTE;
+  if (isRouteName(path)) return path !== PayRoutes.pay;
   return isMessageRoute(path);
 }
 
@@ -71,7 +72,7 @@ export class ActivitiesToJump {
     }
     switch (activity.activityType) {
       case ActivityType.recharge:
-        void toNamedMustLogin(PAY_ROUTE, { arguments: { payType: PayType.recharge } });
+        void toNamedMustLogin(PayRoutes.pay, { arguments: { payType: PayType.recharge } });
         break;
       case ActivityType.webPage:
         openWebPage(activity, path);

@@ -9,7 +9,6 @@ import { kinds } from '../../models/json_reader';
 import { Get } from '../../routers/container';
 import { ChatLauncherKey } from '../../routers/feature_keys';
 import { Nav } from '../../routers/navigator';
-import { PAY_ROUTE } from '../../routers/route_names';
 import { ScreenUtil } from '../../theme/screen_util';
 import { AppUMEng } from '../../umeng/app_umeng';
 import { TU } from '../../components/text_utils/tu';
@@ -27,6 +26,7 @@ import { delay } from '../delay/delay';
 import { AppColors } from '@common/extension/color_ext';
 import { failureText } from '../err_toast/failure_text';
 import { ActionGuard } from '../action_guard/action_guard';
+import { PayRoutes } from '../../../modules/pay/routes';
 
 /** The back end's code for "not allowed now" (limit reached, no jobs posted); its message says why. */
 export const LIMIT_CODE = 6201;
@@ -235,7 +235,7 @@ export class IntentChargeUtils {
 
   /** The contact payment; the payment's result when it was paid, else nothing. */
   private static async _pay(userId: Id, kind: BuyCommEnum): Promise<JsonObject | undefined> {
-    const result = await toNamedMustLogin<JsonValue>(PAY_ROUTE, {
+    const result = await toNamedMustLogin<JsonValue>(PayRoutes.pay, {
       arguments: { payType: PayType.communication, toAccountId: String(userId), type: kind },
     });
     return isJsonObject(result) && result.flag === true ? result : undefined;

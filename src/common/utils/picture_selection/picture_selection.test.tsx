@@ -239,7 +239,8 @@ describe('PictureSelection.getCutOneImage', () => {
     await act(async () => {
       running = PictureSelection.getCutOneImage();
     });
-    await act(async () => fireEvent.click(await screen.findByText('拍一张')));
+    const camera = await screen.findByText('拍一张');
+    await act(async () => fireEvent.click(camera));
     await screen.findByRole('heading', { name: '裁剪' });
     act(() => {
       void ET.dismiss;

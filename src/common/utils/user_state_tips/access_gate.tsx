@@ -6,7 +6,8 @@ import { NavigatorContext } from '../../routers/route_context';
 import { useCloseOwnRoute } from '../../components/dialog_body/close_dialog';
 import { hasIdCardOnRecord, UserStore } from '../../store/user_store';
 import { UserRoleType } from '../../../modules/role_select/type';
-import { EDIT_INFORMATION_ROUTE, LOGIN_ROUTE, REGISTER_ROUTES, type RouteName } from '../../routers/route_names';
+import { AppRoutes, REGISTER_ROUTES, type RouteName } from '../../routers/route_names';
+import { WorkerRoutes } from '../../../modules/modules_personal/pages_personal/routes';
 
 /** The signed-in state the gate decides on. */
 export interface GateState {
@@ -27,7 +28,6 @@ export interface GateDialog {
   arguments?: Record<string, string>;
 }
 
-
 /** The dialog for a state, or none when the user may go on. A user without a role is treated as a worker. */
 export function gateDialogFor(state: GateState, verifyRealName: boolean): GateDialog | undefined {
   const shop = state.role === UserRoleType.shop;
@@ -37,7 +37,7 @@ export function gateDialogFor(state: GateState, verifyRealName: boolean): GateDi
       content: shop ? '完成后即可发布职位与求职者沟通' : '完成后即可查看并接单赚钱',
       confirmText: '立即登录',
       cancelText: '暂不登录',
-      route: LOGIN_ROUTE,
+      route: AppRoutes.login,
     };
   }
   if (!state.isLogin) {
@@ -56,7 +56,7 @@ export function gateDialogFor(state: GateState, verifyRealName: boolean): GateDi
       content: '请去填写身份证号认证',
       confirmText: '立即认证',
       cancelText: '暂不认证',
-      route: EDIT_INFORMATION_ROUTE,
+      route: WorkerRoutes.editInformation,
     };
   }
   return undefined;

@@ -5,9 +5,8 @@ import { ClipboardUtils, COPY_FAILED_TEXT } from '../clipboard/clipboard_utils';
 import { ET } from '../et/et';
 import { LaunchUtils } from '../launch_utils/launch_utils';
 import { WxShareUtils } from './wx_share_utils';
+import { WorkerRoutes } from '../../../modules/modules_personal/pages_personal/routes';
 
-/** The worker's page of a part-time job, which a shared card reopens. */
-export const JOB_DETAILS_ROUTE = '/modules_personal/pages_personal/job_details';
 export const NO_WORK_TIME_TEXT = '暂无工作时间,无法分享';
 
 /** What a share of a part-time job passes, in `WxShareUtils.shareOrderSwitch`'s order. */
@@ -28,7 +27,7 @@ export function partJobShareValues(job: JobDetailNewEntity, jobId: string, salar
   return [
     job.busiAvatar ?? '',
     job.busiName ?? '',
-    withQuery(JOB_DETAILS_ROUTE, { jobId }),
+    withQuery(WorkerRoutes.jobDetails, { jobId }),
     job.jobName ?? '',
     sharedJobId,
     salary,

@@ -11,7 +11,6 @@ import { Controller } from '@common/routers/controller';
 import { AppPushKey } from '@common/routers/feature_keys';
 import { Nav, type CloseRoute } from '@common/routers/navigator';
 import type { RouteEntry } from '@common/routers/route_entry';
-import type { RouteName } from '@common/routers/route_names';
 import { UserStore } from '@common/store/user_store';
 import { debugPrint } from '@common/utils/debug_print';
 import { ActionGuard } from '@common/utils/action_guard/action_guard';
@@ -22,18 +21,15 @@ import { withLoading } from '@common/utils/et/with_loading';
 import { UserRoleType } from '../../role_select/type';
 import { type ChatState, NONE_SELECTED } from './state';
 import { openWorkerJobPage } from './worker_job_pages';
+import { AppRoutes } from '@common/routers/route_names';
+import { ShopShellRoutes } from '../../modules_shop/root_shop/routes';
+import { PositionRoutes } from '../../modules_shop/pages_shop/position/routes';
+import { MyPositionRoutes } from '../../modules_shop/pages_shop/my_position/routes';
+import { WorkerRoutes } from '../../modules_personal/pages_personal/routes';
 
 /** Rebuild id of the chat page. */
 export const CHAT_UPDATE_ID = 'chat';
 const ONE_TO_ONE = 1;
-
-export const SHOP_ORDER_DETAIL_ROUTE =
-  '/modules_shop/pages_shop/my_position/my_position_multiple_details' satisfies RouteName;
-export const FULL_POSITION_DETAIL_ROUTE =
-  '/position/full_position_management/widgets/full_position_management_details' satisfies RouteName;
-export const WORKER_PAGE_ROUTE = '/modules_shop/pages_shop/personal_introduction' satisfies RouteName;
-export const SHOP_PAGE_ROUTE = '/modules_personal/pages_personal/enterprise_introduction' satisfies RouteName;
-export const COMPLAINTS_ROUTE = '/im/complaints' satisfies RouteName;
 
 /** Who sent a card in the chat: the signed-in account, or the other side. */
 export type CardSender = 'own' | 'peer';
@@ -211,11 +207,11 @@ export class ChatController extends Controller {
   shopToJobDetail(position: ImSendPosition): void {
     if (this.role !== UserRoleType.shop) return;
     if (position.jobType === '0') {
-      this.openPage(() => Nav.toNamed(SHOP_ORDER_DETAIL_ROUTE, present({ orderId: position.orderId, jobId: position.jobId, userId: position.userId })));
+      this.openPage(() => Nav.toNamed(MyPositionRoutes.details, present({ orderId: position.orderId, jobId: position.jobId, userId: position.userId })));
     } else if (position.jobType === '1') {
       this.openPage(() =>
         Nav.toNamed(
-          FULL_POSITION_DETAIL_ROUTE,
+          PositionRoutes.fullManagementDetails,
           present({
             jobId: textOf(position.jobId),
             busiUserId: textOf(position.userId),
@@ -237,8 +233,8 @@ export class ChatController extends Controller {
 
   onTapAvatar(imUserId: string): void {
     const id = imUserId.slice(1);
-    if (imUserId.startsWith('P')) this.openPage(() => Nav.toNamed(WORKER_PAGE_ROUTE, { userId: id }));
-    else if (imUserId.startsWith('S')) this.openPage(() => Nav.toNamed(SHOP_PAGE_ROUTE, { busiUserId: id }));
+    if (imUserId.startsWith('P')) this.openPage(() => Nav.toNamed(ShopShellRoutes.personalIntroduction, { userId: id }));
+    else if (imUserId.startsWith('S')) this.openPage(() => Nav.toNamed(WorkerRoutes.enterpriseIntroduction, { busiUserId: id }));
   }
 
   toReport(): void {
@@ -247,6 +243,6 @@ export class ChatController extends Controller {
       ET.err('用户ID错误');
       return;
     }
-    this.openPage(() => Nav.toNamed(COMPLAINTS_ROUTE, { userId: String(other) }));
+    this.openPage(() => Nav.toNamed(AppRoutes.complaints, { userId: String(other) }));
   }
 }

@@ -1,13 +1,10 @@
 import { Nav } from '@common/routers/navigator';
-import type { RouteName } from '@common/routers/route_names';
 import { uniqueKey } from '@common/routers/unique_key';
 import { debugPrint } from '@common/utils/debug_print';
 import { withCode } from '@common/utils/on_demand_code/with_code';
+import { WorkerRoutes } from '../../modules_personal/pages_personal/routes';
 
-const JOB_ROUTES = {
-  part: '/modules_personal/pages_personal/job_details',
-  full: '/modules_personal/pages_personal/full_job_details',
-} as const satisfies Record<string, RouteName>;
+const JOB_ROUTES = { part: WorkerRoutes.jobDetails, full: WorkerRoutes.fullJobDetails } as const;
 
 /** The names analytics knows the job pages by when they are pushed as pages of their own. */
 export const JOB_PAGE_NAMES = { part: '/JobDetailsPage', full: '/FullJobDetailsPage' } as const;
@@ -24,7 +21,7 @@ export async function openWorkerJobPage(kind: keyof typeof JOB_ROUTES, args: Rec
     () => import('../../modules_personal/pages_personal/pages'),
     async (pages) => {
       try {
-        const { page } = pages.workerPageOf(JOB_ROUTES[kind]);
+        const { page } = pages.PAGES[JOB_ROUTES[kind]];
         await Nav.to(page, { name: JOB_PAGE_NAMES[kind], arguments: args, props: { tag: uniqueKey() } });
       } catch (error) {
         debugPrint('job page not opened', error);

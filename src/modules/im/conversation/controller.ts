@@ -10,14 +10,16 @@ import { ActionGuard, KeyedActionGuard } from '@common/utils/action_guard/action
 import { ET } from '@common/utils/et/et';
 import { UserRoleType } from '../../role_select/type';
 import { openChat } from '../chat_launcher';
+import { ShopShellRoutes } from '../../modules_shop/root_shop/routes';
+import { WorkerRoutes } from '../../modules_personal/pages_personal/routes';
 
 /** Rebuild id of the conversation list. */
 export const CONVERSATION_UPDATE_ID = 'conversation';
 
 /** Each role's list of system notices, which the "administrator" row opens. */
 export const SYSTEM_MESSAGE_ROUTES = {
-  [UserRoleType.personal]: '/modules_personal/pages_personal/message/message_list',
-  [UserRoleType.shop]: '/modules_shop/pages_shop/message/message_list',
+  [UserRoleType.personal]: WorkerRoutes.messageList,
+  [UserRoleType.shop]: ShopShellRoutes.messageList,
 } as const satisfies Record<UserRoleType, RouteName>;
 
 /** The conversation list's rows as a delete sees them. */

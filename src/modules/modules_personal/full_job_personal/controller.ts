@@ -1,10 +1,10 @@
 import { RxStatus } from '@common/components/status_page/rx_status';
 import type { PersonalRecommendFull } from '@common/models/recommend';
-import { FULL_JOB_DETAILS_ROUTE } from '@common/routers/route_names';
 import { JobTabController } from '../home_personal/job_tab_controller';
 import type { PlaceSource } from '../home_personal/place';
 import { openJobPage } from '../pages_personal/enterprise_introduction/page/open_job_page';
 import { FullJobPersonalState } from './state';
+import { WorkerRoutes } from '../pages_personal/routes';
 
 export const FULL_PERSONAL_CONTENT_BUILDER = 'fullPersonalBuilderContentBuilder';
 
@@ -29,6 +29,6 @@ export class FullJobPersonalController extends JobTabController<FullJobPersonalS
 
   /** The full-time job page, as a page of its own so that several can stack. */
   toDetails(job: PersonalRecommendFull): void {
-    void this.opening.run(() => openJobPage(FULL_JOB_DETAILS_ROUTE, { jobId: job.jobId ?? '', busiUserId: job.busiUserId ?? '' }));
+    void this.opening.run(() => openJobPage(WorkerRoutes.fullJobDetails, { jobId: job.jobId ?? '', busiUserId: job.busiUserId ?? '' }));
   }
 }

@@ -6,12 +6,12 @@ import { readReply, type ReadReply } from '@common/http/read_reply';
 import { isJsonObject, type JsonValue } from '@common/json/json_codec';
 import { HomeActivity } from '@common/models/home_activity';
 import type { PositionRecommendShowEntity } from '@common/models/recommend';
-import { JOB_DETAILS_ROUTE } from '@common/routers/route_names';
 import { ActivitiesToJump } from '@common/utils/activities_to_jump/activities_to_jump';
 import { openJobPage } from '../pages_personal/enterprise_introduction/page/open_job_page';
 import { JobTabController } from './job_tab_controller';
 import type { PlaceSource } from './place';
 import { HomePersonalState } from './state';
+import { WorkerRoutes } from '../pages_personal/routes';
 
 /** The worker's banners (the shop's are type 2). */
 export const WORKER_BANNER_TYPE = 1;
@@ -61,7 +61,7 @@ export class HomePersonalController extends JobTabController<HomePersonalState> 
 
   /** The part-time job page, as a page of its own so that several can stack. */
   toDetails(job: PositionRecommendShowEntity): void {
-    void this.opening.run(() => openJobPage(JOB_DETAILS_ROUTE, { jobId: job.jobId ?? '' }));
+    void this.opening.run(() => openJobPage(WorkerRoutes.jobDetails, { jobId: job.jobId ?? '' }));
   }
 
   toActivty(banner: HomeActivity): void {

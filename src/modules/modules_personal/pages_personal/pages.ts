@@ -1,4 +1,4 @@
-import type { Binding, PageComponent } from '@common/routers/route_types';
+import type { AreaPages } from '@common/routers/page_chunk';
 import { EvaluateOrderPage } from './order/my_order_evaluate/view';
 import { EnterpriseIntroductionBinding } from './enterprise_introduction/bindings';
 import { ShopEvaluateListBinding } from './enterprise_introduction/page/shop_evaluate_list/bindings';
@@ -26,6 +26,7 @@ import MyBondPage from './my_bond/view';
 import { MyWithdrawalBinding } from './my_withdrawal/bindings';
 import MyWithdrawalPage from './my_withdrawal/view';
 import { PayToCompleteBinding } from './pay_to_complete/bindings';
+import PayToCompletePage from './pay_to_complete/view';
 import { PerMessageListBinding } from './message/bindings';
 import PerMessageListPage from './message/view';
 import { RootPersonalBinding } from '../root_personal/bindings';
@@ -38,16 +39,8 @@ import { ImPersonalBinding } from '../im_personal/bindings';
 import ImPersonalPage from '../im_personal/view';
 import { MyPersonalBinding } from '../my_personal/bindings';
 import MyPersonalPage from '../my_personal/view';
-import PayToCompletePage from './pay_to_complete/view';
 
-/** A route's page and its binding. */
-export interface WorkerPage {
-  page: PageComponent;
-  binding?: Binding;
-}
-
-/** A page without a binding binds nothing. */
-const NO_BINDING: Binding = { dependencies() {} };
+import { WorkerRoutes } from './routes';
 
 /**
  * The worker's shell with its tabs and system messages, the worker's
@@ -57,44 +50,29 @@ const NO_BINDING: Binding = { dependencies() {} };
  * together the first time one of them opens: the route table keeps one
  * loader for all of them, which keeps start-up small.
  */
-export const WORKER_PAGES: Readonly<Record<string, WorkerPage>> = {
+export const PAGES = {
   // The shell and its four tabs, each tab also a route of its own.
-  '/root_personal': { page: RootPersonalPage, binding: RootPersonalBinding },
-  '/home_personal': { page: HomePersonalPage, binding: HomePersonalBinding },
-  '/full_job_personal': { page: FullJobPersonalPage, binding: FullJobPersonalBinding },
-  '/im_personal': { page: ImPersonalPage, binding: ImPersonalBinding },
-  '/my_personal': { page: MyPersonalPage, binding: MyPersonalBinding },
-  '/modules_personal/pages_personal/message/message_list': { page: PerMessageListPage, binding: PerMessageListBinding },
-  '/modules_personal/pages_personal/my_information/information_show': { page: InformationShowPage, binding: InformationShowBinding },
-  '/modules_personal/pages_personal/my_information/edit_information': { page: EditInformationPage, binding: EditInformationBinding },
-  '/modules_personal/pages_personal/order/my_order_list': { page: MyOrderListPage, binding: MyOrderListBinding },
-  '/modules_personal/pages_personal/order/my_order_details': { page: MyOrderDetailsPage, binding: MyOrderDetailsBinding },
-  '/modules_personal/pages_personal/order/my_order_cancellation': { page: MyOrderCancellationPage, binding: MyOrderCancellationBinding },
-  '/modules_personal/pages_personal/order/my_order_objection': { page: MyOrderObjectionPage, binding: MyOrderObjectionBinding },
-  '/modules_personal/pages_personal/my_balance': { page: MyBalancePage, binding: MyBalanceBinding },
-  '/modules_personal/pages_personal/my_bond': { page: MyBondPage, binding: MyBondBinding },
-  '/modules_personal/pages_personal/my_withdrawal': { page: MyWithdrawalPage, binding: MyWithdrawalBinding },
+  [WorkerRoutes.root]: { page: RootPersonalPage, binding: RootPersonalBinding },
+  [WorkerRoutes.home]: { page: HomePersonalPage, binding: HomePersonalBinding },
+  [WorkerRoutes.fullJob]: { page: FullJobPersonalPage, binding: FullJobPersonalBinding },
+  [WorkerRoutes.im]: { page: ImPersonalPage, binding: ImPersonalBinding },
+  [WorkerRoutes.my]: { page: MyPersonalPage, binding: MyPersonalBinding },
+  [WorkerRoutes.messageList]: { page: PerMessageListPage, binding: PerMessageListBinding },
+  [WorkerRoutes.informationShow]: { page: InformationShowPage, binding: InformationShowBinding },
+  [WorkerRoutes.editInformation]: { page: EditInformationPage, binding: EditInformationBinding },
+  [WorkerRoutes.orderList]: { page: MyOrderListPage, binding: MyOrderListBinding },
+  [WorkerRoutes.orderDetails]: { page: MyOrderDetailsPage, binding: MyOrderDetailsBinding },
+  [WorkerRoutes.orderCancellation]: { page: MyOrderCancellationPage, binding: MyOrderCancellationBinding },
+  [WorkerRoutes.orderObjection]: { page: MyOrderObjectionPage, binding: MyOrderObjectionBinding },
+  [WorkerRoutes.myBalance]: { page: MyBalancePage, binding: MyBalanceBinding },
+  [WorkerRoutes.myBond]: { page: MyBondPage, binding: MyBondBinding },
+  [WorkerRoutes.myWithdrawal]: { page: MyWithdrawalPage, binding: MyWithdrawalBinding },
   // Every opening is a page of its own, which registers its controller under its own tag.
-  '/modules_personal/pages_personal/job_details': { page: JobDetailsPage },
-  '/modules_personal/pages_personal/full_job_details': { page: FullJobDetailsPage },
-  '/modules_personal/pages_personal/enterprise_introduction': { page: EnterpriseIntroductionPage, binding: EnterpriseIntroductionBinding },
-  '/modules_personal/pages_personal/pay_to_complete': { page: PayToCompletePage, binding: PayToCompleteBinding },
+  [WorkerRoutes.jobDetails]: { page: JobDetailsPage },
+  [WorkerRoutes.fullJobDetails]: { page: FullJobDetailsPage },
+  [WorkerRoutes.enterpriseIntroduction]: { page: EnterpriseIntroductionPage, binding: EnterpriseIntroductionBinding },
+  [WorkerRoutes.payToComplete]: { page: PayToCompletePage, binding: PayToCompleteBinding },
   // The shared evaluation form, written by the worker.
-  '/modules_personal/pages_personal/order/my_order_evaluate': { page: EvaluateOrderPage, binding: MyOrderEvaluateBinding },
-  '/modules_personal/pages_personal/enterprise_introduction/page/shop_evaluate_list': { page: ShopEvaluateListPage, binding: ShopEvaluateListBinding },
-};
-
-/** The page of route `name`; a name that is none of these fails. */
-export function workerPageOf(name: string): WorkerPage {
-  const entry = WORKER_PAGES[name];
-  if (!entry) throw new Error(`no worker page "${name}"`);
-  return entry;
-}
-
-export function workerBindingOf(name: string): Binding {
-  return workerPageOf(name).binding ?? NO_BINDING;
-}
-
-/** What the route table asks of this chunk. */
-export const pageOf = (name: string): PageComponent => workerPageOf(name).page;
-export const bindingOf = workerBindingOf;
+  [WorkerRoutes.orderEvaluate]: { page: EvaluateOrderPage, binding: MyOrderEvaluateBinding },
+  [WorkerRoutes.shopEvaluateList]: { page: ShopEvaluateListPage, binding: ShopEvaluateListBinding },
+} as const satisfies AreaPages<typeof WorkerRoutes>;

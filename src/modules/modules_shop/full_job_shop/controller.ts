@@ -3,9 +3,9 @@ import { API } from '@common/api/api';
 import { RxStatus } from '@common/components/status_page/rx_status';
 import { TalentTabController } from '../home_shop/talent_tab_controller';
 import { FullJobShopState } from './state';
+import { PositionRoutes } from '../pages_shop/position/routes';
 
 export const FULL_SHOP_TABBAR_CHANGE_BUILDER = 'fullShopTabbarChangeBuilder';
-export const FULL_POSITION_MANAGEMENT_ROUTE = '/position/full_position_management';
 
 /** The shop's full-time talent tab ("全职"): the recommended workers for its full-time posts. */
 export class FullJobShopController extends TalentTabController<FullJobShopState> {
@@ -13,7 +13,7 @@ export class FullJobShopController extends TalentTabController<FullJobShopState>
     super(state, {
       loadStores: () => API.getFullBusiInfo(),
       bodyUpdateId: FULL_SHOP_TABBAR_CHANGE_BUILDER,
-      managementRoute: FULL_POSITION_MANAGEMENT_ROUTE,
+      managementRoute: PositionRoutes.fullManagement,
     });
     makeObservable(this, { onRefresh: action });
   }

@@ -3,7 +3,8 @@ import { HttpResponse } from '@common/http/http_response';
 import type { JsonValue } from '@common/json/json_codec';
 import { Nav } from '@common/routers/navigator';
 import { ET } from '@common/utils/et/et';
-import { CardListShopController, FULL_PERSONAL_INTRODUCTION_ROUTE } from './card_list_controller';
+import { CardListShopController } from './card_list_controller';
+import { ShopShellRoutes } from '../root_shop/routes';
 
 const worker = (n: number) => ({ userId: String(1805000000000000000n + BigInt(n)), nickName: `工友${n}` });
 
@@ -113,7 +114,7 @@ describe('CardListShopController', () => {
 
   it.each([
     [undefined, '/modules_shop/pages_shop/personal_introduction'],
-    [FULL_PERSONAL_INTRODUCTION_ROUTE, FULL_PERSONAL_INTRODUCTION_ROUTE],
+    [ShopShellRoutes.fullPersonalIntroduction, ShopShellRoutes.fullPersonalIntroduction],
   ] as const)('a card opens the profile (%s) with the store and the worker', (route, expected) => {
     const toNamed = vi.spyOn(Nav, 'toNamed').mockResolvedValue(undefined);
     const list = route ? new CardListShopController('1790120385620873217', '101', route) : new CardListShopController('1790120385620873217', '101');

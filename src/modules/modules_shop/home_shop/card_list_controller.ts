@@ -8,13 +8,12 @@ import { Nav } from '@common/routers/navigator';
 import type { RouteName } from '@common/routers/route_names';
 import { ActionGuard } from '@common/utils/action_guard/action_guard';
 import { ET } from '@common/utils/et/et';
+import { ShopShellRoutes } from '../root_shop/routes';
 
 /** The recommendation rule of the shop's talent lists. */
 export const SHOP_RECOMMEND_RULE = '200';
 /** What the recommendation query sends for a shop without a store. */
 export const NO_STORE_BUSI_ID = '0';
-export const PERSONAL_INTRODUCTION_ROUTE = '/modules_shop/pages_shop/personal_introduction' satisfies RouteName;
-export const FULL_PERSONAL_INTRODUCTION_ROUTE = '/modules_shop/pages_shop/full_personal_introduction' satisfies RouteName;
 
 /** A page of the reply; none when it lacks "result" or "total". */
 function readRecommendPage(data: JsonValue | undefined): ListPage<ShopRecommend> | undefined {
@@ -38,7 +37,7 @@ export class CardListShopController extends PagedListController<ShopRecommend> {
     busiId: string | undefined,
     jobType: string,
     /** The worker profile a card opens. */
-    private readonly profileRoute: RouteName = PERSONAL_INTRODUCTION_ROUTE,
+    private readonly profileRoute: RouteName = ShopShellRoutes.personalIntroduction,
   ) {
     super();
     this.request = new ShopRecommendRequestEntity({ busiId: busiId ?? NO_STORE_BUSI_ID, recomRuleType: SHOP_RECOMMEND_RULE, curPage: 1, jobType });

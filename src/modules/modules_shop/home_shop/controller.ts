@@ -13,11 +13,11 @@ import { ActivitiesToJump } from '@common/utils/activities_to_jump/activities_to
 import { debugPrint } from '@common/utils/debug_print';
 import { HomeShopState } from './state';
 import { TalentTabController } from './talent_tab_controller';
+import { PositionRoutes } from '../pages_shop/position/routes';
 
 /** The shop's banners. */
 export const SHOP_BANNER_TYPE = 2;
 export const SHOP_TABBAR_CHANGE_BUILDER = 'shopTabbarChangeBuilder';
-export const POSITION_MANAGEMENT_ROUTE = '/position/position_management';
 
 function readBanners(data: JsonValue | undefined): HomeActivity[] {
   if (!Array.isArray(data)) return [];
@@ -30,7 +30,7 @@ export class HomeShopController extends TalentTabController<HomeShopState> {
     super(state, {
       loadStores: () => API.getBusiInfo(),
       bodyUpdateId: SHOP_TABBAR_CHANGE_BUILDER,
-      managementRoute: POSITION_MANAGEMENT_ROUTE,
+      managementRoute: PositionRoutes.management,
     });
     makeObservable<HomeShopController, 'applyBanners'>(this, { applyBanners: action, onRefresh: action });
   }

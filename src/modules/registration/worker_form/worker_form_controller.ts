@@ -25,14 +25,13 @@ import { tagToString, tagToStringTag } from './tag_to_string';
 import type { WorkerFormState } from './worker_form_state';
 import { salaryText } from './salary';
 import { failureText } from '@common/utils/err_toast/failure_text';
+import { AppRoutes } from '@common/routers/route_names';
 
 /** The update id of the tag grid. */
 export const TAG_GRID_UPDATE_ID = 'lagAdd';
 export const CUSTOM_TAG_TEXT = '自定义';
 export const MAX_SELECTED_TAGS = 10;
 const TAG_LIMIT_TEXT = '个人标签最多添加10个';
-const LOCATION_CHOICE_ROUTE = '/location_choice';
-const TYPE_WORK_ROUTE = '/type_work_page';
 const REPLACE_LABEL = '更换图片';
 
 /** A region the request can be built from: a city, and an area in that city. */
@@ -227,7 +226,7 @@ export abstract class WorkerFormController extends Controller implements NameFie
 
   private async pickPlace(): Promise<void> {
     this.clearFocus();
-    const result = await Nav.toNamed(LOCATION_CHOICE_ROUTE);
+    const result = await Nav.toNamed(AppRoutes.locationChoice);
     if (typeof result !== 'object' || result === null) return;
     const province = (result as Record<string, unknown>).provinces;
     if (!(province instanceof Provinces)) return;
@@ -258,7 +257,7 @@ export abstract class WorkerFormController extends Controller implements NameFie
 
   private async pickJobsNow(current: () => JobChild[], store: (jobs: JobChild[]) => void, field: TextEditingController): Promise<void> {
     this.clearFocus();
-    const result = await Nav.toNamed(TYPE_WORK_ROUTE, this.jobPickerArguments([...current()]));
+    const result = await Nav.toNamed(AppRoutes.typeWork, this.jobPickerArguments([...current()]));
     if (!Array.isArray(result)) {
       if (this.emptiesJobsWhenLeft) {
         store([]);

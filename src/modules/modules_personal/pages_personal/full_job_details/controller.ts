@@ -8,7 +8,6 @@ import { requireObject } from '@common/models/json_reader';
 import { WeChatScene } from '@common/platform/wechat/definitions';
 import { Controller } from '@common/routers/controller';
 import { Nav } from '@common/routers/navigator';
-import { ENTERPRISE_INTRODUCTION_ROUTE, FULL_JOB_DETAILS_ROUTE } from '@common/routers/route_names';
 import { textArgument } from '@common/routers/route_arguments';
 import { withQuery } from '@common/routers/route_query';
 import type { RouteEntry } from '@common/routers/route_entry';
@@ -21,6 +20,7 @@ import { checkUser } from '../job_details/check_user';
 import { copyOrderNumber } from '../../../job_view/copy_order_number';
 import { navigateToJob, showJobPictures } from '../../../job_view/job_actions';
 import { FullJobDetailsState } from './state';
+import { WorkerRoutes } from '../routes';
 
 export const MISSING_JOB_ID_TEXT = '请传递jobId';
 export const PAGE_FRAME_ID = 'full_job_details';
@@ -98,7 +98,7 @@ export class FullJobDetailsController extends Controller implements StatusSource
   toBusiness(): void {
     // The part-time page's checks: signed in, registered, with an identity-card number.
     if (!checkUser()) return;
-    void Nav.toNamed(ENTERPRISE_INTRODUCTION_ROUTE, { busiUserId: this.state.jobDetailEntity.busiUserId ?? '', isFull: true });
+    void Nav.toNamed(WorkerRoutes.enterpriseIntroduction, { busiUserId: this.state.jobDetailEntity.busiUserId ?? '', isFull: true });
   }
 
   /** Copies the order number shown in its row. */
@@ -119,7 +119,7 @@ export class FullJobDetailsController extends Controller implements StatusSource
     return [
       job.busiAvatar ?? '',
       job.busiName ?? '',
-      withQuery(FULL_JOB_DETAILS_ROUTE, { jobId: this.jobId, busiUserId: job.busiUserId ?? '' }),
+      withQuery(WorkerRoutes.fullJobDetails, { jobId: this.jobId, busiUserId: job.busiUserId ?? '' }),
       job.jobName ?? '',
       this.jobId,
       job.jobAmount ?? '',

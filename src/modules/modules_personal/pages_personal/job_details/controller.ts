@@ -8,7 +8,7 @@ import { kinds, reader } from '@common/models/json_reader';
 import { Controller } from '@common/routers/controller';
 import { Nav } from '@common/routers/navigator';
 import { textArgument } from '@common/routers/route_arguments';
-import type { RouteAddress, RouteName } from '@common/routers/route_names';
+import type { RouteAddress } from '@common/routers/route_names';
 import type { RouteEntry } from '@common/routers/route_entry';
 import { UserStore } from '@common/store/user_store';
 import { AppUMEng } from '@common/umeng/app_umeng';
@@ -29,11 +29,11 @@ import { navigateToJob, showJobPictures } from '../../../job_view/job_actions';
 import { cityNoticeOf } from './city_notice';
 import { copyOrderNumber } from '../../../job_view/copy_order_number';
 import { closeRoute } from '../order/order_change';
-import { PAY_TO_COMPLETE_ROUTE, refreshHomeTabs, showLateOrderTaken } from './order_taken';
+import { refreshHomeTabs, showLateOrderTaken } from './order_taken';
 import { JobDetailsState } from './state';
+import { WorkerRoutes } from '../routes';
+import { PayRoutes } from '../../../pay/routes';
 
-export const JOB_DETAILS_ROUTE = '/modules_personal/pages_personal/job_details' satisfies RouteName;
-export const ENTERPRISE_INTRODUCTION_ROUTE = '/modules_personal/pages_personal/enterprise_introduction' satisfies RouteName;
 /** The id the page body and the bottom bar rebuild under after every load. */
 export const JOB_DETAILS_BUILD_ID = 'jobDetailsBuildId';
 export const MISSING_JOB_ID_TEXT = '请传递jobId';
@@ -176,7 +176,7 @@ export class JobDetailsController extends Controller {
     if (data && (data.deposit === undefined || data.deposit === null)) {
       // Taken without a deposit: the worker's order even when they left the page meanwhile.
       if (this.closed) showLateOrderTaken({ orderId });
-      else this.replacePage(PAY_TO_COMPLETE_ROUTE, { orderId });
+      else this.replacePage(WorkerRoutes.payToComplete, { orderId });
       refreshHomeTabs();
       AppUMEng.getUse().takeOrdersSuccess(this.jobId);
       void UserStore.to.refreshUserInfo();
@@ -189,7 +189,7 @@ export class JobDetailsController extends Controller {
       else new ErrToast(response);
       return;
     }
-    void Nav.toNamed('/pay', {
+    void Nav.toNamed(PayRoutes.pay, {
       payType: PayType.personal,
       payToComEntity: new PayToComEntity({ orderId }),
       ...depositTexts(data),
@@ -210,7 +210,7 @@ export class JobDetailsController extends Controller {
   /** The shop's page, after the same checks as taking an order. */
   toBusiness(): void {
     if (!this.checkUser()) return;
-    void Nav.toNamed(ENTERPRISE_INTRODUCTION_ROUTE, { busiUserId: this.state.jobDetailEntity.busiUserId ?? 'null' });
+    void Nav.toNamed(WorkerRoutes.enterpriseIntroduction, { busiUserId: this.state.jobDetailEntity.busiUserId ?? 'null' });
   }
 
   /** The order number; the success text only after a write that succeeded. */

@@ -1,10 +1,9 @@
 import { Get } from '@common/routers/container';
 import { FullJobPersonalControllerKey, HomePersonalControllerKey } from '@common/routers/feature_keys';
 import { Nav } from '@common/routers/navigator';
-import type { RouteName } from '@common/routers/route_names';
 import { ET } from '@common/utils/et/et';
+import { WorkerRoutes } from '../routes';
 
-export const PAY_TO_COMPLETE_ROUTE = '/modules_personal/pages_personal/pay_to_complete' satisfies RouteName;
 /** Said when an order became the worker's and its page cannot be shown. */
 export const ORDER_TAKEN_TEXT = '接单成功';
 
@@ -28,5 +27,5 @@ export function showLateOrderTaken(args: unknown): void {
     ET.success(ORDER_TAKEN_TEXT);
     return;
   }
-  void Nav.toNamed(PAY_TO_COMPLETE_ROUTE, args);
+  void Nav.toNamed(WorkerRoutes.payToComplete, args);
 }

@@ -13,8 +13,7 @@ import { allTradesEntry, ALL_TRADES_TEXT, decimalOf, filterRequest, resetFilters
 import { TradeRecordsController } from '../../../money/trade_records_controller';
 import { TradeTypeList } from '../../../money/trade_type_list';
 import { MyBalanceState } from './state';
-
-export const MY_WITHDRAWAL_ROUTE = '/modules_personal/pages_personal/my_withdrawal';
+import { WorkerRoutes } from '../routes';
 
 // Scroll positions are fractional on some screens: "at the end" allows one pixel.
 const END_SLACK_PX = 1;
@@ -118,6 +117,6 @@ export class MyBalanceController extends TradeRecordsController {
 
   /** "提现": the withdrawal form; one at a time, held while it is open. */
   withdrawal(): void {
-    void this.opening.run(() => Nav.toNamed(MY_WITHDRAWAL_ROUTE));
+    void this.opening.run(() => Nav.toNamed(WorkerRoutes.myWithdrawal));
   }
 }

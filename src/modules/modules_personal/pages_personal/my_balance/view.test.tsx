@@ -5,6 +5,7 @@ import { HttpResponse } from '@common/http/http_response';
 import type { JsonValue } from '@common/json/json_codec';
 import { Get } from '@common/routers/container';
 import { Nav } from '@common/routers/navigator';
+import { chunkRoute } from '@common/routers/page_chunk';
 import { RouteStackView } from '@common/routers/route_stack_view';
 import type { GetPage } from '@common/routers/route_types';
 import { ET } from '@common/utils/et/et';
@@ -14,11 +15,7 @@ import { MyBalanceController } from './controller';
 
 const ROUTE = '/modules_personal/pages_personal/my_balance';
 const pages: GetPage[] = [
-  {
-    name: ROUTE,
-    page: () => import('../pages').then((chunk) => ({ default: chunk.pageOf(ROUTE) })),
-    lazyBinding: () => import('../pages').then((chunk) => chunk.bindingOf(ROUTE)),
-  },
+  chunkRoute(() => import('../pages'), ROUTE),
   { name: '/modules_personal/pages_personal/my_withdrawal', page: () => Promise.resolve({ default: () => <p>withdrawal</p> }) },
 ];
 preloadPages(pages);

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Get } from '@common/routers/container';
 import { Nav } from '@common/routers/navigator';
+import { chunkRoute } from '@common/routers/page_chunk';
 import { RouteStackView } from '@common/routers/route_stack_view';
 import type { GetPage } from '@common/routers/route_types';
 import { PersonalUserInfo } from '@common/models/personal_user_info';
@@ -11,11 +12,7 @@ import { depositFigure } from './widgets/hello';
 
 const BOND = '/modules_personal/pages_personal/my_bond';
 const WITHDRAWAL = '/modules_personal/pages_personal/my_withdrawal';
-const fromChunk = (name: string): GetPage => ({
-  name,
-  page: () => import('../pages').then((chunk) => ({ default: chunk.pageOf(name) })),
-  lazyBinding: () => import('../pages').then((chunk) => chunk.bindingOf(name)),
-});
+const fromChunk = (name: typeof BOND | typeof WITHDRAWAL): GetPage => chunkRoute(() => import('../pages'), name);
 const pages = [fromChunk(BOND), fromChunk(WITHDRAWAL)];
 preloadPages(pages);
 

@@ -40,14 +40,14 @@ describe('a second order list over the first', () => {
     // A change made elsewhere reloads the list on top, never the one beneath.
     const beneath = vi.spyOn(Get.find(MyOrderPageController, '_orderPage', first.key), 'fetchData');
     const onTop = vi.spyOn(Get.find(MyOrderPageController, '03_orderPage', second.key), 'fetchData');
-    Get.find(MyOrderListControllerKey).reloadAll();
+    await act(async () => Get.find(MyOrderListControllerKey).reloadAll());
     expect(onTop).toHaveBeenCalledExactlyOnceWith({ isRefresh: true });
     expect(beneath).not.toHaveBeenCalled();
 
     act(() => Nav.back());
     expect(Get.find(MyOrderListControllerKey)).toBe(listOf(first.key));
     expect(listOf(first.key).tabController.index).toBe(0);
-    Get.find(MyOrderListControllerKey).reloadAll();
+    await act(async () => Get.find(MyOrderListControllerKey).reloadAll());
     expect(beneath).toHaveBeenCalledExactlyOnceWith({ isRefresh: true });
     expect(onTop).toHaveBeenCalledTimes(1);
   });

@@ -16,9 +16,9 @@ import { FAILURE_TEXT } from '@common/utils/err_toast/failure_text';
 import { ET } from '@common/utils/et/et';
 import { withLoading } from '@common/utils/et/with_loading';
 import { ClipboardUtils } from '@common/utils/clipboard/clipboard_utils';
+import { WorkerRoutes } from '../routes';
 
 export const PAY_TO_COMPLETE_UPDATE_ID = 'pay_to_complete';
-export const ORDER_LIST_ROUTE = '/modules_personal/pages_personal/order/my_order_list';
 /** The card slides out of its slot a moment after the page is ready. */
 export const CARD_OPEN_DELAY_MS = 300;
 
@@ -122,7 +122,7 @@ export class PayToCompleteController extends Controller {
 
   /** The order list on its "待工作" tab, in this page's place. */
   onTapOrder(): void {
-    this.leave(() => void Nav.offNamed(`${ORDER_LIST_ROUTE}?initialIndex=1`));
+    this.leave(() => void Nav.offNamed(`${WorkerRoutes.orderList}?initialIndex=1`));
   }
 
   onTapHome(): void {

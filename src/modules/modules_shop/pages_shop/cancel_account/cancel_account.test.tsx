@@ -13,18 +13,18 @@ import { ET } from '@common/utils/et/et';
 import { preloadPages } from '../../../../test/pages';
 import { startShopAccount } from '../../../../test/shop_account';
 import { UserRoleType } from '../../../role_select/type';
-import { CANCEL_ACCOUNT_ROUTES } from './routes';
+import { AccountRoutes } from '../routes';
 
 const pages: GetPage[] = [
   {
-    name: CANCEL_ACCOUNT_ROUTES.list,
+    name: AccountRoutes.cancelAccountList,
     page: () => import('./cancel_account_list/view'),
-    lazyBinding: () => import('./cancel_account_list/bindings').then((m) => new m.CancelAccountListBinding()),
+    lazyBinding: () => import('./cancel_account_list/bindings').then((m) => m.CancelAccountListBinding),
   },
   {
-    name: CANCEL_ACCOUNT_ROUTES.submit,
+    name: AccountRoutes.cancelAccountSubmit,
     page: () => import('./cancel_account_submit/view'),
-    lazyBinding: () => import('./cancel_account_submit/bindings').then((m) => new m.CancelAccountSubmitBinding()),
+    lazyBinding: () => import('./cancel_account_submit/bindings').then((m) => m.CancelAccountSubmitBinding),
   },
   { name: '/my_shop', page: async () => ({ default: () => <p>account tab</p> }) },
 ];
@@ -61,7 +61,7 @@ const stackNames = () => Nav.entries.filter((entry) => !entry.isOverlay).map((en
 
 /** From the account tab through the reasons to the consequences. */
 async function openBoth() {
-  act(() => void Nav.toNamed(CANCEL_ACCOUNT_ROUTES.list));
+  act(() => void Nav.toNamed(AccountRoutes.cancelAccountList));
   fireEvent.click(await screen.findByText('下一步'));
   await screen.findByText('请注意，注销账号后');
 }
@@ -74,7 +74,7 @@ async function confirmCancellation() {
 
 describe('the reasons page', () => {
   it('ticks the first reason, moves the tick on a tap, and goes on whichever is ticked', async () => {
-    act(() => void Nav.toNamed(CANCEL_ACCOUNT_ROUTES.list));
+    act(() => void Nav.toNamed(AccountRoutes.cancelAccountList));
     await screen.findByText('请选择原因');
     const ticked = () => screen.getAllByRole('radio').filter((row) => row.getAttribute('aria-checked') === 'true').map((row) => row.textContent);
     expect(ticked()).toEqual(['觉得这个APP对我没帮助']);
@@ -82,7 +82,7 @@ describe('the reasons page', () => {
     await waitFor(() => expect(ticked()).toEqual(['其他']));
     fireEvent.click(screen.getByText('下一步'));
     await screen.findByText('请注意，注销账号后');
-    expect(stackNames()).toEqual(['/', '/my_shop', CANCEL_ACCOUNT_ROUTES.list, CANCEL_ACCOUNT_ROUTES.submit]);
+    expect(stackNames()).toEqual(['/', '/my_shop', AccountRoutes.cancelAccountList, AccountRoutes.cancelAccountSubmit]);
   });
 });
 
@@ -96,12 +96,12 @@ describe('the consequences page', () => {
   });
 
   it('opened by name alone it closes only itself, on both roads', async () => {
-    act(() => void Nav.toNamed(CANCEL_ACCOUNT_ROUTES.submit));
+    act(() => void Nav.toNamed(AccountRoutes.cancelAccountSubmit));
     await screen.findByText('请注意，注销账号后');
     fireEvent.click(screen.getByText('暂不注销'));
     await waitFor(() => expect(stackNames()).toEqual(['/', '/my_shop']));
 
-    act(() => void Nav.toNamed(CANCEL_ACCOUNT_ROUTES.submit));
+    act(() => void Nav.toNamed(AccountRoutes.cancelAccountSubmit));
     await screen.findByText('请注意，注销账号后');
     await confirmCancellation();
     await waitFor(() => expect(logout).toHaveBeenCalledTimes(1));
@@ -146,7 +146,7 @@ describe('the consequences page', () => {
     expect(SecureCredentials.read('user_token')).toBe('token-1');
     expect(SpUtil.getString('user_id')).toBe('1790118726475620353');
     expect(UserStore.to.role).toBe(UserRoleType.shop);
-    expect(stackNames()).toEqual(['/', '/my_shop', CANCEL_ACCOUNT_ROUTES.list, CANCEL_ACCOUNT_ROUTES.submit]);
+    expect(stackNames()).toEqual(['/', '/my_shop', AccountRoutes.cancelAccountList, AccountRoutes.cancelAccountSubmit]);
 
     await confirmCancellation();
     await waitFor(() => expect(logout).toHaveBeenCalledTimes(1));

@@ -6,9 +6,9 @@ import { HttpResponse } from '@common/http/http_response';
 import { Nav } from '@common/routers/navigator';
 import { UserStore } from '@common/store/user_store';
 import { startShopAccount } from '../../../../test/shop_account';
-import { CANCEL_ACCOUNT_ROUTES } from './routes';
+import { AccountRoutes } from '../routes';
 
-preloadAppRoutes(CANCEL_ACCOUNT_ROUTES.list, CANCEL_ACCOUNT_ROUTES.submit);
+preloadAppRoutes(AccountRoutes.cancelAccountList, AccountRoutes.cancelAccountSubmit);
 appRouteHooks();
 
 beforeEach(async () => {
@@ -31,19 +31,19 @@ describe('a refused cancellation', () => {
   ])('%s: the spinner closes and the reason shows; the account stays signed in', async (_, refusal, shown) => {
     const logout = vi.spyOn(UserStore.to, 'onLogout').mockResolvedValue();
     vi.spyOn(API, 'shopLogOut').mockResolvedValueOnce(refusal);
-    await openAppRoute(CANCEL_ACCOUNT_ROUTES.submit);
+    await openAppRoute(AccountRoutes.cancelAccountSubmit);
     await screen.findByText('请注意，注销账号后');
     await confirm();
     await waitFor(() => expect(toastNow()).toBe(shown));
     expect(logout).not.toHaveBeenCalled();
-    expect(Nav.currentRoute).toBe(CANCEL_ACCOUNT_ROUTES.submit);
+    expect(Nav.currentRoute).toBe(AccountRoutes.cancelAccountSubmit);
   });
 });
 
 describe('"下一步"', () => {
   it('a double tap opens the consequences once', async () => {
     const opened: OpenedPage[] = [];
-    await openAppRoute(CANCEL_ACCOUNT_ROUTES.list, { replace: [recordingPage(CANCEL_ACCOUNT_ROUTES.submit, 'consequences', opened)] });
+    await openAppRoute(AccountRoutes.cancelAccountList, { replace: [recordingPage(AccountRoutes.cancelAccountSubmit, 'consequences', opened)] });
     const next = await screen.findByText('下一步');
     act(() => {
       fireEvent.click(next);

@@ -27,8 +27,8 @@ import { isMobileNumber, withoutBlanks } from '@common/utils/split_phone/split_p
 import { withCode } from '@common/utils/on_demand_code/with_code';
 import { uploadWaiting } from '../../../registration/picture_field';
 import { CreateStoreState, HOTEL_TYPES } from './state';
+import { AppRoutes } from '@common/routers/route_names';
 
-export const LOCATION_SELECTION_ROUTE = '/location_selection';
 /** A store has at most this many photos, and needs at least the smaller number. */
 export const MAX_STORE_PHOTOS = 8;
 export const MIN_STORE_PHOTOS = 3;
@@ -179,7 +179,7 @@ export class CreateStoreController extends Controller implements StatusSource {
 
   private async chooseLocation(): Promise<void> {
     this.clearFocus();
-    const result = await Nav.toNamed<AMapPoi>(LOCATION_SELECTION_ROUTE);
+    const result = await Nav.toNamed<AMapPoi>(AppRoutes.locationSelection);
     const poi = result ?? undefined;
     runInAction(() => (this.state.poi = poi));
     if (!poi) return;

@@ -5,8 +5,7 @@ import { ET } from '@common/utils/et/et';
 import { IntentChargeUtils } from '@common/utils/intent_charge/intent_charge_utils';
 import { sexAndAge } from '../../home_shop/widgets/card_user_shop';
 import { WorkerProfileController } from '../personal_introduction/worker_profile_controller';
-
-export const FULL_PERSONAL_INTRODUCTION_ROUTE = '/modules_shop/pages_shop/full_personal_introduction';
+import { ShopShellRoutes } from '../../root_shop/routes';
 
 /** "面议" as it is; a range "min,max" as "min - max元/月"; nothing without one. */
 export function hopeSalaryText(hopeSalary: string | undefined): string {
@@ -18,7 +17,7 @@ export function hopeSalaryText(hopeSalary: string | undefined): string {
 /** A worker's profile for full-time hiring, with the paid call and chat. */
 export class FullPersonalIntroductionController extends WorkerProfileController {
   constructor(route: RouteEntry) {
-    super(route, { route: FULL_PERSONAL_INTRODUCTION_ROUTE, fullJob: true, tab: FullJobShopControllerKey });
+    super(route, { route: ShopShellRoutes.fullPersonalIntroduction, fullJob: true, tab: FullJobShopControllerKey });
   }
 
   /** Both the store and the worker are needed; without them the page closes and asks nothing. */

@@ -1,16 +1,17 @@
 import { observer } from 'mobx-react-lite';
+import { useFind } from '@common/routers/route_hooks';
 import { IMButton } from '@common/components/im_button/im_button';
 import { InformationButton } from '@common/components/information/information_button';
 import { TU } from '@common/components/text_utils/tu';
 import { AppColors } from '@common/extension/color_ext';
 import { ScreenUtil } from '@common/theme/screen_util';
 import { HelloWidget } from '../personal_introduction/widgets/hello_widget';
-import { ProfileFrame, useProfileController } from '../personal_introduction/widgets/profile_frame';
+import { ProfileFrame } from '../personal_introduction/widgets/profile_frame';
 import { FullPersonalIntroductionController, hopeSalaryText } from './controller';
 
 /** A worker's profile for full-time hiring ("个人介绍"). */
 const FullPersonalIntroductionPage = observer(function FullPersonalIntroductionPage() {
-  const controller = useProfileController(FullPersonalIntroductionController, (route) => new FullPersonalIntroductionController(route));
+  const controller = useFind(FullPersonalIntroductionController);
   const r = ScreenUtil.r;
   const salary = hopeSalaryText(controller.state.personalUserInfo.hopeSalary);
   return (

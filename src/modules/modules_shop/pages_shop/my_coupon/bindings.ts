@@ -2,8 +2,8 @@ import { Get } from '@common/routers/container';
 import type { Binding } from '@common/routers/route_types';
 import { MyCouponController } from './controller';
 
-export class MyCouponBinding implements Binding {
-  dependencies(): void {
+export const MyCouponBinding: Binding = {
+  dependencies() {
     Get.lazyPut(MyCouponController, () => new MyCouponController());
-  }
-}
+  },
+};

@@ -8,7 +8,7 @@ import { preloadPages } from '../../../../test/pages';
 import { COUPON_PAGE_SIZE, MyCouponListState, type CouponEntry } from './widgets/my_coupon_list_state';
 
 const ROUTE = '/modules_shop/pages_shop/my_coupon';
-const pages: GetPage[] = [{ name: ROUTE, page: () => import('./view'), lazyBinding: () => import('./bindings').then((m) => new m.MyCouponBinding()) }];
+const pages: GetPage[] = [{ name: ROUTE, page: () => import('./view'), lazyBinding: () => import('./bindings').then((m) => m.MyCouponBinding) }];
 preloadPages(pages);
 
 const blank = (count: number): CouponEntry[] => Array.from({ length: count }, () => ({}));

@@ -8,6 +8,3 @@ export const MyPositionRoutes = {
   details: '/modules_shop/pages_shop/my_position/my_position_multiple_details',
   evaluate: '/modules_shop/pages_shop/my_position/evaluate_order',
 } as const satisfies Record<string, RouteName>;
-
-/** The payment route, where unpaid orders, top-ups and markups are paid. */
-export const PAY_ROUTE = '/pay' satisfies RouteName;

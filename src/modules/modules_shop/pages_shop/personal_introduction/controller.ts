@@ -4,13 +4,12 @@ import { RxStatus } from '@common/components/status_page/rx_status';
 import { ET } from '@common/utils/et/et';
 import { IntentChargeUtils } from '@common/utils/intent_charge/intent_charge_utils';
 import { WorkerProfileController } from './worker_profile_controller';
-
-export const PERSONAL_INTRODUCTION_ROUTE = '/modules_shop/pages_shop/personal_introduction';
+import { ShopShellRoutes } from '../../root_shop/routes';
 
 /** A worker's profile for part-time hiring; opened from a card, a chat or a link. */
 export class PersonalIntroductionController extends WorkerProfileController {
   constructor(route: RouteEntry) {
-    super(route, { route: PERSONAL_INTRODUCTION_ROUTE, fullJob: false, tab: HomeShopControllerKey });
+    super(route, { route: ShopShellRoutes.personalIntroduction, fullJob: false, tab: HomeShopControllerKey });
   }
 
   /** Without a worker id the page stays, on its error face, and asks nothing. */

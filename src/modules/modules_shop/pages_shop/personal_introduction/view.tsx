@@ -1,13 +1,14 @@
 import { observer } from 'mobx-react-lite';
+import { useFind } from '@common/routers/route_hooks';
 import { InformationButton } from '@common/components/information/information_button';
 import { GD } from '@common/utils/gesture_detector/gesture_detector';
 import { PersonalIntroductionController } from './controller';
 import { HelloWidget } from './widgets/hello_widget';
-import { ProfileFrame, useProfileController } from './widgets/profile_frame';
+import { ProfileFrame } from './widgets/profile_frame';
 
 /** A worker's profile for part-time hiring ("个人介绍"). */
 const PersonalIntroductionPage = observer(function PersonalIntroductionPage() {
-  const controller = useProfileController(PersonalIntroductionController, (route) => new PersonalIntroductionController(route));
+  const controller = useFind(PersonalIntroductionController);
   return (
     <ProfileFrame
       controller={controller}

@@ -22,6 +22,7 @@ import { WxShareUtils } from '@common/utils/wx_share/wx_share_utils';
 import { WeChatScene } from '@common/platform/wechat/definitions';
 import { PersonalIntroductionState } from './state';
 import { failureText } from '@common/utils/err_toast/failure_text';
+import { ShopShellRoutes } from '../../root_shop/routes';
 
 /** The first load comes this long after the page is ready. */
 export const PROFILE_LOAD_DELAY_MS = 200;
@@ -31,7 +32,6 @@ export const PROFILE_PULL_DELAY_MS = 600;
 export const PROFILE_CLOSE_DELAY_MS = 500;
 /** The back end's answer for a worker that can no longer be shown. */
 export const WORKER_GONE = 2002;
-export const PERSONAL_EVALUATE_LIST_ROUTE = '/modules_shop/pages_shop/personal_introduction/page/personal_evaluate_list';
 
 interface WorkerReply {
   distance: string;
@@ -182,7 +182,7 @@ export abstract class WorkerProfileController extends Controller implements Stat
   async evaluateAll(): Promise<void> {
     await this.evaluationsGuard.run(async () => {
       if (await UserStateTipsUtils.hasTips()) return;
-      await Nav.toNamed(PERSONAL_EVALUATE_LIST_ROUTE, { userId: this.workerId ?? '' });
+      await Nav.toNamed(ShopShellRoutes.personalEvaluateList, { userId: this.workerId ?? '' });
     });
   }
 }

@@ -3,6 +3,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react'
 import Decimal from 'decimal.js';
 import { Get } from '@common/routers/container';
 import { Nav } from '@common/routers/navigator';
+import { chunkRoute } from '@common/routers/page_chunk';
 import { RouteStackView } from '@common/routers/route_stack_view';
 import type { GetPage } from '@common/routers/route_types';
 import { ET } from '@common/utils/et/et';
@@ -10,13 +11,7 @@ import { preloadPages } from '../../../../test/pages';
 import { RecruitmentJobType } from './recruitment_type';
 
 const ROUTE = '/modules_shop/pages_shop/recruitment_service';
-const pages: GetPage[] = [
-  {
-    name: ROUTE,
-    page: () => import('./pages').then((m) => ({ default: m.RecruitmentServicePage })),
-    lazyBinding: () => import('./pages').then((m) => new m.RecruitmentServiceBinding()),
-  },
-];
+const pages: GetPage[] = [chunkRoute(() => import('./pages'), ROUTE)];
 preloadPages(pages);
 
 function Home() {

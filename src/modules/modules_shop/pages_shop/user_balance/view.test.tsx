@@ -4,6 +4,7 @@ import { API } from '@common/api/api';
 import { HttpResponse } from '@common/http/http_response';
 import { Get } from '@common/routers/container';
 import { Nav } from '@common/routers/navigator';
+import { chunkRoute } from '@common/routers/page_chunk';
 import { RouteStackView } from '@common/routers/route_stack_view';
 import type { GetPage } from '@common/routers/route_types';
 import { cssColor } from '@common/extension/color_ext';
@@ -14,13 +15,7 @@ import { CREDIT_COLOR } from '../../../money/widgets/balance_item';
 import { UserBalanceController } from './controller';
 
 const ROUTE = '/modules_shop/pages_shop/user_balance';
-const pages: GetPage[] = [
-  {
-    name: ROUTE,
-    page: () => import('../account_pages').then((chunk) => ({ default: chunk.pageOf(ROUTE) })),
-    lazyBinding: () => import('../account_pages').then((chunk) => chunk.bindingOf(ROUTE)),
-  },
-];
+const pages: GetPage[] = [chunkRoute(() => import('../pages'), ROUTE)];
 preloadPages(pages);
 
 function Home() {

@@ -35,8 +35,8 @@ function PayStub() {
 }
 
 const pages: GetPage[] = [
-  { name: BUY, page: () => import('./vip_buy_page/view'), lazyBinding: () => import('./vip_buy_page/bindings').then((m) => new m.VipBuyPageBinding()) },
-  { name: SHOW, page: () => import('./my_vip_show/view'), lazyBinding: () => import('./my_vip_show/bindings').then((m) => new m.MyVipShowBinding()) },
+  { name: BUY, page: () => import('./vip_buy_page/view'), lazyBinding: () => import('./vip_buy_page/bindings').then((m) => m.VipBuyPageBinding) },
+  { name: SHOW, page: () => import('./my_vip_show/view'), lazyBinding: () => import('./my_vip_show/bindings').then((m) => m.MyVipShowBinding) },
   { name: '/pay', page: async () => ({ default: PayStub }) },
 ];
 preloadPages(pages);

@@ -16,9 +16,7 @@ import { flagArgument, routeArgument } from '@common/routers/route_arguments';
 import { SHELL_ROUTES } from '@common/routers/route_names';
 import { UserRoleType } from '../../../role_select/type';
 import { failureText } from '@common/utils/err_toast/failure_text';
-
-const REGISTER_SUCCESS_ROUTE = '/modules_shop/register/register_success_tips';
-
+import { ShopRegisterRoutes } from '../routes';
 
 /** The first check that fails, as its warning, or undefined when the form may be sent. */
 export function registerCheckFailure(name: string, headUrl: string, phone: string): string | undefined {
@@ -122,7 +120,7 @@ export class RegisterFillInInformationController extends Controller {
     }
     this.leaving.lock();
     await UserStore.to.refreshUserInfo();
-    void Nav.offNamed(REGISTER_SUCCESS_ROUTE, { toHome: this.toHome });
+    void Nav.offNamed(ShopRegisterRoutes.successTips, { toHome: this.toHome });
   }
 
   async skip(): Promise<void> {

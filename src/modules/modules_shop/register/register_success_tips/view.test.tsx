@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { Get } from '@common/routers/container';
 import { Nav } from '@common/routers/navigator';
-import { RouteStackView } from '@common/routers/route_stack_view';
+import { loadOverlays, RouteStackView } from '@common/routers/route_stack_view';
 import type { GetPage } from '@common/routers/route_types';
 import { UserStore } from '@common/store/user_store';
 import { AppUMEng } from '@common/umeng/app_umeng';
@@ -124,9 +124,11 @@ describe('RegisterSuccessTipsBinding', () => {
     expect(Get.isRegistered(RegisterSuccessTipsController)).toBe(true);
   });
 
-  it('the controller reads its own route, not the dialog shown above it', () => {
+  it('the controller reads its own route, not the dialog shown above it', async () => {
     RegisterSuccessTipsBinding.dependencies(testRoute('/modules_shop/register/register_success_tips', { toHome: true }));
-    void Nav.dialog(() => null);
+    act(() => void Nav.dialog(() => null));
     expect(Get.find(RegisterSuccessTipsController).toHome).toBe(true);
+    // The dialog's popup code is fetched for it; let that end inside the test, not after the file.
+    await act(() => loadOverlays());
   });
 });

@@ -1,4 +1,3 @@
-import type { RouteName } from '@common/routers/route_names';
 import { action, makeObservable, observableRef } from 'mobx';
 import { API } from '@common/api/api';
 import { ErrorStatusEntity } from '@common/components/status_page/error_status';
@@ -13,12 +12,12 @@ import { ErrToast } from '@common/utils/err_toast/err_toast';
 import { ET } from '@common/utils/et/et';
 import { readReplyRecord } from '@common/utils/read_reply/read_reply';
 import { Nav } from '@common/routers/navigator';
-import { PAY_FAIL_ROUTE, type PayController } from '../../controller';
+import { type PayController } from '../../controller';
 import type { PayScene } from '../../scene_contract';
 import { ScenePayment } from '../../scene_payment';
+import { PayRoutes } from '../../routes';
 
 export const FULL_JOB_PAY_UPDATE_ID = 'full_job_pay';
-export const SHOP_FULL_SUCCESS_ROUTE = '/pay_shop_full_success' satisfies RouteName;
 export const ORDER_FAULT_TEXT = '订单异常请稍后再试';
 
 /** The fee row's label: the self-recruiting fee for agent "0", otherwise the agency service. */
@@ -96,11 +95,11 @@ export class FullJobPayController extends Controller implements PayScene, Status
     if (!orderId) return;
     // This call takes the pay way as a JSON integer.
     const refused = await this.payment.create(payWay, () => API.fullPayment(orderId, payWay));
-    if (refused) void Nav.toNamed(PAY_FAIL_ROUTE);
+    if (refused) void Nav.toNamed(PayRoutes.fail);
   }
 
   onPaid(): void {
     void Get.maybeFind(FullJobShopControllerKey)?.fetchData();
-    this.engine.openAboveReturnRoute(SHOP_FULL_SUCCESS_ROUTE, { orderId: this.orderId });
+    this.engine.openAboveReturnRoute(PayRoutes.shopFullSuccess, { orderId: this.orderId });
   }
 }

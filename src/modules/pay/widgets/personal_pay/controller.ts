@@ -15,13 +15,14 @@ import { debugPrint } from '@common/utils/debug_print';
 import { ErrToast } from '@common/utils/err_toast/err_toast';
 import { ET } from '@common/utils/et/et';
 import { withLoading } from '@common/utils/et/with_loading';
-import { PAY_TO_COMPLETE_ROUTE, refreshHomeTabs, showLateOrderTaken } from '../../../modules_personal/pages_personal/job_details/order_taken';
+import { refreshHomeTabs, showLateOrderTaken } from '../../../modules_personal/pages_personal/job_details/order_taken';
 import type { PayController } from '../../controller';
 import type { PayScene } from '../../scene_contract';
 import { ScenePayment } from '../../scene_payment';
 import { PayWay } from '../../type';
 import PayFailPage from '../pay_fail/view';
 import { PersonalPayState } from './state';
+import { WorkerRoutes } from '../../../modules_personal/pages_personal/routes';
 
 export const NO_ORDER_TEXT = '订单号为空请稍后再试';
 export const QUERY_FAILED_TEXT = '订单查询异常请联系我们或重新下单';
@@ -174,6 +175,6 @@ export class PersonalPayController extends Controller implements PayScene, Statu
       return;
     }
     // No "route" was given: the order-taken page takes the place of "/pay" itself.
-    this.engine.openAboveReturnRoute(PAY_TO_COMPLETE_ROUTE, { payToComEntity: record });
+    this.engine.openAboveReturnRoute(WorkerRoutes.payToComplete, { payToComEntity: record });
   }
 }

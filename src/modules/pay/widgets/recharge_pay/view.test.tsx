@@ -102,7 +102,7 @@ describe('the coin recharge scene', () => {
     const { result } = await openScene();
     fireEvent.click(screen.getByRole('button', { name: '¥6' }));
     fireEvent.click(screen.getByText('立即充值'));
-    await expect(result).resolves.toBe(true);
+    await act(() => expect(result).resolves.toBe(true));
     expect(successes).toHaveBeenCalledWith('充值成功');
     expect(stackNames()).toEqual(['/', '/root_shop']);
   });

@@ -1,4 +1,3 @@
-import type { RouteName } from '@common/routers/route_names';
 import Decimal from 'decimal.js';
 import { action, makeObservable, observableRef } from 'mobx';
 import dayjs from 'dayjs';
@@ -21,13 +20,12 @@ import { withLoading } from '@common/utils/et/with_loading';
 import { readReplyRecord } from '@common/utils/read_reply/read_reply';
 import { UploadError } from '@common/utils/upload_error/upload_error';
 import { refreshShopHomeTabs, reloadShopOrderList } from '../../../modules_shop/pages_shop/my_position/shop_refresh';
-import { PAY_FAIL_ROUTE, type PayController } from '../../controller';
+import { type PayController } from '../../controller';
 import type { PayScene } from '../../scene_contract';
 import { ScenePayment } from '../../scene_payment';
 import PayFailPage from '../pay_fail/view';
 import { ShopPayState } from './state';
-
-export const SHOP_PAY_SUCCEED_ROUTE = '/pay_shop_succeed' satisfies RouteName;
+import { PayRoutes } from '../../routes';
 
 export const SHOP_PAY_TEXTS = {
   noOrderId: '订单号为空',
@@ -214,14 +212,14 @@ export class ShopPayController extends Controller implements PayScene, StatusSou
     const code = Number(status);
     if (code === NOT_PAID) {
       this.engine.replacePayRoute(PayFailPage, {
-        name: PAY_FAIL_ROUTE,
+        name: PayRoutes.fail,
         props: { title: '请重新支付', message: '支付失败! 请在30分钟内支付', buttonText: '重新支付' },
       });
       return;
     }
     if (code === PAID_TOO_LATE) {
       this.engine.replacePayRoute(PayFailPage, {
-        name: PAY_FAIL_ROUTE,
+        name: PayRoutes.fail,
         props: { title: '下单失败', message: '下单失败！支付时间已过期', subLine: '您支付的薪资将在1～3个工作日内原路退回', buttonText: '我知道了' },
       });
       return;
@@ -234,7 +232,7 @@ export class ShopPayController extends Controller implements PayScene, StatusSou
     const record = read.record;
     record.status = status;
     this.refreshAfterPayment();
-    this.engine.openAboveReturnRoute(SHOP_PAY_SUCCEED_ROUTE, { orderId, shopPaySucceed: record });
+    this.engine.openAboveReturnRoute(PayRoutes.shopSucceed, { orderId, shopPaySucceed: record });
   }
 
   /** The screens that show the new post, in this order, each only when it is open; the user always. */

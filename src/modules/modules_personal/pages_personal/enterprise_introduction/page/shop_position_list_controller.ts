@@ -10,7 +10,6 @@ import { readRecordList, type ReadRecord } from '@common/models/json_reader';
 import { PositionManagementRequestEntity } from '@common/models/position_management_request_entity';
 import { Get } from '@common/routers/container';
 import { Controller } from '@common/routers/controller';
-import { ENTERPRISE_INTRODUCTION_ROUTE } from '@common/routers/route_names';
 import { withQuery } from '@common/routers/route_query';
 import type { LoadOptions } from '@common/components/smart_refresher/smart_refresher_extended';
 import { PageCursor } from '@common/components/smart_refresher/page_cursor';
@@ -22,6 +21,7 @@ import { ET } from '@common/utils/et/et';
 import { PHUS } from '@common/utils/phus/phus';
 import type { WeChatScene } from '@common/platform/wechat';
 import { WxShareUtils } from '@common/utils/wx_share/wx_share_utils';
+import { WorkerRoutes } from '../../routes';
 
 export const LOCATION_REFUSED_TEXT = '位置权限未开启无法访问数据';
 export const NOTHING_TO_SHARE_TEXT = '暂无职位信息，无法分享';
@@ -211,7 +211,7 @@ export class ShopPositionListController<T> extends Controller implements StatusS
       this.busiUserId,
       texts.avatar,
       texts.busiName,
-      withQuery(ENTERPRISE_INTRODUCTION_ROUTE, { busiUserId: this.busiUserId }),
+      withQuery(WorkerRoutes.enterpriseIntroduction, { busiUserId: this.busiUserId }),
       texts.jobName,
       texts.salary,
       scene,

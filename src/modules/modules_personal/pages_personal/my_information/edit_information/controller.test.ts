@@ -15,7 +15,8 @@ import { AliOssUtils } from '@common/utils/ali_oss/ali_oss_utils';
 import { ET } from '@common/utils/et/et';
 import { PictureSelection } from '@common/utils/picture_selection/picture_selection';
 import type { DialogIconBodyProps } from '@common/components/dialog_body/dialog_icon_body';
-import { EditInformationController, INFORMATION_SHOW_ROUTE } from './controller';
+import { EditInformationController } from './controller';
+import { WorkerRoutes } from '../../routes';
 
 const EDIT = '/modules_personal/pages_personal/my_information/edit_information';
 const JOB = '/modules_personal/pages_personal/job_details';
@@ -58,7 +59,7 @@ function mockDict(ok = true) {
 }
 
 /** The editor opened above `beneath` (route names, bottom first), loaded with `profile`. */
-async function opened({ profile = PROFILE, beneath = [SHELL, INFORMATION_SHOW_ROUTE], dict = true } = {}) {
+async function opened({ profile = PROFILE, beneath = [SHELL, WorkerRoutes.informationShow], dict = true } = {}) {
   mockProfile(profile);
   mockDict(dict);
   for (const name of beneath) void Nav.toNamed(name as RouteName);
@@ -78,7 +79,7 @@ function complete(c: EditInformationController) {
 beforeEach(() => {
   Get.reset();
   const page = { page: async () => ({ default: () => null }) };
-  Nav.install({ pages: [SHELL, INFORMATION_SHOW_ROUTE, EDIT, JOB, '/my_personal'].map((name) => ({ name, ...page })), home: () => null });
+  Nav.install({ pages: [SHELL, WorkerRoutes.informationShow, EDIT, JOB, '/my_personal'].map((name) => ({ name, ...page })), home: () => null });
   setSignedInUserId(USER_ID);
   warnings = [];
   errors = [];
@@ -260,10 +261,10 @@ describe('the request', () => {
 
 describe('after a save', () => {
   it.each([
-    ['the profile view', [SHELL, INFORMATION_SHOW_ROUTE], [SHELL]],
+    ['the profile view', [SHELL, WorkerRoutes.informationShow], [SHELL]],
     ['"我的" in the shell', [SHELL], [SHELL]],
     ['a job page asking for the identity card', [SHELL, JOB], [SHELL, JOB]],
-    ['a job page above the profile view', [SHELL, INFORMATION_SHOW_ROUTE, JOB], [SHELL, INFORMATION_SHOW_ROUTE, JOB]],
+    ['a job page above the profile view', [SHELL, WorkerRoutes.informationShow, JOB], [SHELL, WorkerRoutes.informationShow, JOB]],
   ])('opened from %s, it closes itself and only a profile view right beneath', async (_case, beneath, left) => {
     const c = await opened({ beneath });
     const home = { fetchData: vi.fn(async () => {}) };
@@ -282,7 +283,7 @@ describe('after a save', () => {
   });
 
   it('a second tap while a save runs sends nothing, and the pages close once', async () => {
-    const c = await opened({ beneath: [SHELL, INFORMATION_SHOW_ROUTE] });
+    const c = await opened({ beneath: [SHELL, WorkerRoutes.informationShow] });
     let answer: (response: HttpResponse) => void = () => {};
     const save = vi.spyOn(API, 'userFixUserProfile').mockImplementation(() => new Promise((resolve) => (answer = resolve)));
     const first = c.registerSub();
@@ -299,7 +300,7 @@ describe('after a save', () => {
     c.nameController.text = '王五';
     await c.registerSub();
     expect(errors).toEqual(['保存失败']);
-    expect(stack()).toEqual(['/', SHELL, INFORMATION_SHOW_ROUTE, EDIT]);
+    expect(stack()).toEqual(['/', SHELL, WorkerRoutes.informationShow, EDIT]);
     expect(c.nameController.text).toBe('王五');
     save.mockResolvedValueOnce(HttpResponse.success(null));
     await c.registerSub();

@@ -24,8 +24,8 @@ import { refreshHomeTabs } from '../../job_details/order_taken';
 import { fetchProfile, PROFILE_LOAD_DELAY_MS } from '../information_show/controller';
 import { storedJobs, storedPieces, storedRegion, storedSalaryText } from '../profile_texts';
 import { EditInformationState } from './state';
+import { WorkerRoutes } from '../../routes';
 
-export const INFORMATION_SHOW_ROUTE = '/modules_personal/pages_personal/my_information/information_show';
 /** The update id of the form's fields. */
 export const FORM_UPDATE_ID = 'personalUserInfoDataId';
 
@@ -186,7 +186,7 @@ export class EditInformationController extends WorkerFormController implements S
     const entries = Nav.entries;
     const beneath = entries[entries.indexOf(own) - 1];
     Nav.remove(own);
-    if (beneath?.name === INFORMATION_SHOW_ROUTE) Nav.remove(beneath);
+    if (beneath?.name === WorkerRoutes.informationShow) Nav.remove(beneath);
   }
 
   /** What differs from the loaded profile, in the dialog's order; the identity card is never compared. */

@@ -7,7 +7,6 @@ import { readReply } from '@common/http/read_reply';
 import type { PersonalUserInfo } from '@common/models/personal_user_info';
 import { Controller } from '@common/routers/controller';
 import { Nav } from '@common/routers/navigator';
-import { EDIT_INFORMATION_ROUTE } from '@common/routers/route_names';
 import { routeArgument } from '@common/routers/route_arguments';
 import { signedInUserId } from '@common/store/signed_in';
 import { ActionGuard } from '@common/utils/action_guard/action_guard';
@@ -16,6 +15,7 @@ import { PicturePageView } from '@common/utils/picture_page_view/picture_page_vi
 import { splitPhone } from '@common/utils/split_phone/split_phone';
 import { joinedForShow, profileOf, storedPieces, storedSalaryText } from '../profile_texts';
 import { InformationShowState } from './state';
+import { WorkerRoutes } from '../../routes';
 
 /** Between the page being ready and its load. */
 export const PROFILE_LOAD_DELAY_MS = 200;
@@ -112,7 +112,7 @@ export class InformationShowController extends Controller implements StatusSourc
   editInformation(): void {
     if (!this.status.isSuccess) return;
     // One editor at a time: held while it is open.
-    void this.opening.run(() => Nav.toNamed(EDIT_INFORMATION_ROUTE));
+    void this.opening.run(() => Nav.toNamed(WorkerRoutes.editInformation));
   }
 
   picturePageViewLicense(url: string): void {

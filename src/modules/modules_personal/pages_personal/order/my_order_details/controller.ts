@@ -23,8 +23,8 @@ import { copyOrderNumber } from '../../../../job_view/copy_order_number';
 import { navigateToJob, showJobPictures } from '../../../../job_view/job_actions';
 import { OrderState } from '../order_state';
 import { MyOrderDetailsState } from './state';
+import { WorkerRoutes } from '../../routes';
 
-export const CANCELLATION_ROUTE = '/modules_personal/pages_personal/order/my_order_cancellation';
 export const MISSING_ARGUMENTS_TEXT = '请传递 orderId,jobId参数';
 
 /** The shop's phone with its 4th to 7th characters hidden; a shorter one as it is, a missing one empty. */
@@ -146,7 +146,7 @@ export class MyOrderDetailsController extends Controller implements StatusSource
     );
     if (go !== true || this.closed) return;
     // True once the order was cancelled, whichever way the page then closed.
-    const result = await Nav.toNamed(CANCELLATION_ROUTE, { orderId });
+    const result = await Nav.toNamed(WorkerRoutes.orderCancellation, { orderId });
     if (result === true && !this.closed) await this.initData();
   }
 

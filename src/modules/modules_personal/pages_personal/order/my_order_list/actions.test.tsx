@@ -22,12 +22,17 @@ beforeEach(() => {
   vi.spyOn(API, 'userFindUserClient').mockResolvedValue(HttpResponse.success({ total: 2, recordList: [row('1', '03'), row('2', '04')] }));
 });
 
-/** Opens the list with the clock run inside act, so that what the page starts on its timers renders there. */
+/**
+ * Opens the list on the real clock, until its rows show, then hands the test
+ * its fake clock. A fake tick would run the page's timers in the same turn as
+ * the opening's wait ends, and what they render would fall outside any act.
+ */
 async function openList(options?: AppRouteOptions) {
-  let opened = false;
-  const opening = openAppRoute(LIST, options).finally(() => (opened = true));
-  while (!opened) await act(() => vi.advanceTimersByTimeAsync(20));
-  return opening;
+  vi.useRealTimers();
+  const entry = await openAppRoute(LIST, options);
+  await screen.findByText('职位1');
+  vi.useFakeTimers({ shouldAdvanceTime: true });
+  return entry;
 }
 
 async function rowOf(orderId: string): Promise<HTMLElement> {

@@ -85,7 +85,7 @@ describe('MyOrderObjectionPage', () => {
     fireEvent.click(screen.getByText('确认提交客服'));
     await waitFor(() => expect(dispute).toHaveBeenCalledWith('https://oss/1.png, https://oss/3.png', '21', '工时记录不对'));
     expect(reloadAll).toHaveBeenCalled();
-    await expect(result).resolves.toBe(true);
+    await act(() => expect(result).resolves.toBe(true));
   });
 
   it('without "orderId" warns and goes back', async () => {

@@ -14,8 +14,8 @@ import { ErrToast } from '@common/utils/err_toast/err_toast';
 import { FAILURE_TEXT } from '@common/utils/err_toast/failure_text';
 import { ET } from '@common/utils/et/et';
 import { MyOrderPageState } from './state';
+import { WorkerRoutes } from '../../routes';
 
-export const ORDER_DETAILS_ROUTE = '/modules_personal/pages_personal/order/my_order_details';
 /** The suffix of each tab controller's tag: "03_orderPage" and so on ("_orderPage" for all orders). */
 export const ORDER_PAGE_TAG = '_orderPage';
 
@@ -102,7 +102,7 @@ export class MyOrderPageController extends Controller implements StatusSource {
   /** Opens the order's details; one at a time, held while they are open. */
   onItemTap(row: MyOrderItemEntity): void {
     void this.opening.run(() =>
-      Nav.toNamed(ORDER_DETAILS_ROUTE, { index: this.code, orderId: row.orderId, jobId: row.jobId, busiUserId: row.userId }),
+      Nav.toNamed(WorkerRoutes.orderDetails, { index: this.code, orderId: row.orderId, jobId: row.jobId, busiUserId: row.userId }),
     );
   }
 }

@@ -15,8 +15,9 @@ import { ET } from '@common/utils/et/et';
 import { PickerUtils } from '@common/utils/picker_utils/picker_utils';
 import { PictureSelection } from '@common/utils/picture_selection/picture_selection';
 import type { MyTagAddProps } from '../widgets/my_label_add/my_label_add';
-import { RegisterFillInInformationController, SUCCESS_ROUTE, userIdText } from './controller';
+import { RegisterFillInInformationController, userIdText } from './controller';
 import { TagBean } from '../../../../registration/worker_form/tag_bean';
+import { WorkerRoutes } from '../../routes';
 
 const FORM = '/modules_personal/pages_personal/register/register_fill_in_information';
 const VALID_ID = '11010519491231002X';
@@ -385,7 +386,7 @@ describe('sending', () => {
     expect(replace).not.toHaveBeenCalled();
     await vi.advanceTimersByTimeAsync(1);
     await done;
-    expect(replace).toHaveBeenCalledWith(SUCCESS_ROUTE);
+    expect(replace).toHaveBeenCalledWith(WorkerRoutes.registerSuccTips);
   });
 });
 

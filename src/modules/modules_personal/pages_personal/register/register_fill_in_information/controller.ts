@@ -18,12 +18,12 @@ import { delay } from '@common/utils/delay/delay';
 import { failureText } from '@common/utils/err_toast/failure_text';
 import { ActionGuard } from '@common/utils/action_guard/action_guard';
 import { withLoading } from '@common/utils/et/with_loading';
+import { WorkerRoutes } from '../../routes';
 
 export { TagBean } from '../../../../registration/worker_form/tag_bean';
 export { tagToString, tagToStringTag } from '../../../../registration/worker_form/tag_to_string';
 export { TAG_GRID_UPDATE_ID } from '../../../../registration/worker_form/worker_form_controller';
 
-export const SUCCESS_ROUTE = '/modules_personal/pages_personal/register/register_succ_tips';
 /** Between the success toast and the success page. */
 export const SUCCESS_DELAY_MS = 1500;
 
@@ -138,7 +138,7 @@ export class RegisterFillInInformationController extends WorkerFormController {
     await UserStore.to.refreshUserInfo();
     await delay(SUCCESS_DELAY_MS);
     if (this.closed) return;
-    void Nav.offNamed(SUCCESS_ROUTE);
+    void Nav.offNamed(WorkerRoutes.registerSuccTips);
   }
 
   /** "跳过": once, and not while a registration is on its way. */

@@ -2,8 +2,8 @@ import { action, makeObservable } from 'mobx';
 import { Controller } from '@common/routers/controller';
 import { Nav } from '@common/routers/navigator';
 import { ActionGuard } from '@common/utils/action_guard/action_guard';
-import { CANCEL_ACCOUNT_ROUTES } from '../routes';
 import { CANCEL_ACCOUNT_REASONS, CancelAccountListState } from './state';
+import { AccountRoutes } from '../../routes';
 
 /** The reasons page: one reason ticked, then on to the consequences whichever it is. */
 export class CancelAccountListController extends Controller {
@@ -29,6 +29,6 @@ export class CancelAccountListController extends Controller {
   }
 
   subData(): void {
-    void this.nextGuard.run(() => Nav.toNamed(CANCEL_ACCOUNT_ROUTES.submit));
+    void this.nextGuard.run(() => Nav.toNamed(AccountRoutes.cancelAccountSubmit));
   }
 }

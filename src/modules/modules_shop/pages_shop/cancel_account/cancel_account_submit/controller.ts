@@ -12,8 +12,8 @@ import { failureText } from '@common/utils/err_toast/failure_text';
 import { ET } from '@common/utils/et/et';
 import { withLoading } from '@common/utils/et/with_loading';
 import { UserRoleType } from '../../../../role_select/type';
-import { CANCEL_ACCOUNT_ROUTES } from '../routes';
 import { CancelAccountSubmitState } from './state';
+import { AccountRoutes } from '../../routes';
 
 /** The back end's refusals whose own text tells the user why the account stays. */
 const REFUSALS: ReadonlySet<number> = new Set([5051, 5052]);
@@ -94,6 +94,6 @@ export class CancelAccountSubmitController extends Controller {
     if (at < 0) return;
     const beneath = entries.slice(0, at).reverse().find((entry) => !entry.isOverlay);
     Nav.remove(this.route);
-    if (beneath?.name === CANCEL_ACCOUNT_ROUTES.list) Nav.remove(beneath);
+    if (beneath?.name === AccountRoutes.cancelAccountList) Nav.remove(beneath);
   }
 }

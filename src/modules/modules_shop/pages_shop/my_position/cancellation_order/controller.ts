@@ -1,4 +1,4 @@
-import { action, makeObservable } from 'mobx';
+import { action, makeObservable, runInAction } from 'mobx';
 import { createElement } from 'react';
 import { API } from '@common/api/api';
 import { DialogConfirmBody } from '@common/components/dialog_body/dialog_confirm_body';
@@ -101,7 +101,7 @@ export class CancellationOrderController extends Controller {
       return;
     }
     this.orderId = String(orderId);
-    this.state.reasonList.replace([...CANCEL_REASONS]);
+    runInAction(() => this.state.reasonList.replace([...CANCEL_REASONS]));
     void this.initData();
   }
 

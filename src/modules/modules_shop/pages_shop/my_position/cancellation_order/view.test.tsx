@@ -17,7 +17,7 @@ const pages: GetPage[] = [
   {
     name: MyPositionRoutes.cancellation,
     page: () => import('./view'),
-    lazyBinding: () => import('./bindings').then((m) => new m.CancellationOrderBinding()),
+    lazyBinding: () => import('./bindings').then((m) => m.CancellationOrderBinding),
   },
 ];
 preloadPages(pages);
@@ -162,7 +162,7 @@ describe('the cancellation page', () => {
     act(() => {
       result = Nav.toNamed(MyPositionRoutes.cancellation, {});
     });
-    await expect(result).resolves.toBeUndefined();
+    await act(() => expect(result).resolves.toBeUndefined());
     expect(ET.warnig).toHaveBeenCalledWith('请传递orderId 参数');
     expect(penalty).not.toHaveBeenCalled();
   });

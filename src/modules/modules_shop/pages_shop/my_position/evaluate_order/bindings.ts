@@ -4,8 +4,8 @@ import { reloadShopOrderList } from '../shop_refresh';
 import { EvaluateOrderController } from '../../../../evaluation/evaluate_form/controller';
 
 /** The shop's evaluation of a worker. */
-export class EvaluateOrderBinding implements Binding {
-  dependencies(route: Parameters<Binding['dependencies']>[0]): void {
+export const EvaluateOrderBinding: Binding = {
+  dependencies(route) {
     Get.lazyPut(EvaluateOrderController, () => new EvaluateOrderController(route, { role: '1', reloadOrders: reloadShopOrderList, deleteInViewer: false }));
-  }
-}
+  },
+};

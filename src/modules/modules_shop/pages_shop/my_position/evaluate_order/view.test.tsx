@@ -18,7 +18,7 @@ const pages: GetPage[] = [
   {
     name: MyPositionRoutes.evaluate,
     page: () => import('./view'),
-    lazyBinding: () => import('./bindings').then((m) => new m.EvaluateOrderBinding()),
+    lazyBinding: () => import('./bindings').then((m) => m.EvaluateOrderBinding),
   },
 ];
 preloadPages(pages);
@@ -195,7 +195,7 @@ describe('the shop\'s evaluation of a worker', () => {
     act(() => {
       result = Nav.toNamed(MyPositionRoutes.evaluate, { orderId: '1', jobId: '2', jobType: '3' });
     });
-    await expect(result).resolves.toBeUndefined();
+    await act(() => expect(result).resolves.toBeUndefined());
     expect(warnings).toHaveBeenCalledWith('请传递参数：orderId,jobId,jobType,commentUserId');
   });
 });

@@ -20,7 +20,7 @@ const pages: GetPage[] = [
   {
     name: MyPositionRoutes.objection,
     page: () => import('./view'),
-    lazyBinding: () => import('./bindings').then((m) => new m.HaveObjectionBinding()),
+    lazyBinding: () => import('./bindings').then((m) => m.HaveObjectionBinding),
   },
 ];
 preloadPages(pages);
@@ -86,7 +86,7 @@ describe('the objection form', () => {
     act(() => {
       result = Nav.toNamed(MyPositionRoutes.objection, args);
     });
-    await expect(result).resolves.toBeUndefined();
+    await act(() => expect(result).resolves.toBeUndefined());
     expect(warnings).toHaveBeenCalledWith('请传递参数 coEntity、orderId');
   });
 

@@ -7,9 +7,10 @@ import { HttpResponse } from '@common/http/http_response';
 import { Get } from '@common/routers/container';
 import { Nav } from '@common/routers/navigator';
 import { UserStore } from '@common/store/user_store';
-import { MyPositionRoutes, PAY_ROUTE } from '../routes';
+import { MyPositionRoutes } from '../routes';
 import { doubleTap, held, positionRow, settle } from '../my_position_test_support';
 import { MyPositionListController } from './controller';
+import { PayRoutes } from '../../../../pay/routes';
 
 // The order cards' actions with the real toasts: a double tap does one thing.
 
@@ -34,7 +35,7 @@ async function open() {
       recordingPage(MyPositionRoutes.details, 'detail page', opened),
       recordingPage(MyPositionRoutes.cancellation, 'cancellation page', opened),
       recordingPage(MyPositionRoutes.evaluate, 'evaluation page', opened),
-      recordingPage(PAY_ROUTE, 'pay page', opened),
+      recordingPage(PayRoutes.pay, 'pay page', opened),
     ],
   });
   await screen.findByText('岗位2');

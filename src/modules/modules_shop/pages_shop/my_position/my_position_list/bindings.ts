@@ -4,10 +4,10 @@ import type { Binding } from '@common/routers/route_types';
 import { MyPositionListController } from './controller';
 
 /** The list's controller, found by its class here and by its key from other features; it goes with the route. */
-export class MyPositionListBinding implements Binding {
-  dependencies(route: Parameters<Binding['dependencies']>[0]): void {
+export const MyPositionListBinding: Binding = {
+  dependencies(route) {
     if (Get.isRegistered(MyPositionListController)) return;
     const controller = Get.put(MyPositionListController, new MyPositionListController(route));
     Get.put(MyPositionListControllerKey, controller);
-  }
-}
+  },
+};

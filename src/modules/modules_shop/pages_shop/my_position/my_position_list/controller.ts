@@ -12,10 +12,11 @@ import { ErrToast } from '@common/utils/err_toast/err_toast';
 import { withLoading } from '@common/utils/et/with_loading';
 import { PayType } from '../../../../pay/type';
 import { PositionState } from '../position_state';
-import { MyPositionRoutes, PAY_ROUTE } from '../routes';
+import { MyPositionRoutes } from '../routes';
 import { initialTabIndex, MyPositionListState, shopPageTag } from './state';
 import { CancelRulesDialog, TakenOrderWarningDialog } from './widgets/cancel_dialogs';
 import { MyPositionPageController } from './widgets/my_position_page/controller';
+import { PayRoutes } from '../../../../pay/routes';
 
 /** What the evaluation page is opened with; every value as text. */
 export interface EvaluateOrderArguments {
@@ -60,7 +61,7 @@ export class MyPositionListController extends Controller implements OrderListRel
 
   async paymentOrder(orderId: string): Promise<void> {
     await this.payGuard.run(async () => {
-      const paid = await Nav.toNamed(PAY_ROUTE, { payType: PayType.merchant, orderId, route: Nav.currentRoute });
+      const paid = await Nav.toNamed(PayRoutes.pay, { payType: PayType.merchant, orderId, route: Nav.currentRoute });
       if (paid === true) this.reloadAll();
     });
   }

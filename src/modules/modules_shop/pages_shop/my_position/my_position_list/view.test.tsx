@@ -13,19 +13,20 @@ import { UserStore } from '@common/store/user_store';
 import { ET } from '@common/utils/et/et';
 import { findMask } from '../../../../../test/overlay';
 import { preloadPages } from '../../../../../test/pages';
-import { MyPositionRoutes, PAY_ROUTE } from '../routes';
+import { MyPositionRoutes } from '../routes';
 import { positionRow } from '../my_position_test_support';
 import { MyPositionListController } from './controller';
 import { MyPositionPageController } from './widgets/my_position_page/controller';
+import { PayRoutes } from '../../../../pay/routes';
 
 const pages: GetPage[] = [
   {
     name: MyPositionRoutes.list,
     page: () => import('./view'),
-    lazyBinding: () => import('./bindings').then((m) => new m.MyPositionListBinding()),
+    lazyBinding: () => import('./bindings').then((m) => m.MyPositionListBinding),
   },
   { name: MyPositionRoutes.cancellation, page: async () => ({ default: () => <p>cancellation page</p> }) },
-  { name: PAY_ROUTE, page: async () => ({ default: () => <p>pay page</p> }) },
+  { name: PayRoutes.pay, page: async () => ({ default: () => <p>pay page</p> }) },
 ];
 preloadPages(pages);
 

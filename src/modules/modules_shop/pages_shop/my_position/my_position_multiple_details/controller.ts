@@ -30,12 +30,13 @@ import { MyPositionListController } from '../my_position_list/controller';
 import { MyPositionPageController } from '../my_position_list/widgets/my_position_page/controller';
 import { shopPageTag } from '../my_position_list/state';
 import { PositionState } from '../position_state';
-import { MyPositionRoutes, PAY_ROUTE } from '../routes';
+import { MyPositionRoutes } from '../routes';
 import { refreshShopHomeTabs, reloadShopOrderList } from '../shop_refresh';
 import { differenceText, isTopUp, readSettlement, refundAmount } from '@common/utils/settlement/settlement';
 import { MyPositionMultipleDetailsState } from './state';
 import { ObjectionWidget } from './widgets/objection_widget';
 import type { WorkerReview } from './widgets/personnel_page_widget';
+import { PayRoutes } from '../../../../pay/routes';
 
 /** Before the first load. */
 export const FIRST_LOAD_DELAY_MS = 200;
@@ -428,7 +429,7 @@ export class MyPositionMultipleDetailsController extends Controller implements S
       await this.sendCompleteRefund(refundAmount(entity), orderId);
       return;
     }
-    const paid = await Nav.toNamed(PAY_ROUTE, { payType: PayType.filling, orderId, completeObjectionEntity: entity });
+    const paid = await Nav.toNamed(PayRoutes.pay, { payType: PayType.filling, orderId, completeObjectionEntity: entity });
     if (paid === true) {
       this.reloadAll();
       await this.initData();

@@ -17,14 +17,15 @@ import { preloadPages } from '../../../../../test/pages';
 import { PayType } from '../../../../pay/type';
 import { MyPositionListController } from '../my_position_list/controller';
 import { MyPositionPageController } from '../my_position_list/widgets/my_position_page/controller';
-import { MyPositionRoutes, PAY_ROUTE } from '../routes';
+import { MyPositionRoutes } from '../routes';
 import { MyPositionMultipleDetailsController } from './controller';
+import { PayRoutes } from '../../../../pay/routes';
 
 let openings = 0;
 const pages: GetPage[] = [
   // As the route table does: a new tag for every opening.
   { name: MyPositionRoutes.details, page: () => import('./view'), pageProps: () => ({ tag: `detail-${++openings}` }) },
-  { name: PAY_ROUTE, page: async () => ({ default: () => <p>pay page</p> }) },
+  { name: PayRoutes.pay, page: async () => ({ default: () => <p>pay page</p> }) },
 ];
 preloadPages(pages);
 

@@ -7,20 +7,7 @@ import { StatusPage } from '@common/components/status_page/status_page';
 import { AppColors } from '@common/extension/color_ext';
 import { ScreenUtil } from '@common/theme/screen_util';
 import { GD } from '@common/utils/gesture_detector/gesture_detector';
-import type { Key } from '@common/routers/container';
-import { useRouteEntry } from '@common/routers/route_context';
-import type { RouteEntry } from '@common/routers/route_entry';
-import { usePageController } from '@common/routers/route_hooks';
 import type { WorkerProfileController } from '../worker_profile_controller';
-
-/** The page's profile controller: its binding's, or one made for its own route. */
-export function useProfileController<C extends WorkerProfileController>(key: Key<C>, make: (route: RouteEntry) => C): C {
-  const route = useRouteEntry();
-  return usePageController(key, () => {
-    if (!route) throw new Error('a profile page is shown outside its route');
-    return make(route);
-  });
-}
 
 function ShareIcon() {
   return (

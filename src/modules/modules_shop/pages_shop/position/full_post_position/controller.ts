@@ -38,15 +38,13 @@ import {
 } from './full_post_rules';
 import { FullPostPositionState } from './state';
 import type * as SheetsModule from './widgets/sheets';
+import { AppRoutes } from '@common/routers/route_names';
+import { ShopShellRoutes } from '../../../root_shop/routes';
+import { PositionRoutes } from '../routes';
+import { RecruitmentServiceRoutes } from '../../recruitment_service/routes';
+import { PayRoutes } from '../../../../pay/routes';
 
 type Sheets = typeof SheetsModule;
-
-export const TYPE_WORK_ROUTE = '/type_work_page';
-export const CREATE_STORE_ROUTE = '/modules_shop/pages_shop/create_store';
-export const RECRUITMENT_SERVICE_ROUTE = '/modules_shop/pages_shop/recruitment_service';
-export const PAY_ROUTE = '/pay';
-/** Where a paid post returns to. */
-export const AFTER_PAY_ROUTE = '/root_shop';
 
 /** Rebuild ids of the form's parts. */
 export const FullUpdateIds = {
@@ -161,7 +159,7 @@ export class FullPostPositionController extends PostingFormController implements
   private async chooseTypeWork(): Promise<void> {
     new Unfocus();
     const s = this.state;
-    const result = await Nav.toNamed<JobChild[]>(TYPE_WORK_ROUTE, {
+    const result = await Nav.toNamed<JobChild[]>(AppRoutes.typeWork, {
       type: SelectedType.single,
       tags: [...s.currentTypeWork],
       recruitType: FULL_TIME_RECRUIT_TYPE,
@@ -244,7 +242,7 @@ export class FullPostPositionController extends PostingFormController implements
   }
 
   private async createStore(): Promise<void> {
-    const created = await Nav.toNamed<boolean>(CREATE_STORE_ROUTE, {
+    const created = await Nav.toNamed<boolean>(PositionRoutes.createStore, {
       businessLicenseRequired: this.state.workPlaceList.length === 0,
       isHotelType: false,
     });
@@ -324,7 +322,7 @@ export class FullPostPositionController extends PostingFormController implements
   private async openService(): Promise<void> {
     new Unfocus();
     const prices = this.state.servicePrice;
-    const opened = await Nav.toNamed<boolean>(RECRUITMENT_SERVICE_ROUTE, {
+    const opened = await Nav.toNamed<boolean>(RecruitmentServiceRoutes.service, {
       price: prices.agentPrice,
       originalPrice: prices.agentOriginalPrice,
       recruitmentJobType: RecruitmentJobType.fullJob,
@@ -399,6 +397,7 @@ export class FullPostPositionController extends PostingFormController implements
     // A reply without the post's id keeps the one this form already holds.
     const jobId = idText(data.jobId);
     if (jobId !== '') runInAction(() => (s.jobId = jobId));
-    void Nav.toNamed(PAY_ROUTE, { payType: PayType.fullJob, orderId: data.orderId, jobId: s.jobId, route: AFTER_PAY_ROUTE });
+    // A paid post returns to the shop's shell.
+    void Nav.toNamed(PayRoutes.pay, { payType: PayType.fullJob, orderId: data.orderId, jobId: s.jobId, route: ShopShellRoutes.root });
   }
 }

@@ -30,15 +30,12 @@ import { computeTotal, deriveWorkload, hasPartJobConfs, lowestPriceProblem, PayU
 import { CONTENT_LIMIT, PART_TIME_RECRUIT_TYPE, PostPositionState, type WorkDays } from './state';
 import { HEADCOUNT_MAX, HEADCOUNT_WARNING, localCheckFailure } from './verify_position';
 import type * as SheetsModule from './widgets/sheets';
+import { AppRoutes } from '@common/routers/route_names';
+import { ShopShellRoutes } from '../../../root_shop/routes';
+import { PositionRoutes } from '../routes';
+import { PayRoutes } from '../../../../pay/routes';
 
 type Sheets = typeof SheetsModule;
-
-export const TYPE_WORK_ROUTE = '/type_work_page';
-export const WORK_HOURS_ROUTE = '/pages/work_hours_page';
-export const CREATE_STORE_ROUTE = '/modules_shop/pages_shop/create_store';
-export const PAY_ROUTE = '/pay';
-/** Where a paid post returns to. */
-export const AFTER_PAY_ROUTE = '/root_shop';
 
 /** Rebuild ids of the form's parts. */
 export const UpdateIds = {
@@ -257,7 +254,7 @@ export class PostPositionController extends PostingFormController implements Sta
       // Only "暂不修改" keeps the type; a dialog closed without an answer goes on.
       if (answer === false) return;
     }
-    const result = await Nav.toNamed<JobChild[]>(TYPE_WORK_ROUTE, {
+    const result = await Nav.toNamed<JobChild[]>(AppRoutes.typeWork, {
       type: SelectedType.single,
       tags: [...s.currentTypeWork],
       recruitType: PART_TIME_RECRUIT_TYPE,
@@ -300,7 +297,7 @@ export class PostPositionController extends PostingFormController implements Sta
 
   private async chooseWorkHours(): Promise<void> {
     const s = this.state;
-    const result = await Nav.toNamed<WorkDays>(WORK_HOURS_ROUTE, { kEvents: s.kEvents, jobType: PART_TIME_RECRUIT_TYPE });
+    const result = await Nav.toNamed<WorkDays>(AppRoutes.workHours, { kEvents: s.kEvents, jobType: PART_TIME_RECRUIT_TYPE });
     if (result === undefined || result === null || this.closed) return;
     const periods = periodsOf(result);
     runInAction(() => {
@@ -402,7 +399,7 @@ export class PostPositionController extends PostingFormController implements Sta
       return;
     }
     const hotel = rows.some((row) => row.unit === PayUnitCode.hotel);
-    const created = await Nav.toNamed<boolean>(CREATE_STORE_ROUTE, {
+    const created = await Nav.toNamed<boolean>(PositionRoutes.createStore, {
       businessLicenseRequired: hotel || this.state.workPlaceList.length === 0,
       isHotelType: hotel,
     });
@@ -481,10 +478,11 @@ export class PostPositionController extends PostingFormController implements Sta
     const s = this.state;
     const jobId = idText(data.jobId);
     if (jobId !== '') runInAction(() => (s.jobId = jobId));
-    void Nav.toNamed(PAY_ROUTE, {
+    void Nav.toNamed(PayRoutes.pay, {
       payType: PayType.merchant,
       orderId: data.orderId,
-      route: AFTER_PAY_ROUTE,
+      // A paid post returns to the shop's shell.
+      route: ShopShellRoutes.root,
       workType: s.currentTypeWork[0]?.jobTypeName,
     });
   }

@@ -5,9 +5,8 @@ import { AppUMEng } from '@common/umeng/app_umeng';
 import { ActionGuard } from '@common/utils/action_guard/action_guard';
 import { toNamedMustLogin } from '@common/utils/user_state_tips/navigation_to_name';
 import { FullOrPartPage } from './view';
-
-export const POST_PART_TIME_ROUTE = '/position/post_positino';
-export const POST_FULL_TIME_ROUTE = '/position/full_post_positino';
+import { AppRoutes } from '@common/routers/route_names';
+import { PositionRoutes } from '../routes';
 
 /** The choice and the form it opens: every post button of the app leads here, one opening at a time. */
 const choosing = new ActionGuard();
@@ -21,7 +20,7 @@ export class AddPostPosition {
 
   private static async chooseAndOpen(): Promise<void> {
     if (!UserStore.to.isLogin) {
-      void toNamedMustLogin('/login');
+      void toNamedMustLogin(AppRoutes.login);
       return;
     }
     // Each opening counts, whatever is chosen.
@@ -33,10 +32,10 @@ export class AddPostPosition {
   }
 
   static async checkPartJob(): Promise<void> {
-    void Nav.toNamed(POST_PART_TIME_ROUTE);
+    void Nav.toNamed(PositionRoutes.post);
   }
 
   static async checkFullJob(): Promise<void> {
-    void Nav.toNamed(POST_FULL_TIME_ROUTE);
+    void Nav.toNamed(PositionRoutes.fullPost);
   }
 }

@@ -11,7 +11,8 @@ import { UserStore } from '@common/store/user_store';
 import { AliOssUtils } from '@common/utils/ali_oss/ali_oss_utils';
 import { ET } from '@common/utils/et/et';
 import { PictureSelection } from '@common/utils/picture_selection/picture_selection';
-import { BUSINESS_LICENSE_ROUTE, UserInformationMultipleController } from './controller';
+import { UserInformationMultipleController } from './controller';
+import { AccountRoutes } from '../../routes';
 
 const SAVED_AVATAR = 'https://oss/saved.png';
 const RECORD: JsonObject = {
@@ -61,7 +62,7 @@ function uploads(...urls: string[]) {
 
 beforeEach(() => {
   Get.reset();
-  Nav.install({ pages: [{ name: BUSINESS_LICENSE_ROUTE, page: async () => ({ default: () => null }) }], home: () => null });
+  Nav.install({ pages: [{ name: AccountRoutes.businessLicense, page: async () => ({ default: () => null }) }], home: () => null });
   warnings = [];
   errors = [];
   successes = [];
@@ -204,7 +205,7 @@ describe('the stores', () => {
     const tapped = c.state.busiInfoList[index];
     await c.itemTap(index);
     const args = open.mock.calls[0]?.[1] as { busiInfo: BusiInfo; showDelete: boolean };
-    expect(open.mock.calls[0]?.[0]).toBe(BUSINESS_LICENSE_ROUTE);
+    expect(open.mock.calls[0]?.[0]).toBe(AccountRoutes.businessLicense);
     expect(args.busiInfo).toBe(tapped);
     expect(args.busiInfo).toBeInstanceOf(BusiInfo);
     expect(args.showDelete).toBe(showDelete);

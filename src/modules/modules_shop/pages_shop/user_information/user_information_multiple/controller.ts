@@ -19,8 +19,8 @@ import { withLoading } from '@common/utils/et/with_loading';
 import { selectHeadPicture, uploadHeadPicture, VisitUploads, type HeadPictureField } from '../../../../registration/picture_field';
 import { shopRecordOf } from './shop_record';
 import { UserInformationMultipleState } from './state';
+import { AccountRoutes } from '../../routes';
 
-export const BUSINESS_LICENSE_ROUTE = '/modules_shop/pages_shop/user_information/user_information_multiple/business_license_information';
 /** Between the page being ready and its load. */
 export const LOAD_DELAY_MS = 200;
 
@@ -169,7 +169,7 @@ export class UserInformationMultipleController extends Controller implements Sta
     if (!store) return;
     await this.detailsGuard.run(async () => {
       this.clearFocus();
-      const result = await Nav.toNamed(BUSINESS_LICENSE_ROUTE, { busiInfo: store, showDelete: index !== 0 });
+      const result = await Nav.toNamed(AccountRoutes.businessLicense, { busiInfo: store, showDelete: index !== 0 });
       if (result === true && !this.closed) await this.refreshStores(store);
     });
   }

@@ -7,7 +7,6 @@ import type { VipItemEntity } from '@common/models/pay_scene_models';
 import { Nav } from '@common/routers/navigator';
 import { routeArgument } from '@common/routers/route_arguments';
 import type { RouteEntry } from '@common/routers/route_entry';
-import { PAY_ROUTE } from '@common/routers/route_names';
 import { UserStore } from '@common/store/user_store';
 import { ActionGuard } from '@common/utils/action_guard/action_guard';
 import { ET } from '@common/utils/et/et';
@@ -16,6 +15,7 @@ import { readPlans } from '../widgets/read_plans';
 import { VipColorEntity } from '../widgets/vip_color_entity';
 import { VipLoadController } from '../widgets/vip_load_controller';
 import { VipBuyPageState } from './state';
+import { PayRoutes } from '../../../../pay/routes';
 
 /** One card of the carousel: a plan in its tier's theme. */
 export interface VipCardEntry {
@@ -95,7 +95,7 @@ export class VipBuyPageController extends VipLoadController<VipItemEntity[]> {
 
   private async pay(plan: VipItemEntity): Promise<void> {
     await this.payGuard.run(async () => {
-      const paid = await Nav.toNamed(PAY_ROUTE, { payType: PayType.vip, vipItemEntity: plan });
+      const paid = await Nav.toNamed(PayRoutes.pay, { payType: PayType.vip, vipItemEntity: plan });
       // The success page taking the payment's place completes it without a result: this page stays.
       if (paid === true) Nav.remove(this.route);
     });

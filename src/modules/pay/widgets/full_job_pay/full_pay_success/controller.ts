@@ -9,13 +9,13 @@ import { FullJobShopControllerKey, RootShopControllerKey } from '@common/routers
 import { Nav } from '@common/routers/navigator';
 import { textArgument } from '@common/routers/route_arguments';
 import { withQuery } from '@common/routers/route_query';
-import { FULL_JOB_DETAILS_ROUTE } from '@common/routers/route_names';
 import { signedInUserId } from '@common/store/signed_in';
 import { UserStore } from '@common/store/user_store';
 import { AppUMEng } from '@common/umeng/app_umeng';
 import { readReplyRecord } from '@common/utils/read_reply/read_reply';
 import { WxShareUtils } from '@common/utils/wx_share/wx_share_utils';
 import { PaySucceedController } from '../../succeed_parts';
+import { WorkerRoutes } from '../../../../modules_personal/pages_personal/routes';
 
 export const SHOP_FULL_PAY_SUCCEED_UPDATE_ID = 'shop_pay_succeed';
 /** The shell's "全职" tab. */
@@ -92,7 +92,7 @@ export class ShopFullPaySucceedController extends PaySucceedController {
     WxShareUtils.shareOrderSwitch(
       Get.maybeFind(UserStore)?.shopUserInfo.avatar ?? '',
       o.busiName ?? '',
-      withQuery(FULL_JOB_DETAILS_ROUTE, { jobId, busiUserId: signedInUserId(), full: '1' }),
+      withQuery(WorkerRoutes.fullJobDetails, { jobId, busiUserId: signedInUserId(), full: '1' }),
       o.jobName ?? '',
       jobId,
       o.budgetAmount ?? '',

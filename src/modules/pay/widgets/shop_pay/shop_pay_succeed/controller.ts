@@ -1,4 +1,3 @@
-import { JOB_DETAILS_ROUTE, type RouteName } from '@common/routers/route_names';
 import { withQuery } from '@common/routers/route_query';
 import { action, makeObservable, observableRef } from 'mobx';
 import { encodeJson, isJsonObject } from '@common/json/json_codec';
@@ -14,10 +13,11 @@ import { debugPrint } from '@common/utils/debug_print';
 import { toNamedMustLogin } from '@common/utils/user_state_tips/navigation_to_name';
 import { WxShareUtils } from '@common/utils/wx_share/wx_share_utils';
 import { PaySucceedController } from '../../succeed_parts';
+import { MyPositionRoutes } from '../../../../modules_shop/pages_shop/my_position/routes';
+import { WorkerRoutes } from '../../../../modules_personal/pages_personal/routes';
 
 /** The rebuild id of the page. */
 export const SHOP_PAY_SUCCEED_UPDATE_ID = 'shop_pay_succeed';
-export const MY_POSITION_LIST_ROUTE = '/modules_shop/pages_shop/my_position/my_position_list' satisfies RouteName;
 /** The list's third tab, "待接单". */
 const WAITING_TAB = '2';
 
@@ -94,7 +94,7 @@ export class ShopPaySucceedController extends PaySucceedController {
     WxShareUtils.shareOrderSwitch(
       Get.maybeFind(UserStore)?.shopUserInfo.avatar ?? '',
       r.busiName ?? '',
-      withQuery(JOB_DETAILS_ROUTE, { jobId, busiUserId: signedInUserId() }),
+      withQuery(WorkerRoutes.jobDetails, { jobId, busiUserId: signedInUserId() }),
       r.jobName ?? '',
       jobId,
       r.orderMoney ?? '',
@@ -108,8 +108,8 @@ export class ShopPaySucceedController extends PaySucceedController {
   /** "查看订单": this page closes, then the order list opens on "待接单" through the access gate. */
   orderAgain(): void {
     Nav.back();
-    const opening = toNamedMustLogin(MY_POSITION_LIST_ROUTE, { parameters: { initialIndex: WAITING_TAB } });
-    if (Nav.currentRoute !== MY_POSITION_LIST_ROUTE) return;
+    const opening = toNamedMustLogin(MyPositionRoutes.list, { parameters: { initialIndex: WAITING_TAB } });
+    if (Nav.currentRoute !== MyPositionRoutes.list) return;
     // Back from the list, the counters on the shop's pages are read again.
     void opening.then(() => Get.maybeFind(UserStore)?.refreshUserInfo());
   }

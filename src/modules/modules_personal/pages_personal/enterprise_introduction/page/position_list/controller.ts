@@ -2,8 +2,8 @@ import { API } from '@common/api/api';
 import { PositionRecommendShowEntity } from '@common/models/recommend';
 import { StringExt } from '@common/extension/string_ext';
 import { ShopPositionListController, type ShopPositionListKind } from '../shop_position_list_controller';
-import { JOB_DETAILS_ROUTE } from '@common/routers/route_names';
 import { openJobPage } from '../open_job_page';
+import { WorkerRoutes } from '../../../routes';
 
 export const PART_TIME_LIST_UPDATE_ID = 'recommendList';
 
@@ -16,7 +16,7 @@ const partTimeKind: ShopPositionListKind<PositionRecommendShowEntity> = {
   full: '',
   fetch: (request) => API.getJobPartJobs(request),
   read: PositionRecommendShowEntity.fromJson,
-  open: (position) => openJobPage(JOB_DETAILS_ROUTE, { jobId: position.jobId ?? '' }),
+  open: (position) => openJobPage(WorkerRoutes.jobDetails, { jobId: position.jobId ?? '' }),
   shareTexts: (first) => ({
     avatar: first.busiAvatar ?? '',
     busiName: first.busiName ?? '',

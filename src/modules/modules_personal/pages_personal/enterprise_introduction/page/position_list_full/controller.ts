@@ -3,8 +3,8 @@ import { kinds } from '@common/models/json_reader';
 import type { PresentJson } from '@common/models/json_reader';
 import { PersonalRecommendFull, RecruitTypeEnum } from '@common/models/recommend';
 import { ShopPositionListController, type ShopPositionListKind } from '../shop_position_list_controller';
-import { FULL_JOB_DETAILS_ROUTE, JOB_DETAILS_ROUTE } from '@common/routers/route_names';
 import { openJobPage } from '../open_job_page';
+import { WorkerRoutes } from '../../../routes';
 
 export const FULL_TIME_LIST_UPDATE_ID = 'position_list_recommendList';
 
@@ -23,7 +23,7 @@ const fullTimeKind: ShopPositionListKind<PersonalRecommendFull> = {
   fetch: (request) => API.fullGetJobs(request),
   read: PersonalRecommendFull.fromJson,
   open: (position) =>
-    openJobPage(isFullJob(position) ? FULL_JOB_DETAILS_ROUTE : JOB_DETAILS_ROUTE, {
+    openJobPage(isFullJob(position) ? WorkerRoutes.fullJobDetails : WorkerRoutes.jobDetails, {
       jobId: position.jobId ?? '',
       busiUserId: position.busiUserId ?? '',
     }),

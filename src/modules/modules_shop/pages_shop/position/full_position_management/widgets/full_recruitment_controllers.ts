@@ -12,8 +12,8 @@ import { withLoading } from '@common/utils/et/with_loading';
 import { GIR } from '@common/utils/gir/gir';
 import { PositionTabController, RecruitmentStatus, SwitchTo } from '../../posting/position_tab_controller';
 import { AddPostPosition } from '../../recruitment_type/add_post_position';
+import { PositionRoutes } from '../../routes';
 
-export const FULL_POSITION_DETAILS_ROUTE = '/position/full_position_management/widgets/full_position_management_details';
 /** The full-time lists' kind flag. */
 export const FULL_LIST = '1';
 /** "agent" of a position recruited for by the agency service. */
@@ -57,7 +57,7 @@ export abstract class FullRecruitmentTabController extends PositionTabController
 
   onItemTap(card: PositionManagement): void {
     void this.opening.run(() =>
-      Nav.toNamed(FULL_POSITION_DETAILS_ROUTE, {
+      Nav.toNamed(PositionRoutes.fullManagementDetails, {
         jobId: card.jobId,
         busiUserId: signedInUserId(),
         isInRecruitment: this.isInRecruitment,

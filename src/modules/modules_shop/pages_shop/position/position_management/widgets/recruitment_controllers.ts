@@ -7,8 +7,7 @@ import { Get } from '@common/routers/container';
 import { Nav } from '@common/routers/navigator';
 import { GIR } from '@common/utils/gir/gir';
 import { PositionTabController, RecruitmentStatus, refreshHomeTabs, SwitchTo } from '../../posting/position_tab_controller';
-
-export const POSITION_DETAILS_ROUTE = '/position/position_management/widgets/position_management_details';
+import { PositionRoutes } from '../../routes';
 
 export { RecruitmentStatus, refreshHomeTabs, SwitchTo };
 
@@ -23,7 +22,7 @@ export abstract class RecruitmentTabController extends PositionTabController<Pos
   }
 
   onItemTap(card: PositionRecommendShowEntity): void {
-    void this.opening.run(() => Nav.toNamed(POSITION_DETAILS_ROUTE, { jobId: card.jobId, isInRecruitment: this.isInRecruitment }));
+    void this.opening.run(() => Nav.toNamed(PositionRoutes.managementDetails, { jobId: card.jobId, isInRecruitment: this.isInRecruitment }));
   }
 
   abstract goOnRecruitment(jobId: string): Promise<void>;

@@ -9,7 +9,6 @@ import { Controller } from '@common/routers/controller';
 import { Nav } from '@common/routers/navigator';
 import { flagArgument, textArgument } from '@common/routers/route_arguments';
 import type { RouteEntry } from '@common/routers/route_entry';
-import { FULL_JOB_DETAILS_ROUTE } from '@common/routers/route_names';
 import { withQuery } from '@common/routers/route_query';
 import { debugPrint } from '@common/utils/debug_print';
 import { ET } from '@common/utils/et/et';
@@ -19,6 +18,8 @@ import { copyOrderNumber } from '../../../../../../job_view/copy_order_number';
 import { navigateToJob, showJobPictures } from '../../../../../../job_view/job_actions';
 import { AGENT, FullInRecruitmentController, FullStopRecruitmentController } from '../full_recruitment_controllers';
 import { FullPositionManagementDetailsState } from './state';
+// The share card links to the worker's page of the job: its name lives with the worker's routes, constants only.
+import { WorkerRoutes } from '../../../../../../modules_personal/pages_personal/routes';
 
 export const MISSING_ARGUMENTS_TEXT = '请传递jobId busiUserId isAgent isInRecruitment';
 export const DETAILS_BODY_ID = 'fullJobDetailsBuildId';
@@ -141,7 +142,7 @@ export class FullPositionManagementDetailsController extends Controller implemen
     return [
       job.busiAvatar ?? '',
       job.busiName ?? '',
-      withQuery(FULL_JOB_DETAILS_ROUTE, { jobId: this.jobId, busiUserId: this.busiUserId }),
+      withQuery(WorkerRoutes.fullJobDetails, { jobId: this.jobId, busiUserId: this.busiUserId }),
       job.jobName ?? '',
       job.jobId ?? '',
       job.jobAmount ?? '',

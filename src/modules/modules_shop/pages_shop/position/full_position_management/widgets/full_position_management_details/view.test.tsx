@@ -1,5 +1,5 @@
 import type { MockInstance } from 'vitest';
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { API } from '@common/api/api';
 import { HttpResponse } from '@common/http/http_response';
 import { Get } from '@common/routers/container';
@@ -138,10 +138,10 @@ describe("a full-time position's details", () => {
     vi.spyOn(ET, 'err').mockImplementation(() => {});
     await open({ isInRecruitment: true, isAgent: false });
     fireEvent.click(screen.getByText('点击复制'));
-    await vi.waitFor(() => expect(ET.err).toHaveBeenCalled());
+    await waitFor(() => expect(ET.err).toHaveBeenCalled());
     expect(ET.success).not.toHaveBeenCalled();
     fireEvent.click(screen.getByText('点击复制'));
-    await vi.waitFor(() => expect(ET.success).toHaveBeenCalledWith('复制成功'));
+    await waitFor(() => expect(ET.success).toHaveBeenCalledWith('复制成功'));
     expect(copy).toHaveBeenLastCalledWith(JOB.orderId);
   });
 

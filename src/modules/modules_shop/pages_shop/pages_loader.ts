@@ -3,4 +3,4 @@
  * small module, so the list of what they need to preload lives here and not
  * in start-up's code.
  */
-export const loadPages = () => import('./account_pages');
+export const loadPages = () => import('./pages');
